@@ -1,0 +1,132 @@
+// The record the service sends for every page, and the shared records it carries.
+
+export type RoutesMap = Record<string, string>;
+
+export type User = {
+  id: number;
+  name: string;
+  email: string;
+  avatarUrl?: string | null;
+  emailVerifiedAt?: string | null;
+  timezone?: string | null;
+};
+
+export type ActiveWorkspace = {
+  id: number;
+  name: string;
+  logoUrl?: string | null;
+  companyType?: 'agency' | 'company' | string;
+  timezone?: string | null;
+  currency?: string | null;
+};
+
+export type WorkspaceListEntry = { id: number; name: string };
+
+export type PermissionMap = { modules?: Record<string, Record<string, boolean>> };
+
+export type Membership = { normalizedRole?: string; permissions?: PermissionMap };
+
+export type Capabilities = Partial<
+  Record<
+    | 'canAccessWorkHub'
+    | 'canAccessProjects'
+    | 'canAccessTimesheets'
+    | 'canAccessChat'
+    | 'canAccessTeamPayouts'
+    | 'canAccessBilling'
+    | 'canAccessTeam'
+    | 'canAccessClients'
+    | 'canAccessCompanyVault',
+    boolean
+  >
+>;
+
+export type SidebarSettings = Record<string, boolean>;
+
+export type PluginNavItem = { view: string; label: string };
+
+export type WorkspacePlugin = {
+  pluginId: string;
+  isEnabled: boolean;
+  internalRoute?: string | null;
+  sidebarLabel?: string | null;
+  sidebarIcon?: string | null;
+  entryUrl?: string | null;
+  navItems?: PluginNavItem[];
+};
+
+export type PlatformBranding = { lightLogoUrl?: string | null; darkLogoUrl?: string | null };
+
+export type Notification = {
+  id: number | string;
+  type?: string;
+  title: string;
+  body?: string | null;
+  createdAtLabel?: string | null;
+  isUnread: boolean;
+  readAt?: string | null;
+  data?: { url?: string | null; actor_id?: number | string | null; [key: string]: unknown } | null;
+};
+
+export type NotificationSummary = { items: Notification[]; unreadCount: number };
+
+export type ActiveTimer = {
+  taskId?: number | null;
+  taskTitle?: string | null;
+  projectId?: number | null;
+  projectName?: string | null;
+  clientName?: string | null;
+  startedAt: string;
+  startedAtLabel?: string | null;
+  isBillable?: boolean;
+};
+
+export type WorkHoursSummary = {
+  todayMinutes: number;
+  todaySeconds: number;
+  weekMinutes: number;
+  weekSeconds: number;
+  billableMinutes: number;
+  billableSeconds: number;
+  nonBillableMinutes: number;
+  nonBillableSeconds: number;
+  capturedAt: string;
+};
+
+export type TimeTrackingContext = { activeTimer?: ActiveTimer | null; summary?: Partial<WorkHoursSummary> | null };
+
+export type PageData = Record<string, unknown>;
+
+export type PageContext = {
+  pageKey?: string | null;
+  csrfToken?: string;
+  routes?: RoutesMap;
+  status?: string | null;
+  features?: { webTimeTrackingEnabled?: boolean; [key: string]: unknown };
+  user?: User | null;
+  activeWorkspace?: ActiveWorkspace | null;
+  workspaces?: WorkspaceListEntry[];
+  membership?: Membership | null;
+  capabilities?: Capabilities;
+  sidebarSettings?: SidebarSettings;
+  plugins?: WorkspacePlugin[];
+  platformBranding?: PlatformBranding | null;
+  notifications?: NotificationSummary | null;
+  timeTracking?: TimeTrackingContext | null;
+  pageData?: PageData;
+};
+
+declare global {
+  interface Window {
+    __HOURLARK__?: PageContext;
+    __HOURLARK_NAVIGATE__?: (url: string, options?: { replace?: boolean; keepScroll?: boolean }) => Promise<void> | void;
+    __HOURLARK_TOAST__?: (toast: { message: string; tone?: string; duration?: number }) => void;
+    __ORDWELL_SHELL__?: string;
+    __ORDWELL_LOGOUT__?: () => Promise<void>;
+  }
+}
+
+export function normalizePath(path: string): string {
+  if (!path) return '/';
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}

@@ -1,0 +1,4 @@
+import './index.css';
+import { startShell } from './shell/start';
+
+startShell();
