@@ -1,0 +1,100 @@
+// Shows the toasts raised with `showToast` (Part 1.122): a stack in the top right corner, the
+// oldest on top, above dialogs (z-[70]; dialogs use z-50/z-60) and inside the phone's safe areas.
+// Only the toasts take presses; the space around them lets presses through to the page.
+import { useEffect, useRef, useState } from 'react';
+import { CircleAlert, CircleCheck, Info, X } from 'lucide-react';
+import { TOAST_EVENT, toastFromDetail, type Toast, type ToastTone } from './toast';
+
+type ShownToast = Toast & { key: number };
+
+const TONE_LOOK: Record<ToastTone, { Icon: typeof CircleCheck; icon: string; frame: string }> = {
+  // the colour of the completed task status
+  success: {
+    Icon: CircleCheck,
+    icon: 'text-emerald-600 dark:text-emerald-400',
+    frame: 'border-emerald-200 dark:border-emerald-900',
+  },
+  // the danger colour
+  error: { Icon: CircleAlert, icon: 'text-red-600 dark:text-red-400', frame: 'border-red-200 dark:border-red-900' },
+  // the same alert icon as "error", in the colour of high priority
+  warning: {
+    Icon: CircleAlert,
+    icon: 'text-orange-600 dark:text-orange-400',
+    frame: 'border-orange-200 dark:border-orange-900',
+  },
+  // the accent colour
+  info: { Icon: Info, icon: 'text-indigo-600 dark:text-indigo-400', frame: 'border-indigo-200 dark:border-indigo-900' },
+};
+
+const STACK_STYLE = {
+  top: 'calc(env(safe-area-inset-top, 0px) + 0.75rem)',
+  right: 'calc(env(safe-area-inset-right, 0px) + 0.75rem)',
+  width: 'min(320px, calc(100vw - 1.5rem - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px)))',
+} as const;
+
+export function ToastViewport() {
+  const [toasts, setToasts] = useState<ShownToast[]>([]);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const nextKey = useRef(0);
+
+  useEffect(() => {
+    const pending = timers.current;
+    const onToast = (event: Event) => {
+      const toast = toastFromDetail((event as CustomEvent<unknown>).detail);
+      if (!toast) return;
+      nextKey.current += 1;
+      const key = nextKey.current;
+      setToasts((list) => [...list, { ...toast, key }]);
+      pending.set(
+        key,
+        setTimeout(() => {
+          pending.delete(key);
+          setToasts((list) => list.filter((item) => item.key !== key));
+        }, toast.duration),
+      );
+    };
+    window.addEventListener(TOAST_EVENT, onToast);
+    return () => {
+      window.removeEventListener(TOAST_EVENT, onToast);
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const dismiss = (key: number) => {
+    const timer = timers.current.get(key);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.current.delete(key);
+    setToasts((list) => list.filter((item) => item.key !== key));
+  };
+
+  if (toasts.length === 0) return null;
+
+  return (
+    <div className="pointer-events-none fixed z-[70] flex flex-col gap-2" style={STACK_STYLE} data-testid="toast-viewport">
+      {toasts.map((toast) => {
+        const look = TONE_LOOK[toast.tone] ?? TONE_LOOK.success;
+        const { Icon } = look;
+        return (
+          <div
+            key={toast.key}
+            role={toast.tone === 'error' ? 'alert' : 'status'}
+            data-tone={toast.tone}
+            className={`pointer-events-auto flex items-start gap-3 rounded-xl border bg-white px-3 py-2.5 text-sm text-slate-900 shadow-lg dark:bg-slate-900 dark:text-slate-100 ${look.frame}`}
+          >
+            <Icon aria-hidden="true" data-icon={toast.tone === 'info' ? 'info' : toast.tone === 'success' ? 'success' : 'alert'} className={`mt-0.5 size-4 shrink-0 ${look.icon}`} />
+            <p className="min-w-0 flex-1 break-words">{toast.message}</p>
+            <button
+              type="button"
+              aria-label="Dismiss"
+              onClick={() => dismiss(toast.key)}
+              className="-m-1 shrink-0 rounded-md p-1 text-slate-500 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100"
+            >
+              <X aria-hidden="true" className="size-4" />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
