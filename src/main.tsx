@@ -1,4 +1,5 @@
 import './index.css';
 import { startShell } from './shell/start';
 
-startShell();
+
+void startShell();

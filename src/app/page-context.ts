@@ -82,18 +82,20 @@ export type ActiveTimer = {
 };
 
 export type WorkHoursSummary = {
-  todayMinutes: number;
-  todaySeconds: number;
-  weekMinutes: number;
-  weekSeconds: number;
-  billableMinutes: number;
-  billableSeconds: number;
-  nonBillableMinutes: number;
-  nonBillableSeconds: number;
-  capturedAt: string;
+  todayTrackedSeconds?: number;
+  todaySeconds?: number;
+  todayMinutes?: number;
+  workedTodayMinutes?: number;
+  weekMinutes?: number;
+  weekTrackedSeconds?: number;
+  billableMinutes?: number;
+  billableTrackedSeconds?: number;
+  nonBillableMinutes?: number;
+  nonBillableTrackedSeconds?: number;
+  capturedAt?: string;
 };
 
-export type TimeTrackingContext = { activeTimer?: ActiveTimer | null; summary?: Partial<WorkHoursSummary> | null };
+export type TimeTrackingContext = { activeTimer?: ActiveTimer | null; summary?: WorkHoursSummary | null };
 
 export type PageData = Record<string, unknown>;
 
@@ -120,7 +122,6 @@ declare global {
   interface Window {
     __HOURLARK__?: PageContext;
     __HOURLARK_NAVIGATE__?: (url: string, options?: { replace?: boolean; keepScroll?: boolean }) => Promise<void> | void;
-    __HOURLARK_TOAST__?: (toast: { message: string; tone?: string; duration?: number }) => void;
     __ORDWELL_SHELL__?: string;
     __ORDWELL_LOGOUT__?: () => Promise<void>;
   }

@@ -1,0 +1,100 @@
+// Builds the page context for a path, as the service would for a signed-in member.
+import type { FixtureState, Session } from './state';
+import { routesMap } from './routes-map';
+
+type Built = { pageKey?: string; pageData: Record<string, unknown> };
+export type PageDataBuilder = (state: FixtureState, session: Session, url: URL) => Built | null;
+
+/** In-app paths and the page data each gets; areas register their own builders. */
+export const pageBuilders: Array<{ match: (path: string) => boolean; build: PageDataBuilder }> = [];
+
+export function registerPage(match: string | RegExp, build: PageDataBuilder): void {
+  pageBuilders.unshift({ match: (path) => (typeof match === 'string' ? path === match : match.test(path)), build });
+}
+
+const inAppPaths = [
+  '/', '/tasks', '/chat', '/team-payouts', '/billing', '/time-tracker', '/timesheets', '/reports', '/activity',
+  '/notifications', '/team', '/settings', '/clients', '/projects', '/departments', '/company-vault', '/time-tracking',
+];
+
+function defaultBuild(state: FixtureState, session: Session, url: URL): Built | null {
+  const path = url.pathname.replace(/\/+$/, '') || '/';
+  if (!inAppPaths.includes(path)) return null;
+  const members = workspaceMembers(state, session.workspaceId);
+  const projects = state.projects.filter((p) => p.workspaceId === session.workspaceId);
+  const tasks = state.tasks.filter((t) => t.workspaceId === session.workspaceId);
+  return { pageData: { tasks, projects, members, statuses: state.statuses, tags: state.tags } };
+}
+
+export function workspaceMembers(state: FixtureState, workspaceId: number) {
+  const workspace = state.workspaces.find((w) => w.id === workspaceId);
+  return state.users
+    .filter((u) => workspace?.memberIds.includes(u.id))
+    .map((u) => ({ id: u.id, name: u.name, email: u.email, avatarUrl: u.avatarUrl }));
+}
+
+export function notificationSummary(state: FixtureState, userId: number) {
+  const items = state.notifications.get(userId) ?? [];
+  return { items: items.slice(0, 20), unreadCount: items.filter((n) => n.isUnread).length };
+}
+
+function adminBuild(path: string): Built | null {
+  const keys: Record<string, string> = {
+    '/admin': 'admin.dashboard',
+    '/admin/dashboard': 'admin.dashboard',
+    '/admin/workspaces': 'admin.workspaces',
+    '/admin/users': 'admin.users',
+    '/admin/usage': 'admin.usage',
+  };
+  if (keys[path]) return { pageKey: keys[path], pageData: {} };
+  if (/^\/admin\/workspaces\/\d+$/.test(path)) return { pageKey: 'admin.workspaces.show', pageData: {} };
+  return null;
+}
+
+export function buildPageContext(state: FixtureState, session: Session, url: URL): Record<string, unknown> | null {
+  const user = state.users.find((u) => u.id === session.userId);
+  if (!user) return null;
+  const path = url.pathname.replace(/\/+$/, '') || '/';
+  let built: Built | null;
+  if (user.isPlatformOwner) {
+    // The platform owner's every start lands in the admin frame.
+    built = adminBuild(path === '/tasks' ? '/admin' : path);
+  } else {
+    const custom = pageBuilders.find((entry) => entry.match(path));
+    built = custom ? custom.build(state, session, url) : defaultBuild(state, session, url);
+  }
+  if (!built) return null;
+
+  const workspace = state.workspaces.find((w) => w.id === session.workspaceId)!;
+  const mine = state.workspaces.filter((w) => w.memberIds.includes(user.id));
+  return {
+    pageKey: built.pageKey ?? path,
+    csrfToken: `csrf-${session.token.slice(0, 8)}`,
+    routes: routesMap(),
+    status: null,
+    features: { webTimeTrackingEnabled: workspace.webTimeTrackingEnabled },
+    user: { id: user.id, name: user.name, email: user.email, avatarUrl: user.avatarUrl, emailVerifiedAt: '2026-01-05T10:00:00Z', timezone: user.timezone },
+    activeWorkspace: user.isPlatformOwner
+      ? null
+      : { id: workspace.id, name: workspace.name, logoUrl: null, companyType: workspace.companyType, timezone: workspace.timezone, currency: workspace.currency },
+    workspaces: user.isPlatformOwner ? [] : mine.map((w) => ({ id: w.id, name: w.name })),
+    membership: { normalizedRole: user.id === 1 ? 'owner' : 'member', permissions: { modules: { projects: { view: true, create: true, update: true, delete: user.id === 1 } } } },
+    capabilities: {
+      canAccessWorkHub: true,
+      canAccessProjects: true,
+      canAccessTimesheets: true,
+      canAccessChat: true,
+      canAccessTeamPayouts: user.id === 1,
+      canAccessBilling: user.id === 1,
+      canAccessTeam: true,
+      canAccessClients: true,
+      canAccessCompanyVault: true,
+    },
+    sidebarSettings: {},
+    plugins: [],
+    platformBranding: { lightLogoUrl: null, darkLogoUrl: null },
+    notifications: notificationSummary(state, user.id),
+    timeTracking: { activeTimer: state.activeTimers.get(user.id) ?? null, summary: { todayMinutes: 95, todayTrackedSeconds: 5700, weekMinutes: 840, weekTrackedSeconds: 50400, billableMinutes: 720, billableTrackedSeconds: 43200, nonBillableMinutes: 120, nonBillableTrackedSeconds: 7200 } },
+    pageData: built.pageData,
+  };
+}

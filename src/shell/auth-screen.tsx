@@ -1,0 +1,323 @@
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { apiUrl } from './api-base';
+import { authPromoCopy, type AuthMode } from './auth-copy';
+import { submitAuth, type FieldErrors } from './auth-submit';
+
+type Props = {
+  onAuthenticated: (reply: Record<string, unknown>) => void;
+  error?: string;
+  mode?: string;
+};
+
+type FormProps = {
+  error: string;
+  fieldErrors: FieldErrors;
+  submitting: boolean;
+  onSubmit: (path: string, fields: Record<string, string>) => void;
+  onSwitchMode: (mode: AuthMode) => void;
+};
+
+const inputClass =
+  'h-11 w-full rounded-xl border border-slate-300 bg-white px-3 text-base text-slate-900 placeholder:text-slate-400 focus:border-indigo-500 focus:outline-none focus:ring-2 focus:ring-indigo-500/30 aria-[invalid=true]:border-red-500 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';
+
+export function AuthAlert({ message }: { message: string }) {
+  if (!message) return null;
+  return (
+    <div role="alert" className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-900 dark:bg-red-950/60 dark:text-red-300">
+      {message}
+    </div>
+  );
+}
+
+export function FieldError({ messages, id }: { messages?: string[]; id?: string }) {
+  if (!messages || messages.length === 0) return null;
+  return (
+    <p id={id} className="mt-1 text-sm text-red-600 dark:text-red-400">
+      {messages[0]}
+    </p>
+  );
+}
+
+function Field({ label, htmlFor, children, trailing }: { label: string; htmlFor: string; children: ReactNode; trailing?: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1.5">
+      <div className="flex items-center justify-between">
+        <label htmlFor={htmlFor} className="text-sm font-medium text-slate-700 dark:text-slate-300">
+          {label}
+        </label>
+        {trailing}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function SubmitButton({ busy, label, busyLabel }: { busy: boolean; label: string; busyLabel: string }) {
+  return (
+    <button
+      type="submit"
+      disabled={busy}
+      className="h-11 w-full rounded-xl bg-indigo-600 font-semibold text-white shadow-sm hover:bg-indigo-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-indigo-600 disabled:cursor-not-allowed disabled:opacity-60"
+    >
+      {busy ? busyLabel : label}
+    </button>
+  );
+}
+
+function FormHeading({ kicker, heading, subtitle }: { kicker: string; heading: string; subtitle: string }) {
+  return (
+    <div className="flex flex-col gap-1">
+      <p className="text-xs font-semibold tracking-wide text-indigo-600 uppercase dark:text-indigo-400">{kicker}</p>
+      <h1 className="text-2xl font-bold tracking-tight">{heading}</h1>
+      <p className="text-sm text-slate-500 dark:text-slate-400">{subtitle}</p>
+    </div>
+  );
+}
+
+function errorProps(fieldErrors: FieldErrors, name: string) {
+  const has = (fieldErrors[name]?.length ?? 0) > 0;
+  return { 'aria-invalid': has || undefined, 'aria-describedby': has ? `${name}-error` : undefined };
+}
+
+export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMode }: FormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit('/api/mobile/login', { email, password });
+  };
+  return (
+    <form onSubmit={submit} className="flex flex-col gap-4" noValidate={false}>
+      <FormHeading kicker="Welcome back" heading="Back to your workspace." subtitle="Everything your team worked on is exactly where you left it." />
+      <AuthAlert message={error} />
+      <Field label="Email" htmlFor="login-email">
+        <input
+          id="login-email"
+          name="email"
+          type="email"
+          inputMode="email"
+          autoCapitalize="none"
+          autoComplete="email"
+          required
+          placeholder="alex@company.com"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          className={inputClass}
+          {...errorProps(fieldErrors, 'email')}
+        />
+        <FieldError id="email-error" messages={fieldErrors.email} />
+      </Field>
+      <Field
+        label="Password"
+        htmlFor="login-password"
+        trailing={
+          <a href={apiUrl('/forgot-password')} target="_blank" rel="noopener noreferrer" className="text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
+            Forgot password?
+          </a>
+        }
+      >
+        <input
+          id="login-password"
+          name="password"
+          type="password"
+          autoComplete="current-password"
+          required
+          placeholder="••••••••"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          className={inputClass}
+          {...errorProps(fieldErrors, 'password')}
+        />
+        <FieldError id="password-error" messages={fieldErrors.password} />
+      </Field>
+      <SubmitButton busy={submitting} label="Log in" busyLabel="Logging in…" />
+      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
+        No account yet?{' '}
+        <button type="button" onClick={() => onSwitchMode('register')} className="font-semibold text-indigo-600 hover:underline dark:text-indigo-400">
+          Start for free — no credit card needed
+        </button>
+      </p>
+    </form>
+  );
+}
+
+export function RegisterForm({ error, fieldErrors, submitting, onSubmit, onSwitchMode }: FormProps) {
+  const [values, setValues] = useState({ name: '', email: '', workspace_name: '', password: '', password_confirmation: '' });
+  const set = (name: keyof typeof values) => (e: { target: { value: string } }) => setValues((v) => ({ ...v, [name]: e.target.value }));
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit('/api/mobile/register', values);
+  };
+  return (
+    <form onSubmit={submit} className="flex flex-col gap-4">
+      <FormHeading
+        kicker="Get started — it’s free"
+        heading="Set up your workspace in under 10 minutes."
+        subtitle="No sales call. No onboarding maze. Just sign up, invite your team, and start shipping."
+      />
+      <AuthAlert message={error} />
+      <Field label="Full name" htmlFor="register-name">
+        <input id="register-name" name="name" autoComplete="name" required placeholder="Alex Rivera" value={values.name} onChange={set('name')} className={inputClass} {...errorProps(fieldErrors, 'name')} />
+        <FieldError id="name-error" messages={fieldErrors.name} />
+      </Field>
+      <Field label="Work email" htmlFor="register-email">
+        <input
+          id="register-email"
+          name="email"
+          type="email"
+          inputMode="email"
+          autoCapitalize="none"
+          autoComplete="email"
+          required
+          placeholder="alex@company.com"
+          value={values.email}
+          onChange={set('email')}
+          className={inputClass}
+          {...errorProps(fieldErrors, 'email')}
+        />
+        <FieldError id="email-error" messages={fieldErrors.email} />
+      </Field>
+      <Field label="Workspace or company name" htmlFor="register-workspace">
+        <input
+          id="register-workspace"
+          name="workspace_name"
+          autoComplete="organization"
+          required
+          placeholder="Northwind Studio"
+          value={values.workspace_name}
+          onChange={set('workspace_name')}
+          className={inputClass}
+          {...errorProps(fieldErrors, 'workspace_name')}
+        />
+        <FieldError id="workspace_name-error" messages={fieldErrors.workspace_name} />
+      </Field>
+      <div className="grid grid-cols-2 gap-3">
+        <Field label="Password" htmlFor="register-password">
+          <input
+            id="register-password"
+            name="password"
+            type="password"
+            autoComplete="new-password"
+            required
+            placeholder="Min. 8 characters"
+            value={values.password}
+            onChange={set('password')}
+            className={inputClass}
+            {...errorProps(fieldErrors, 'password')}
+          />
+          <FieldError id="password-error" messages={fieldErrors.password} />
+        </Field>
+        <Field label="Confirm password" htmlFor="register-password-confirmation">
+          <input
+            id="register-password-confirmation"
+            name="password_confirmation"
+            type="password"
+            autoComplete="new-password"
+            required
+            placeholder="Repeat password"
+            value={values.password_confirmation}
+            onChange={set('password_confirmation')}
+            className={inputClass}
+          />
+        </Field>
+      </div>
+      <SubmitButton busy={submitting} label="Create workspace" busyLabel="Creating workspace…" />
+      <p className="text-center text-sm text-slate-500 dark:text-slate-400">
+        Already running on Ordwell?{' '}
+        <button type="button" onClick={() => onSwitchMode('login')} className="font-semibold text-indigo-600 hover:underline dark:text-indigo-400">
+          Log in
+        </button>
+      </p>
+    </form>
+  );
+}
+
+function PromoPanel({ mode }: { mode: AuthMode }) {
+  const copy = authPromoCopy[mode];
+  const [logoFailed, setLogoFailed] = useState(false);
+  return (
+    <section className="flex flex-col gap-4 bg-gradient-to-br from-indigo-600 to-violet-700 p-6 text-white">
+      <div className="flex items-center gap-3">
+        {logoFailed ? (
+          <span aria-hidden="true" className="flex size-10 items-center justify-center rounded-xl bg-white/15 text-lg font-bold">
+            O
+          </span>
+        ) : (
+          <img src={apiUrl('/branding/ordwell-logo-white.png')} alt="Ordwell logo" className="size-10 object-contain" onError={() => setLogoFailed(true)} />
+        )}
+        <div>
+          <p className="text-lg leading-tight font-bold">Ordwell</p>
+          <p className="text-xs text-white/80">Tasks · Chat · Time tracking</p>
+        </div>
+      </div>
+      <span className="w-fit rounded-full bg-white/15 px-3 py-1 text-xs font-semibold">{copy.badge}</span>
+      <p className="text-xl leading-snug font-semibold">{copy.title}</p>
+      <ul className="flex flex-col gap-2 text-sm text-white/90">
+        {copy.lines.map((line) => (
+          <li key={line} className="flex items-center gap-2">
+            <span aria-hidden="true" className="size-1.5 rounded-full bg-white" />
+            {line}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+export function AuthScreen({ onAuthenticated, error: initialError = '', mode: initialMode }: Props) {
+  const [mode, setMode] = useState<AuthMode>(initialMode === 'register' ? 'register' : 'login');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState(initialError);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  // A ref, not state, so a second press in the same frame is already refused.
+  const busy = useRef(false);
+
+  const switchMode = (next: AuthMode) => {
+    if (busy.current || next === mode) return;
+    setMode(next);
+    setError('');
+    setFieldErrors({});
+  };
+
+  const submit = async (path: string, fields: Record<string, string>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    setError('');
+    setFieldErrors({});
+    const outcome = await submitAuth(path, fields);
+    if (outcome.ok) {
+      onAuthenticated(outcome.reply);
+      return;
+    }
+    setFieldErrors(outcome.fieldErrors);
+    setError(outcome.error);
+    busy.current = false;
+    setSubmitting(false);
+  };
+
+  const formProps: FormProps = { error, fieldErrors, submitting, onSubmit: (p, f) => void submit(p, f), onSwitchMode: switchMode };
+  const tabClass = (active: boolean) =>
+    `h-10 flex-1 rounded-lg text-sm font-semibold transition-colors ${
+      active ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white' : 'text-slate-500 hover:text-slate-800 dark:text-slate-400 dark:hover:text-slate-200'
+    }`;
+
+  return (
+    <main className="pt-safe pb-safe min-h-screen px-4 py-6">
+      <div className="mx-auto flex max-w-md flex-col gap-4 pt-4 pb-6">
+        <nav aria-label="Authentication" className="flex gap-1 rounded-xl bg-slate-200/70 p-1 dark:bg-slate-900">
+          <button type="button" aria-current={mode === 'login' ? 'page' : undefined} className={tabClass(mode === 'login')} onClick={() => switchMode('login')}>
+            Log in
+          </button>
+          <button type="button" aria-current={mode === 'register' ? 'page' : undefined} className={tabClass(mode === 'register')} onClick={() => switchMode('register')}>
+            Create workspace
+          </button>
+        </nav>
+        <div className="overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900">
+          <PromoPanel mode={mode} />
+          <section className="p-6">{mode === 'login' ? <LoginForm key="login" {...formProps} /> : <RegisterForm key="register" {...formProps} />}</section>
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,50 @@
+// The sign-in and sign-up call, kept apart from the screen so its outcomes are easy to test.
+import { isRecord } from '../kit/request';
+import { storeAccessToken } from '../platform/token-store';
+import { apiUrl, deviceName } from './api-base';
+import { AUTH_MESSAGES } from './auth-copy';
+
+export type FieldErrors = Record<string, string[]>;
+
+export type AuthOutcome =
+  | { ok: true; reply: Record<string, unknown> }
+  | { ok: false; error: string; fieldErrors: FieldErrors };
+
+function fieldErrorsOf(value: unknown): FieldErrors {
+  if (!isRecord(value)) return {};
+  const out: FieldErrors = {};
+  for (const [field, list] of Object.entries(value)) out[field] = Array.isArray(list) ? list.map(String) : [String(list)];
+  return out;
+}
+
+export async function submitAuth(path: string, fields: Record<string, string>): Promise<AuthOutcome> {
+  let response: Response;
+  try {
+    response = await fetch(apiUrl(path), {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...fields, device_name: deviceName() }),
+    });
+  } catch {
+    return { ok: false, error: AUTH_MESSAGES.unreachable, fieldErrors: {} };
+  }
+
+  let body: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    if (isRecord(parsed)) body = parsed;
+  } catch {
+    body = {};
+  }
+
+  if (response.status < 200 || response.status > 299) {
+    if (body.errors !== undefined && body.errors !== null) return { ok: false, error: '', fieldErrors: fieldErrorsOf(body.errors) };
+    const message = typeof body.message === 'string' && body.message ? body.message : AUTH_MESSAGES.fallback;
+    return { ok: false, error: message, fieldErrors: {} };
+  }
+  if (typeof body.accessToken !== 'string' || body.accessToken === '') {
+    return { ok: false, error: AUTH_MESSAGES.noToken, fieldErrors: {} };
+  }
+  storeAccessToken(body.accessToken);
+  return { ok: true, reply: body };
+}

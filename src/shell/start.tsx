@@ -1,0 +1,125 @@
+// Start-up of the phone shell: marker, request filter, sign-out entry point, native
+// set-up, then either the first page context or the sign-in screen.
+import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { AppRoot } from '../app/app-root';
+import type { PageContext } from '../app/page-context';
+import { isRecord } from '../kit/request';
+import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
+import { apiUrl } from './api-base';
+import { AuthScreen } from './auth-screen';
+import { BootSpinner } from './boot-spinner';
+import { setUpNativeShell } from './native-setup';
+import { OfflineScreen } from './offline-screen';
+import { installRequestFilter } from './request-filter';
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
+export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please sign in again.';
+export const BOOTSTRAP_PATH = '/tasks';
+const SIGN_OUT_WAIT_MS = 5000;
+
+export const PAGE_CONTEXT_HEADERS = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', 'X-Hourlark-Page': '1' };
+
+let surface: Root | null = null;
+// Each view change takes a new generation, so a bootstrap that finishes after the user
+// moved on (signed out, hit a 401) never mounts over the newer screen.
+let generation = 0;
+let mounts = 0;
+
+function show(view: ReactNode): number {
+  if (!surface) {
+    const element = document.getElementById('app-surface') ?? document.body.appendChild(document.createElement('div'));
+    surface = createRoot(element);
+  }
+  surface.render(view);
+  generation += 1;
+  return generation;
+}
+
+export function showBootSpinner(): number {
+  return show(<BootSpinner />);
+}
+
+export function showSignIn(message = ''): void {
+  clearAccessToken();
+  window.history.replaceState(null, '', '/');
+  mounts += 1;
+  show(<AuthScreen key={`auth-${mounts}`} error={message} onAuthenticated={onSignedIn} />);
+}
+
+function showOffline(): void {
+  show(<OfflineScreen onRetry={() => void bootstrapWorkspace()} onSignIn={() => showSignIn()} />);
+}
+
+export function onSignedIn(): void {
+  void bootstrapWorkspace();
+}
+
+export async function bootstrapWorkspace(): Promise<void> {
+  const mine = showBootSpinner();
+  window.history.replaceState(null, '', BOOTSTRAP_PATH);
+
+  let response: Response;
+  try {
+    response = await fetch(BOOTSTRAP_PATH, { headers: PAGE_CONTEXT_HEADERS });
+  } catch {
+    // Never reached the service: keep the token, the user may just be offline.
+    if (mine === generation) showOffline();
+    return;
+  }
+  // A 401 has already put up the sign-in screen through the filter; the bootstrap's own
+  // message replaces it, as for every other failed bootstrap.
+  if (mine !== generation && response.status !== 401) return;
+  if (response.status >= 500) {
+    showOffline();
+    return;
+  }
+
+  let context: unknown = null;
+  if (response.ok) {
+    try {
+      const body: unknown = JSON.parse(await response.text());
+      context = isRecord(body) ? body.appContext : null;
+    } catch {
+      context = null;
+    }
+  }
+  if (mine !== generation && response.status !== 401) return;
+  if (!isRecord(context)) {
+    showSignIn(WORKSPACE_FAILED_MESSAGE);
+    return;
+  }
+  window.__HOURLARK__ = context as PageContext;
+  mounts += 1;
+  show(<AppRoot key={`app-${mounts}`} />);
+}
+
+export async function signOut(): Promise<void> {
+  const token = readAccessToken();
+  if (token) {
+    const controller = new AbortController();
+    const timer = window.setTimeout(() => controller.abort(), SIGN_OUT_WAIT_MS);
+    try {
+      await fetch(apiUrl('/api/mobile/logout'), {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+        signal: controller.signal,
+      });
+    } catch {
+      // sign-out goes on without the service
+    } finally {
+      window.clearTimeout(timer);
+    }
+  }
+  showSignIn();
+}
+
+export async function startShell(): Promise<void> {
+  window.__ORDWELL_SHELL__ = 'mobile';
+  installRequestFilter(() => showSignIn(SESSION_EXPIRED_MESSAGE));
+  window.__ORDWELL_LOGOUT__ = signOut;
+  void setUpNativeShell();
+  const token = await loadAccessToken();
+  if (token) await bootstrapWorkspace();
+  else showSignIn();
+}
