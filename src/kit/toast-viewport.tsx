@@ -26,11 +26,12 @@ const TONE_LOOK: Record<ToastTone, { Icon: typeof CircleCheck; icon: string; fra
   info: { Icon: Info, icon: 'text-indigo-600 dark:text-indigo-400', frame: 'border-indigo-200 dark:border-indigo-900' },
 };
 
-const STACK_STYLE = {
-  top: 'calc(env(safe-area-inset-top, 0px) + 0.75rem)',
-  right: 'calc(env(safe-area-inset-right, 0px) + 0.75rem)',
-  width: 'min(320px, calc(100vw - 1.5rem - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px)))',
-} as const;
+// Inside the safe areas; at most 320 px wide and never wider than the screen less a margin.
+const STACK_CLASS = [
+  'pointer-events-none fixed z-[70] flex flex-col gap-2',
+  'top-[calc(env(safe-area-inset-top,0px)_+_0.75rem)] right-[calc(env(safe-area-inset-right,0px)_+_0.75rem)]',
+  'w-[min(320px,calc(100vw_-_1.5rem_-_env(safe-area-inset-left,0px)_-_env(safe-area-inset-right,0px)))]',
+].join(' ');
 
 export function ToastViewport() {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
@@ -71,7 +72,7 @@ export function ToastViewport() {
   if (toasts.length === 0) return null;
 
   return (
-    <div className="pointer-events-none fixed z-[70] flex flex-col gap-2" style={STACK_STYLE} data-testid="toast-viewport">
+    <div className={STACK_CLASS} data-testid="toast-viewport">
       {toasts.map((toast) => {
         const look = TONE_LOOK[toast.tone] ?? TONE_LOOK.success;
         const { Icon } = look;
