@@ -18,6 +18,7 @@ export default defineConfig({
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
           restoreMocks: true,
+          unstubGlobals: true,
         },
       },
       {
