@@ -1,4 +1,4 @@
-// Copies a text and says whether it worked (Part 1.120). A refusal of the system clipboard
+// Copies a text and says whether it worked. A refusal of the system clipboard
 // reaches the caller as a failure, which it reports in its own words.
 import { canWriteSystemClipboard, copyWithHiddenField, writeSystemClipboard } from '../platform/clipboard';
 

@@ -1,4 +1,4 @@
-// The shared formatters (Part 1.120). Pure, stateless, no Intl except for `formatMoney`,
+// The shared formatters. Pure, stateless, no Intl except for `formatMoney`,
 // so every output is exact and the same on every device. A day text YYYY-MM-DD is always a
 // day of the device's local calendar, never an instant in UTC.
 

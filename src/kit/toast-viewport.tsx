@@ -1,4 +1,4 @@
-// Shows the toasts raised with `showToast` (Part 1.122): a stack in the top right corner, the
+// Shows the toasts raised with `showToast`: a stack in the top right corner, the
 // oldest on top, above dialogs (z-[70]; dialogs use z-50/z-60) and inside the phone's safe areas.
 // Only the toasts take presses; the space around them lets presses through to the page.
 import { useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-// Raising toasts (Part 1.122). Raiser and viewport meet only through the app-wide event
+// Raising toasts. Raiser and viewport meet only through the app-wide event
 // "hourlark:toast", so a screen needs no handle on the viewport. No React here: the start-up
 // frame and pure modules can raise toasts too.
 

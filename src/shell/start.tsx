@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
 import type { PageContext } from '../app/page-context';
 import { isRecord } from '../kit/request';
+import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
 import { apiUrl } from './api-base';
 import { AuthScreen } from './auth-screen';
@@ -118,6 +119,7 @@ export async function startShell(): Promise<void> {
   window.__ORDWELL_SHELL__ = 'mobile';
   installRequestFilter(() => showSignIn(SESSION_EXPIRED_MESSAGE));
   window.__ORDWELL_LOGOUT__ = signOut;
+  installToastEntryPoint();
   void setUpNativeShell();
   const token = await loadAccessToken();
   if (token) await bootstrapWorkspace();
