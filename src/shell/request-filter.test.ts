@@ -55,7 +55,7 @@ describe('rewriteRequest', () => {
     const out = rewriteRequest('/tasks?task=4#comments', { credentials: 'include', headers: { Authorization: 'Basic x', 'X-Extra': '1' } });
     expect(out?.url).toBe('https://api.example.com/tasks?task=4');
     expect(out?.init.credentials).toBe('omit');
-    const headers = out?.init.headers as Headers;
+    const headers = out!.init.headers as Headers;
     expect(headers.get('Authorization')).toBe('Bearer tok-1');
     expect(headers.get('X-Extra')).toBe('1');
     expect(out?.withToken).toBe(true);
@@ -64,7 +64,7 @@ describe('rewriteRequest', () => {
   it('keeps a caller Authorization when no token is stored, and still stays on the own origin', () => {
     const out = rewriteRequest('/tasks', { headers: { Authorization: 'Custom 1' } });
     expect(out?.url).toBe('/tasks');
-    expect((out?.init.headers as Headers).get('Authorization')).toBe('Custom 1');
+    expect((out!.init.headers as Headers).get('Authorization')).toBe('Custom 1');
     expect(out?.withToken).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('rewriteRequest', () => {
     const request = new Request(`${ORIGIN}/api/thing`, { method: 'PATCH', headers: { 'X-A': 'from-request', 'X-B': 'b' } });
     const out = rewriteRequest(request, { headers: { 'X-A': 'from-options' } });
     expect(out?.init.method).toBe('PATCH');
-    const headers = out?.init.headers as Headers;
+    const headers = out!.init.headers as Headers;
     expect(headers.get('X-A')).toBe('from-options');
     expect(headers.get('X-B')).toBe('b');
   });
