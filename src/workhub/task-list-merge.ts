@@ -1,0 +1,122 @@
+// How task replies and live task events change the work hub's task list. Each function
+// returns the same list when nothing in it changes, so an unchanged list redraws nothing.
+
+import { formatMinutes } from '../kit/format.ts';
+import type { TimeEntry } from './task-detail-types.ts';
+import type { Task } from './task-types.ts';
+import { withConnectionReasons } from './work-hub-derive.ts';
+
+/** Who is looking: connection reasons depend on it. */
+export type TaskConnectionContext = {
+  userId: number | string | null | undefined;
+  canViewAllConnectedTasks: boolean | null | undefined;
+};
+
+function idOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const id = Number(value);
+  return Number.isFinite(id) && id !== 0 ? id : null;
+}
+
+function indexOfTask(tasks: Task[], id: number | null): number {
+  if (id === null) return -1;
+  for (let i = 0; i < tasks.length; i += 1) if (Number(tasks[i].id) === id) return i;
+  return -1;
+}
+
+function replaceAt(tasks: Task[], index: number, task: Task): Task[] {
+  const next = tasks.slice();
+  next[index] = task;
+  return next;
+}
+
+/** The page's tasks as first seen: each with its connection reasons. */
+export function seedWorkHubTasks(tasks: Task[], context: TaskConnectionContext): Task[] {
+  return tasks.map((task) => withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks));
+}
+
+/** A task from a reply replaces its row (keeping the row's reasons); it is never added. */
+export function mergeTaskReplyIntoList(
+  tasks: Task[],
+  task: Task | null | undefined,
+  context: TaskConnectionContext,
+): Task[] {
+  if (!task) return tasks;
+  const index = indexOfTask(tasks, idOf(task.id));
+  if (index === -1) return tasks;
+  return replaceAt(tasks, index, withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks, tasks[index]));
+}
+
+/** A live update: a connected task replaces its row or goes first; one no longer connected leaves. */
+export function applyTaskUpdatedToList(
+  tasks: Task[],
+  task: Task | null | undefined,
+  context: TaskConnectionContext,
+): Task[] {
+  const id = idOf(task?.id);
+  if (!task || id === null) return tasks;
+  const index = indexOfTask(tasks, id);
+  const merged = withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks, index === -1 ? null : tasks[index]);
+  if (!merged.isConnectedTask) return index === -1 ? tasks : removeAt(tasks, index);
+  return index === -1 ? [merged, ...tasks] : replaceAt(tasks, index, merged);
+}
+
+/**
+ * A live archive keeps the task in the list, marked archived, so "Hide archived" decides
+ * whether it shows. With only an id, the row is marked at `now`.
+ */
+export function applyTaskArchivedToList(
+  tasks: Task[],
+  event: { task?: Task | null; taskId?: number | string | null },
+  context: TaskConnectionContext,
+  now: Date = new Date(),
+): Task[] {
+  if (event.task && idOf(event.task.id) !== null) {
+    const index = indexOfTask(tasks, idOf(event.task.id));
+    const merged = withConnectionReasons(
+      event.task,
+      context.userId,
+      context.canViewAllConnectedTasks,
+      index === -1 ? null : tasks[index],
+    );
+    return index === -1 ? [merged, ...tasks] : replaceAt(tasks, index, merged);
+  }
+  const index = indexOfTask(tasks, idOf(event.taskId));
+  if (index === -1) return tasks;
+  return replaceAt(tasks, index, { ...tasks[index], archivedAt: now.toISOString(), isArchived: true });
+}
+
+/** A new assignment moves the task to the top when it concerns the user. */
+export function applyTaskAssignedToList(
+  tasks: Task[],
+  task: Task | null | undefined,
+  context: TaskConnectionContext,
+): Task[] {
+  const id = idOf(task?.id);
+  if (!task || id === null) return tasks;
+  const merged = withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks);
+  if (!merged.isConnectedTask) return tasks;
+  return [merged, ...tasks.filter((existing) => Number(existing.id) !== id)];
+}
+
+function removeAt(tasks: Task[], index: number): Task[] {
+  return [...tasks.slice(0, index), ...tasks.slice(index + 1)];
+}
+
+export function removeTaskFromList(tasks: Task[], taskId: number | string | null | undefined): Task[] {
+  const id = idOf(taskId);
+  if (id === null) return tasks;
+  const kept = tasks.filter((task) => Number(task.id) !== id);
+  return kept.length === tasks.length ? tasks : kept;
+}
+
+/** A stopped timer's entry adds its minutes to its task's row. */
+export function applyTimeEntryToList(tasks: Task[], entry: TimeEntry | null | undefined): Task[] {
+  const index = indexOfTask(tasks, idOf(entry?.taskId));
+  if (!entry || index === -1) return tasks;
+  const task = tasks[index];
+  const before = Number(task.trackedMinutes ?? 0);
+  const added = Number(entry.durationMinutes ?? 0);
+  const trackedMinutes = (Number.isFinite(before) ? before : 0) + (Number.isFinite(added) ? added : 0);
+  return replaceAt(tasks, index, { ...task, trackedMinutes, trackedTime: formatMinutes(trackedMinutes) });
+}

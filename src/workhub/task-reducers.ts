@@ -1,0 +1,411 @@
+// The only way a host changes its open task: each reducer takes the current record and one
+// record from a reply or a live event and returns the next record. Inputs are never
+// changed, and every collection a reducer does not touch is handed on as the same list,
+// so a view can tell by identity what changed.
+
+import type { ActiveTimer } from '../app/page-context.ts';
+import { formatMinutes } from '../kit/format.ts';
+import {
+  emptyCommentsMeta,
+  type TaskAttachment,
+  type TaskChecklist,
+  type TaskChecklistItem,
+  type TaskComment,
+  type TaskDetail,
+  type TaskDetailInput,
+  type TimeEntry,
+} from './task-detail-types.ts';
+import type { Task } from './task-types.ts';
+
+type Id = number | string | null | undefined;
+
+function sameId(left: Id, right: Id): boolean {
+  if (left === null || left === undefined || right === null || right === undefined || left === '' || right === '') return false;
+  return Number(left) === Number(right);
+}
+
+function listOr<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function isNormal(task: TaskDetailInput): task is TaskDetail & TaskDetailInput {
+  return (
+    Array.isArray(task.assignees) &&
+    Array.isArray(task.attachments) &&
+    Array.isArray(task.checklists) &&
+    Array.isArray(task.comments) &&
+    Array.isArray(task.labels) &&
+    Array.isArray(task.subtasks) &&
+    Array.isArray(task.tagIds) &&
+    task.commentsMeta !== null &&
+    typeof task.commentsMeta === 'object'
+  );
+}
+
+/** Fills every missing collection; a task that already has them all is returned as it is. */
+export function normalizeTaskDetail(task: TaskDetailInput): TaskDetail;
+export function normalizeTaskDetail(task: TaskDetailInput | null | undefined): TaskDetail | null;
+export function normalizeTaskDetail(task: TaskDetailInput | null | undefined): TaskDetail | null {
+  if (!task) return null;
+  if (isNormal(task)) return task;
+  return {
+    ...task,
+    assignees: listOr(task.assignees),
+    attachments: listOr(task.attachments),
+    checklists: listOr(task.checklists),
+    comments: listOr(task.comments),
+    labels: listOr(task.labels),
+    subtasks: listOr(task.subtasks),
+    tagIds: listOr(task.tagIds),
+    commentsMeta: task.commentsMeta && typeof task.commentsMeta === 'object' ? task.commentsMeta : emptyCommentsMeta,
+  };
+}
+
+/**
+ * A task summary (an update reply, a live update, the task of a sub-resource reply) over the
+ * open task: every field it carries wins except the five loaded collections. A summary of
+ * another task leaves the open one as it is.
+ */
+export function mergeTaskSummary(
+  current: TaskDetailInput | null | undefined,
+  incoming: TaskDetailInput | Task | null | undefined,
+): TaskDetail | null {
+  if (!incoming) return normalizeTaskDetail(current);
+  if (current && !sameId(current.id, incoming.id)) return normalizeTaskDetail(current);
+  return normalizeTaskDetail({
+    ...current,
+    ...incoming,
+    comments: listOr(current?.comments),
+    commentsMeta: current?.commentsMeta ?? emptyCommentsMeta,
+    attachments: listOr(current?.attachments),
+    checklists: listOr(current?.checklists),
+    subtasks: listOr(current?.subtasks),
+  });
+}
+
+/**
+ * The show reply over the open task: its collections win where it has them. A reply for a
+ * task other than the open one is shown on its own, never mixed into the open record; the
+ * host only applies the reply of its newest opening.
+ */
+export function mergeTaskDetail(
+  current: TaskDetailInput | null | undefined,
+  detail: TaskDetailInput | null | undefined,
+): TaskDetail | null {
+  if (!detail) return normalizeTaskDetail(current);
+  if (!current || !sameId(current.id, detail.id)) return normalizeTaskDetail(detail);
+  return normalizeTaskDetail({
+    ...current,
+    ...detail,
+    comments: detail.comments ?? current.comments ?? [],
+    commentsMeta: detail.commentsMeta ?? current.commentsMeta ?? emptyCommentsMeta,
+    attachments: detail.attachments ?? current.attachments ?? [],
+    checklists: detail.checklists ?? current.checklists ?? [],
+    subtasks: detail.subtasks ?? current.subtasks ?? [],
+  });
+}
+
+// ---------------------------------------------------------------------------------- comments
+
+function replaceInTree(comments: TaskComment[], comment: TaskComment): TaskComment[] {
+  let changed = false;
+  const next = comments.map((existing) => {
+    if (sameId(existing.id, comment.id)) {
+      changed = true;
+      return { ...existing, ...comment, replies: comment.replies ?? existing.replies ?? [] };
+    }
+    const replies = existing.replies;
+    if (Array.isArray(replies) && replies.length > 0) {
+      const nextReplies = replaceInTree(replies, comment);
+      if (nextReplies !== replies) {
+        changed = true;
+        return { ...existing, replies: nextReplies };
+      }
+    }
+    return existing;
+  });
+  return changed ? next : comments;
+}
+
+function instantOrEarliest(value: string | null | undefined): number {
+  const at = value ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
+}
+
+/** Oldest first; stable, and a comment without a time counts as the earliest. */
+function byCreatedAt(comments: TaskComment[]): TaskComment[] {
+  return comments
+    .map((comment, index) => ({ comment, index, at: instantOrEarliest(comment.createdAt) }))
+    .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
+    .map(({ comment }) => comment);
+}
+
+/** Replaces a known comment wherever it sits in the threads; counters stay. */
+export function replaceTaskComment(task: TaskDetailInput, comment: TaskComment | null | undefined): TaskDetail;
+export function replaceTaskComment(task: TaskDetailInput | null | undefined, comment: TaskComment | null | undefined): TaskDetail | null;
+export function replaceTaskComment(
+  task: TaskDetailInput | null | undefined,
+  comment: TaskComment | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !comment) return open;
+  const comments = replaceInTree(open.comments, comment);
+  return comments === open.comments ? open : { ...open, comments };
+}
+
+/**
+ * A new or changed comment. A known one (thread or reply) is replaced; a reply joins its
+ * thread; a new thread joins the list. New entries raise the counters, also for a reply
+ * whose thread is not loaded yet: it exists on the service even though it shows nowhere.
+ */
+export function upsertTaskComment(task: TaskDetailInput, comment: TaskComment | null | undefined): TaskDetail;
+export function upsertTaskComment(task: TaskDetailInput | null | undefined, comment: TaskComment | null | undefined): TaskDetail | null;
+export function upsertTaskComment(
+  task: TaskDetailInput | null | undefined,
+  comment: TaskComment | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !comment) return open;
+  const known = open.comments.some(
+    (thread) => sameId(thread.id, comment.id) || listOr(thread.replies).some((reply) => sameId(reply.id, comment.id)),
+  );
+  if (known) return replaceTaskComment(open, comment);
+
+  const threads = open.comments.length;
+  const meta = open.commentsMeta;
+  const totalEntries = (meta.totalEntries ?? threads) + 1;
+  const commentsCount = (open.commentsCount ?? threads) + 1;
+
+  if (comment.parentCommentId) {
+    let placed = false;
+    const comments = open.comments.map((thread) => {
+      if (placed || !sameId(thread.id, comment.parentCommentId)) return thread;
+      placed = true;
+      return { ...thread, replies: byCreatedAt([...listOr(thread.replies), comment]) };
+    });
+    return { ...open, comments: placed ? comments : open.comments, commentsMeta: { ...meta, totalEntries }, commentsCount };
+  }
+
+  return {
+    ...open,
+    comments: byCreatedAt([...open.comments, comment]),
+    commentsMeta: { ...meta, totalEntries, threadsCount: (meta.threadsCount ?? threads) + 1 },
+    commentsCount,
+  };
+}
+
+/** Comments plus their replies. */
+export function countCommentEntries(comments: readonly TaskComment[] | null | undefined): number {
+  let count = 0;
+  for (const comment of comments ?? []) count += 1 + listOr(comment.replies).length;
+  return count;
+}
+
+// ------------------------------------------------------------------------------- attachments
+
+/** The attachment goes first; a known one moves there with its new fields and is counted once. */
+export function upsertTaskAttachment(task: TaskDetailInput, attachment: TaskAttachment | null | undefined): TaskDetail;
+export function upsertTaskAttachment(
+  task: TaskDetailInput | null | undefined,
+  attachment: TaskAttachment | null | undefined,
+): TaskDetail | null;
+export function upsertTaskAttachment(
+  task: TaskDetailInput | null | undefined,
+  attachment: TaskAttachment | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !attachment) return open;
+  const others = open.attachments.filter((existing) => !sameId(existing.id, attachment.id));
+  const known = others.length !== open.attachments.length;
+  const count = open.attachmentsCount ?? open.attachments.length;
+  return { ...open, attachments: [attachment, ...others], attachmentsCount: known ? count : count + 1 };
+}
+
+export function removeTaskAttachment(task: TaskDetailInput, attachmentId: Id): TaskDetail;
+export function removeTaskAttachment(task: TaskDetailInput | null | undefined, attachmentId: Id): TaskDetail | null;
+export function removeTaskAttachment(task: TaskDetailInput | null | undefined, attachmentId: Id): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || attachmentId === null || attachmentId === undefined) return open;
+  const kept = open.attachments.filter((existing) => !sameId(existing.id, attachmentId));
+  const count = open.attachmentsCount ?? open.attachments.length;
+  return {
+    ...open,
+    attachments: kept.length === open.attachments.length ? open.attachments : kept,
+    attachmentsCount: Math.max(0, count - 1),
+  };
+}
+
+// -------------------------------------------------------------------------------- checklists
+
+function positionOf(value: { position?: number | null }): number {
+  const position = Number(value.position);
+  return value.position === null || value.position === undefined || Number.isNaN(position) ? Number.MAX_SAFE_INTEGER : position;
+}
+
+function byPosition<T extends { position?: number | null }>(list: T[]): T[] {
+  return list
+    .map((entry, index) => ({ entry, index, position: positionOf(entry) }))
+    .sort((a, b) => a.position - b.position || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+function completedIn(items: readonly TaskChecklistItem[]): number {
+  let count = 0;
+  for (const item of items) if (item.isCompleted) count += 1;
+  return count;
+}
+
+/** Changes the checklists `edit` returns a new record for; the list keeps its identity when none changes. */
+function editChecklists(open: TaskDetail, edit: (checklist: TaskChecklist) => TaskChecklist): TaskDetail {
+  let changed = false;
+  const checklists = open.checklists.map((checklist) => {
+    const next = edit(checklist);
+    if (next !== checklist) changed = true;
+    return next;
+  });
+  return changed ? { ...open, checklists } : open;
+}
+
+export function addTaskChecklist(task: TaskDetailInput, checklist: TaskChecklist | null | undefined): TaskDetail;
+export function addTaskChecklist(task: TaskDetailInput | null | undefined, checklist: TaskChecklist | null | undefined): TaskDetail | null;
+export function addTaskChecklist(
+  task: TaskDetailInput | null | undefined,
+  checklist: TaskChecklist | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !checklist) return open;
+  return { ...open, checklists: byPosition([...open.checklists, checklist]) };
+}
+
+export function removeTaskChecklist(task: TaskDetailInput, checklistId: Id): TaskDetail;
+export function removeTaskChecklist(task: TaskDetailInput | null | undefined, checklistId: Id): TaskDetail | null;
+export function removeTaskChecklist(task: TaskDetailInput | null | undefined, checklistId: Id): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open) return open;
+  const kept = open.checklists.filter((checklist) => !sameId(checklist.id, checklistId));
+  return kept.length === open.checklists.length ? open : { ...open, checklists: kept };
+}
+
+export function addTaskChecklistItem(task: TaskDetailInput, checklistId: Id, item: TaskChecklistItem | null | undefined): TaskDetail;
+export function addTaskChecklistItem(
+  task: TaskDetailInput | null | undefined,
+  checklistId: Id,
+  item: TaskChecklistItem | null | undefined,
+): TaskDetail | null;
+export function addTaskChecklistItem(
+  task: TaskDetailInput | null | undefined,
+  checklistId: Id,
+  item: TaskChecklistItem | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !item) return open;
+  return editChecklists(open, (checklist) => {
+    if (!sameId(checklist.id, checklistId)) return checklist;
+    const items = listOr(checklist.items);
+    return {
+      ...checklist,
+      items: byPosition([...items, item]),
+      itemsCount: (checklist.itemsCount ?? items.length) + 1,
+    };
+  });
+}
+
+/** Overwrites the item wherever it is and recounts that checklist's completed items. */
+export function updateTaskChecklistItem(
+  task: TaskDetailInput,
+  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
+): TaskDetail;
+export function updateTaskChecklistItem(
+  task: TaskDetailInput | null | undefined,
+  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
+): TaskDetail | null;
+export function updateTaskChecklistItem(
+  task: TaskDetailInput | null | undefined,
+  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !item) return open;
+  return editChecklists(open, (checklist) => {
+    const current = listOr(checklist.items);
+    if (!current.some((existing) => sameId(existing.id, item.id))) return checklist;
+    const items = current.map((existing) => (sameId(existing.id, item.id) ? { ...existing, ...item } : existing));
+    return { ...checklist, items, completedCount: completedIn(items) };
+  });
+}
+
+export function removeTaskChecklistItem(task: TaskDetailInput, itemId: Id): TaskDetail;
+export function removeTaskChecklistItem(task: TaskDetailInput | null | undefined, itemId: Id): TaskDetail | null;
+export function removeTaskChecklistItem(task: TaskDetailInput | null | undefined, itemId: Id): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open) return open;
+  return editChecklists(open, (checklist) => {
+    const current = listOr(checklist.items);
+    const items = current.filter((existing) => !sameId(existing.id, itemId));
+    if (items.length === current.length) return checklist;
+    return { ...checklist, items, itemsCount: items.length, completedCount: completedIn(items) };
+  });
+}
+
+// ---------------------------------------------------------------------------------- subtasks
+
+export function addTaskSubtask(task: TaskDetailInput, subtask: Task | null | undefined): TaskDetail;
+export function addTaskSubtask(task: TaskDetailInput | null | undefined, subtask: Task | null | undefined): TaskDetail | null;
+export function addTaskSubtask(task: TaskDetailInput | null | undefined, subtask: Task | null | undefined): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !subtask) return open;
+  return { ...open, subtasks: [...open.subtasks, subtask], subtasksCount: (open.subtasksCount ?? open.subtasks.length) + 1 };
+}
+
+export function updateTaskSubtask(task: TaskDetailInput, subtask: (Partial<Task> & { id: number }) | null | undefined): TaskDetail;
+export function updateTaskSubtask(
+  task: TaskDetailInput | null | undefined,
+  subtask: (Partial<Task> & { id: number }) | null | undefined,
+): TaskDetail | null;
+export function updateTaskSubtask(
+  task: TaskDetailInput | null | undefined,
+  subtask: (Partial<Task> & { id: number }) | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !subtask) return open;
+  if (!open.subtasks.some((existing) => sameId(existing.id, subtask.id))) return open;
+  return {
+    ...open,
+    subtasks: open.subtasks.map((existing) => (sameId(existing.id, subtask.id) ? { ...existing, ...subtask } : existing)),
+  };
+}
+
+// ------------------------------------------------------------------------------------- time
+
+function minutesOf(value: unknown): number {
+  const minutes = Number(value ?? 0);
+  return Number.isFinite(minutes) ? minutes : 0;
+}
+
+/** Adds a time entry's minutes when it belongs to this task (ids compared as numbers). */
+export function applyTimeEntryToTask(task: TaskDetailInput, entry: TimeEntry | null | undefined): TaskDetail;
+export function applyTimeEntryToTask(task: TaskDetailInput | null | undefined, entry: TimeEntry | null | undefined): TaskDetail | null;
+export function applyTimeEntryToTask(
+  task: TaskDetailInput | null | undefined,
+  entry: TimeEntry | null | undefined,
+): TaskDetail | null {
+  const open = normalizeTaskDetail(task);
+  if (!open || !entry || !sameId(entry.taskId, open.id)) return open;
+  const trackedMinutes = minutesOf(open.trackedMinutes) + minutesOf(entry.durationMinutes);
+  return { ...open, trackedMinutes, trackedTime: formatMinutes(trackedMinutes) };
+}
+
+/**
+ * Tracked minutes, plus the running timer's minutes when it runs on this task: rounded up
+ * and at least one, so a timer that just started already shows.
+ */
+export function trackedMinutesWithTimer(
+  task: Pick<Task, 'id' | 'trackedMinutes'> | null | undefined,
+  timer: ActiveTimer | null | undefined,
+  now: number = Date.now(),
+): number {
+  const tracked = minutesOf(task?.trackedMinutes);
+  if (!task || !timer?.startedAt || !sameId(timer.taskId, task.id)) return tracked;
+  const elapsed = (now - Date.parse(timer.startedAt)) / 60000;
+  const running = Number.isFinite(elapsed) ? Math.max(1, Math.ceil(elapsed)) : 1;
+  return tracked + running;
+}

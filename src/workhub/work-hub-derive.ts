@@ -1,0 +1,659 @@
+// Everything the work hub's views show is derived here from its one task list: why each
+// task concerns the user, which tasks the scope and filters let through, the row display
+// fields, the order and the sections. Pure; day comparisons use the local calendar.
+
+import type { ActiveTimer } from '../app/page-context.ts';
+import { formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
+import { priorityRank, workHubPriorityLabel, workHubPriorityOptions, workHubStatusLabel } from './task-options.ts';
+import type {
+  Task,
+  TaskAssignee,
+  TaskRow,
+  TaskSectionDefaults,
+  ValueOption,
+  WorkHubTaskSection,
+  WorkspaceMember,
+} from './task-types.ts';
+import type { WorkHubFilters, WorkHubTaskScope } from './work-hub-view-state.ts';
+
+type UserId = number | string | null | undefined;
+
+function hasId(id: UserId): id is number | string {
+  return id !== null && id !== undefined && id !== '' && id !== 0;
+}
+
+// ---------------------------------------------------------------- assignee and owner tests
+
+function readId(value: unknown): number {
+  const id = Number(value);
+  return Number.isNaN(id) ? 0 : id;
+}
+
+/** `assigneeIds` when it lists any, else the single `assigneeId`; zeros and non-numbers dropped. */
+export function taskAssigneeIds(task: Pick<Task, 'assigneeIds' | 'assigneeId'>): number[] {
+  const list = task.assigneeIds;
+  if (Array.isArray(list) && list.length > 0) {
+    const ids: number[] = [];
+    for (const value of list) {
+      const id = readId(value);
+      if (id !== 0) ids.push(id);
+    }
+    return ids;
+  }
+  if (task.assigneeId === null || task.assigneeId === undefined) return [];
+  const id = readId(task.assigneeId);
+  return id === 0 ? [] : [id];
+}
+
+export function isTaskAssignedTo(task: Pick<Task, 'assigneeIds' | 'assigneeId'>, userId: UserId): boolean {
+  if (!hasId(userId)) return false;
+  const user = String(userId);
+  const list = task.assigneeIds;
+  if (Array.isArray(list) && list.length > 0) {
+    for (const value of list) {
+      const id = readId(value);
+      if (id !== 0 && String(id) === user) return true;
+    }
+    return false;
+  }
+  const id = readId(task.assigneeId);
+  return id !== 0 && String(id) === user;
+}
+
+export function isTaskOwnedBy(task: Pick<Task, 'createdById'>, userId: UserId): boolean {
+  if (!hasId(userId)) return false;
+  const owner = task.createdById === null || task.createdById === undefined ? '' : String(task.createdById);
+  return owner === String(userId);
+}
+
+// ---------------------------------------------------------------------- connection reasons
+
+function reasonsOf(task: Pick<Task, 'connectionReasons'> | null | undefined): readonly string[] {
+  const reasons = task?.connectionReasons;
+  return Array.isArray(reasons) ? reasons : [];
+}
+
+/**
+ * Adds `isMyTask`, `isConnectedTask` and the connection reasons. Reasons are never taken
+ * away: the earlier copy's reasons carry over, and losing the assignment adds
+ * "previously_assigned", so a task the user just handed on stays in view.
+ */
+export function withConnectionReasons<T extends Task>(
+  task: T,
+  userId: UserId,
+  canViewAllConnectedTasks: boolean | null | undefined,
+  earlier?: Pick<Task, 'connectionReasons' | 'isMyTask'> | null,
+): T {
+  const reasons: string[] = [];
+  const add = (reason: string) => {
+    if (!reasons.includes(reason)) reasons.push(reason);
+  };
+  for (const reason of reasonsOf(earlier)) add(reason);
+  for (const reason of reasonsOf(task)) add(reason);
+  const assigned = isTaskAssignedTo(task, userId);
+  if (assigned) add('assigned');
+  if (isTaskOwnedBy(task, userId)) add('created');
+  if (earlier?.isMyTask === true && !assigned) add('previously_assigned');
+  const canViewAll = canViewAllConnectedTasks === true;
+  if (canViewAll && reasons.length === 0) reasons.push('workspace_access');
+  return { ...task, isMyTask: assigned, isConnectedTask: canViewAll || reasons.length > 0, connectionReasons: reasons };
+}
+
+export function isTaskInScope(
+  task: Task,
+  scope: WorkHubTaskScope | string,
+  userId: UserId,
+  showTasksFromOtherMembers: boolean,
+): boolean {
+  if (scope === 'connected') return task.isConnectedTask === true;
+  if (isTaskAssignedTo(task, userId)) return true;
+  return showTasksFromOtherMembers && isTaskOwnedBy(task, userId);
+}
+
+// ------------------------------------------------------------------------------ local days
+
+/** A local calendar day as an orderable number; equal numbers are the same day. */
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+function localMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Whole calendar days, not 24-hour steps, so a daylight-saving change never shifts the day. */
+function addLocalDays(day: Date, days: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
+}
+
+/** The local days one derivation compares against, and a reader of due days that parses each text once. */
+type DayContext = {
+  today: Date;
+  todayNumber: number;
+  dueDay: (text: string | null | undefined) => number | null;
+  dayKey: (offset: number) => string;
+};
+
+function dayContext(now: Date = new Date()): DayContext {
+  const today = localMidnight(now);
+  const parsed = new Map<string, number | null>();
+  return {
+    today,
+    todayNumber: dayNumber(today),
+    dueDay(text) {
+      if (!text) return null;
+      let day = parsed.get(text);
+      if (day === undefined) {
+        const date = parseDateKey(text);
+        day = date ? dayNumber(date) : null;
+        parsed.set(text, day);
+      }
+      return day;
+    },
+    dayKey: (offset) => toDateKey(addLocalDays(today, offset)),
+  };
+}
+
+// ----------------------------------------------------------------------------------- filters
+
+const searchTexts = new WeakMap<Task, string>();
+
+// Task records are never changed in place, so each one's search text is built once.
+function searchTextOf(task: Task): string {
+  let text = searchTexts.get(task);
+  if (text === undefined) {
+    const parts = [task.title, task.description, task.projectName, task.clientName, task.assigneeName];
+    if (Array.isArray(task.assignees)) for (const assignee of task.assignees) parts.push(assignee?.name);
+    parts.push(workHubStatusLabel(task.status), workHubPriorityLabel(task.priority), task.dueDateLabel);
+    text = parts.map((part) => part ?? '').join(' ').toLowerCase();
+    searchTexts.set(task, text);
+  }
+  return text;
+}
+
+function idText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function isRunning(task: Task, runningTaskId: number | null): boolean {
+  return runningTaskId !== null && Number(task.id) === runningTaskId;
+}
+
+function runningIdOf(value: number | string | null | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const id = Number(value);
+  return Number.isNaN(id) ? null : id;
+}
+
+function matchesFilters(task: Task, filters: WorkHubFilters, runningTaskId: number | null, days: DayContext, search: string): boolean {
+  const running = isRunning(task, runningTaskId);
+  if (!running) {
+    if (filters.hideArchived && (task.archivedAt || task.isArchived)) return false;
+    if (filters.hideCompleted && task.completed) return false;
+  }
+  if (search !== '' && !searchTextOf(task).includes(search)) return false;
+  if (filters.projectId !== '' && filters.projectId !== idText(task.projectId)) return false;
+  if (filters.departmentId !== '' && filters.departmentId !== idText(task.departmentId)) return false;
+  if (filters.clientId !== '' && filters.clientId !== idText(task.clientId)) return false;
+  if (filters.assigneeId !== '' && !taskAssigneeIds(task).some((id) => String(id) === filters.assigneeId)) return false;
+  if (filters.status !== '' && filters.status !== task.status) return false;
+  if (filters.priority !== '' && filters.priority !== task.priority) return false;
+  if (filters.category !== '' && filters.category !== task.category) return false;
+  if (filters.tagId !== '') {
+    const tagId = Number(filters.tagId);
+    if (!Array.isArray(task.tagIds) || !task.tagIds.some((id) => Number(id) === tagId)) return false;
+  }
+  if (filters.billable === 'billable' && !task.isBillable) return false;
+  if (filters.billable === 'non_billable' && task.isBillable) return false;
+  if (filters.dueWindow !== 'all') {
+    const due = days.dueDay(task.dueDate);
+    switch (filters.dueWindow) {
+      case 'overdue':
+        return due !== null && due < days.todayNumber;
+      case 'today':
+        return due === days.todayNumber;
+      case 'upcoming':
+        return due !== null && due > days.todayNumber;
+      case 'none':
+        return due === null;
+    }
+  }
+  return true;
+}
+
+/**
+ * Whether the filters let the task through. The running timer's task is exempt from the
+ * archived and completed switches only, so the user always sees what the timer runs on.
+ */
+export function taskMatchesFilters(
+  task: Task,
+  filters: WorkHubFilters,
+  runningTaskId?: number | string | null,
+  now: Date = new Date(),
+): boolean {
+  return matchesFilters(task, filters, runningIdOf(runningTaskId), dayContext(now), filters.search.toLowerCase());
+}
+
+// -------------------------------------------------------------------------------- row fields
+
+function instantMs(value: string | null | undefined): number {
+  if (!value) return Number.NaN;
+  return Date.parse(value);
+}
+
+/** Tracked seconds, plus the running timer's whole elapsed seconds when it runs on this task. */
+export function taskActualSeconds(
+  task: Pick<Task, 'id' | 'trackedMinutes'>,
+  activeTimer: ActiveTimer | null | undefined,
+  now: number = Date.now(),
+): number {
+  const tracked = Number(task.trackedMinutes ?? 0);
+  let seconds = Number.isFinite(tracked) ? tracked * 60 : 0;
+  if (activeTimer && runningIdOf(activeTimer.taskId) === Number(task.id)) {
+    const elapsed = Math.floor((now - instantMs(activeTimer.startedAt)) / 1000);
+    if (elapsed > 0) seconds += elapsed;
+  }
+  return seconds;
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** Seconds as a clock: 3725 gives 01:02:05; hours may have more than two digits. */
+export function formatActualSeconds(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(whole % 60)}`;
+}
+
+export type MembersById = ReadonlyMap<string, WorkspaceMember>;
+
+export function membersByIdOf(members: readonly WorkspaceMember[]): Map<string, WorkspaceMember> {
+  return new Map(members.map((member) => [String(member.id), member]));
+}
+
+/** The task's own assignee records when it has any, else its ids looked up among the members. */
+export function resolveRowAssignees(task: Task, membersById: MembersById): { assigneeIds: number[]; assignees: TaskAssignee[] } {
+  const assigneeIds = taskAssigneeIds(task);
+  if (Array.isArray(task.assignees) && task.assignees.length > 0) return { assigneeIds, assignees: task.assignees };
+  const assignees: TaskAssignee[] = [];
+  for (const id of assigneeIds) {
+    const member = membersById.get(String(id));
+    if (!member) continue;
+    assignees.push({
+      id: Number(member.id),
+      name: member.name,
+      email: member.email,
+      avatarUrl: member.avatarUrl ?? null,
+      role: member.role,
+      roleLabel: member.roleLabel,
+    });
+  }
+  return { assigneeIds, assignees };
+}
+
+/** "Mar 5": the kit's date form without its year. */
+function updatedLabelOf(updatedAt: string | null | undefined): string {
+  if (!updatedAt) return 'recently';
+  const label = formatDate(updatedAt);
+  const comma = label.lastIndexOf(',');
+  return comma === -1 ? 'recently' : label.slice(0, comma);
+}
+
+export type TaskRowContext = {
+  membersById: MembersById;
+  activeTimer?: ActiveTimer | null;
+  /** the instant the running timer's elapsed time is measured to */
+  now?: number;
+};
+
+export function buildTaskRow(task: Task, context: TaskRowContext): TaskRow {
+  return buildRow(task, context.membersById, context.activeTimer ?? null, context.now ?? Date.now(), new Map());
+}
+
+function buildRow(
+  task: Task,
+  membersById: MembersById,
+  activeTimer: ActiveTimer | null,
+  now: number,
+  dueLabels: Map<string, string>,
+): TaskRow {
+  const { assigneeIds, assignees } = resolveRowAssignees(task, membersById);
+  const actualSeconds = taskActualSeconds(task, activeTimer, now);
+  let dueDateLabel = '-';
+  if (task.dueDate) {
+    const cached = dueLabels.get(task.dueDate);
+    dueDateLabel = cached ?? formatDate(task.dueDate);
+    if (cached === undefined) dueLabels.set(task.dueDate, dueDateLabel);
+  }
+  return {
+    ...task,
+    actualSeconds,
+    actualLabel: formatActualSeconds(actualSeconds),
+    assigneeIds,
+    assignees,
+    assigneeId: assigneeIds[0] ?? null,
+    assigneeName: assignees[0]?.name ?? task.assigneeName ?? null,
+    dueDateLabel,
+    estimatedLabel: task.estimatedMinutes ? formatMinutes(task.estimatedMinutes) : '0m',
+    priorityLabel: workHubPriorityLabel(task.priority),
+    statusLabel: workHubStatusLabel(task.status),
+    updatedLabel: updatedLabelOf(task.updatedAt),
+  };
+}
+
+// ---------------------------------------------------------------------------------- sorting
+
+// One collator for every title sort; building one per comparison is slow.
+const titleCollator = new Intl.Collator();
+
+type SortableTask = Pick<Task, 'sortOrder' | 'priority' | 'estimatedMinutes' | 'updatedAt' | 'title' | 'dueDate'> & {
+  actualSeconds?: number | null;
+};
+
+function numberOr(value: unknown, fallback: number): number {
+  const number = Number(value);
+  return value === null || value === undefined || Number.isNaN(number) ? fallback : number;
+}
+
+/**
+ * A stable sorted copy: manual `sortOrder` first (rows without one after all that have one),
+ * then the sort key. Each row's keys are computed once, so comparisons allocate nothing.
+ */
+export function sortWorkHubTasks<Row extends SortableTask>(rows: readonly Row[], sortKey: string): Row[] {
+  return sortRows(rows, sortKey, dayContext());
+}
+
+function sortRows<Row extends SortableTask>(rows: readonly Row[], sortKey: string, days: DayContext): Row[] {
+  const count = rows.length;
+  const manual = new Float64Array(count);
+  const primary = new Float64Array(count);
+  const titles: string[] | null = sortKey === 'title' ? [] : null;
+  for (let i = 0; i < count; i += 1) {
+    const row = rows[i];
+    const order = row.sortOrder;
+    manual[i] = typeof order === 'number' && Number.isFinite(order) ? order : Number.MAX_SAFE_INTEGER;
+    switch (sortKey) {
+      case 'priority':
+        primary[i] = -priorityRank(row.priority);
+        break;
+      case 'actual_time':
+        primary[i] = -numberOr(row.actualSeconds, 0);
+        break;
+      case 'estimated_time':
+        primary[i] = -numberOr(row.estimatedMinutes, 0);
+        break;
+      case 'updated_at': {
+        const at = instantMs(row.updatedAt);
+        primary[i] = Number.isNaN(at) ? 0 : -at;
+        break;
+      }
+      case 'title':
+        (titles as string[]).push(row.title ?? '');
+        break;
+      default:
+        primary[i] = days.dueDay(row.dueDate) ?? Number.MAX_SAFE_INTEGER;
+    }
+  }
+  const indexes: number[] = [];
+  for (let i = 0; i < count; i += 1) indexes.push(i);
+  if (titles) {
+    indexes.sort((a, b) => manual[a] - manual[b] || titleCollator.compare(titles[a], titles[b]) || a - b);
+  } else {
+    indexes.sort((a, b) => manual[a] - manual[b] || primary[a] - primary[b] || a - b);
+  }
+  return indexes.map((index) => rows[index]);
+}
+
+// --------------------------------------------------------------------------------- grouping
+
+type SectionSpec = {
+  key: string;
+  title: string;
+  description: string;
+  defaults: TaskSectionDefaults;
+  canQuickCreate?: boolean;
+};
+
+function sectionsFrom(specs: readonly SectionSpec[], buckets: ReadonlyMap<string, TaskRow[]>): WorkHubTaskSection[] {
+  const sections: WorkHubTaskSection[] = [];
+  for (const spec of specs) {
+    const tasks = buckets.get(spec.key);
+    if (!tasks || tasks.length === 0) continue;
+    sections.push({ ...spec, tasks, canQuickCreate: spec.canQuickCreate ?? true });
+  }
+  return sections;
+}
+
+function bucket(buckets: Map<string, TaskRow[]>, key: string, row: TaskRow): void {
+  const list = buckets.get(key);
+  if (list) list.push(row);
+  else buckets.set(key, [row]);
+}
+
+function focusSpecs(days: DayContext): SectionSpec[] {
+  return [
+    {
+      key: 'archived',
+      title: 'Archived',
+      description: 'Archived tasks stay hidden by default but can still be reviewed here.',
+      defaults: {},
+      canQuickCreate: false,
+    },
+    { key: 'overdue', title: 'Overdue', description: 'Clear anything that has already slipped.', defaults: { dueDate: days.dayKey(-1) } },
+    {
+      key: 'due_today',
+      title: 'Due Today',
+      description: 'The work that needs attention before the day closes.',
+      defaults: { dueDate: days.dayKey(0) },
+    },
+    {
+      key: 'in_progress',
+      title: 'In Progress',
+      description: 'Tasks you already picked up and should finish next.',
+      defaults: { status: 'in_progress' },
+    },
+    { key: 'upcoming', title: 'Upcoming', description: 'Assigned work coming up next.', defaults: { dueDate: days.dayKey(3) } },
+    {
+      key: 'backlog',
+      title: 'Backlog',
+      description: 'Tasks without a scheduled due date yet.',
+      defaults: { dueDate: null, status: 'todo' },
+    },
+    {
+      key: 'completed',
+      title: 'Completed',
+      description: 'Recently finished tasks for reference.',
+      defaults: { status: 'completed', dueDate: days.dayKey(0) },
+    },
+  ];
+}
+
+function focusGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSection[] {
+  const buckets = new Map<string, TaskRow[]>();
+  for (const row of rows) {
+    const due = days.dueDay(row.dueDate);
+    let key: string;
+    if (row.archivedAt || row.isArchived) key = 'archived';
+    else if (row.status === 'completed') key = 'completed';
+    else if (due !== null && due < days.todayNumber) key = 'overdue';
+    else if (due === days.todayNumber) key = 'due_today';
+    else if (row.status === 'in_progress') key = 'in_progress';
+    else if (due !== null) key = 'upcoming';
+    else key = 'backlog';
+    bucket(buckets, key, row);
+  }
+  return sectionsFrom(focusSpecs(days), buckets);
+}
+
+export function groupTasksByFocus(rows: readonly TaskRow[], now: Date = new Date()): WorkHubTaskSection[] {
+  return focusGroup(rows, dayContext(now));
+}
+
+function dueDateSpecs(days: DayContext): SectionSpec[] {
+  return [
+    {
+      key: 'due_overdue',
+      title: 'Overdue',
+      description: 'Assigned work that needs immediate recovery.',
+      defaults: { dueDate: days.dayKey(-1) },
+    },
+    { key: 'due_today', title: 'Today', description: 'Tasks due before the end of today.', defaults: { dueDate: days.dayKey(0) } },
+    {
+      key: 'due_week',
+      title: 'This Week',
+      description: 'Tasks due within the next seven days.',
+      defaults: { dueDate: days.dayKey(2) },
+    },
+    { key: 'due_later', title: 'Later', description: 'Tasks due beyond this week.', defaults: { dueDate: days.dayKey(10) } },
+    { key: 'due_none', title: 'No Due Date', description: 'Backlog tasks without a specific target date.', defaults: { dueDate: null } },
+  ];
+}
+
+function dueDateGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSection[] {
+  const weekEnd = dayNumber(addLocalDays(days.today, 7));
+  const buckets = new Map<string, TaskRow[]>();
+  for (const row of rows) {
+    const due = days.dueDay(row.dueDate);
+    let key: string;
+    if (due === null) key = 'due_none';
+    else if (due < days.todayNumber) key = 'due_overdue';
+    else if (due === days.todayNumber) key = 'due_today';
+    else if (due <= weekEnd) key = 'due_week';
+    else key = 'due_later';
+    bucket(buckets, key, row);
+  }
+  return sectionsFrom(dueDateSpecs(days), buckets);
+}
+
+export function groupTasksByDueDate(rows: readonly TaskRow[], now: Date = new Date()): WorkHubTaskSection[] {
+  return dueDateGroup(rows, dayContext(now));
+}
+
+/** One section per project, in the order the sorted rows first show it; named after its first row. */
+export function groupTasksByProject(rows: readonly TaskRow[]): WorkHubTaskSection[] {
+  const sections = new Map<string, WorkHubTaskSection>();
+  for (const row of rows) {
+    const hasProject = row.projectId !== null && row.projectId !== undefined;
+    const key = `project:${hasProject ? String(row.projectId) : 'none'}`;
+    const section = sections.get(key);
+    if (section) {
+      section.tasks.push(row);
+      continue;
+    }
+    sections.set(key, {
+      key,
+      title: row.projectName || 'No project',
+      description: row.clientName ? `Client: ${row.clientName}` : 'No linked client yet.',
+      tasks: [row],
+      defaults: { projectId: hasProject ? Number(row.projectId) : null },
+      canQuickCreate: hasProject,
+    });
+  }
+  return [...sections.values()];
+}
+
+/**
+ * One section per option, in the options' order. Empty sections are dropped except the one
+ * whose key stays; a row whose value matches no option is in no section.
+ */
+export function groupTasksByValue(
+  rows: readonly TaskRow[],
+  field: 'status' | 'priority',
+  options: readonly ValueOption[],
+  keyThatStays?: string | null,
+): WorkHubTaskSection[] {
+  const buckets = new Map<string, TaskRow[]>();
+  for (const option of options) if (!buckets.has(option.value)) buckets.set(option.value, []);
+  for (const row of rows) buckets.get(row[field])?.push(row);
+  const sections: WorkHubTaskSection[] = [];
+  const seen = new Set<string>();
+  for (const option of options) {
+    if (seen.has(option.value)) continue;
+    seen.add(option.value);
+    const tasks = buckets.get(option.value) ?? [];
+    if (tasks.length === 0 && option.value !== keyThatStays) continue;
+    sections.push({
+      key: option.value,
+      title: option.label,
+      description: `Assigned work marked ${option.label.toLowerCase()}.`,
+      tasks,
+      defaults: field === 'status' ? { status: option.value } : { priority: option.value },
+      canQuickCreate: true,
+    });
+  }
+  return sections;
+}
+
+function groupRows(
+  rows: readonly TaskRow[],
+  grouping: string,
+  statusOptions: readonly ValueOption[],
+  days: DayContext,
+): WorkHubTaskSection[] {
+  switch (grouping) {
+    case 'project':
+      return groupTasksByProject(rows);
+    case 'due_date':
+      return dueDateGroup(rows, days);
+    case 'status':
+      return groupTasksByValue(rows, 'status', statusOptions, statusOptions[0]?.value);
+    case 'priority':
+      return groupTasksByValue(rows, 'priority', workHubPriorityOptions, 'normal');
+    default:
+      return focusGroup(rows, days);
+  }
+}
+
+/** Sections of the chosen grouping; any unknown grouping groups by focus. */
+export function groupWorkHubTasks(
+  rows: readonly TaskRow[],
+  grouping: string,
+  statusOptions: readonly ValueOption[],
+  now: Date = new Date(),
+): WorkHubTaskSection[] {
+  return groupRows(rows, grouping, statusOptions, dayContext(now));
+}
+
+// ------------------------------------------------------------------------------- whole view
+
+export type WorkHubDeriveInput = {
+  tasks: readonly Task[];
+  scope: WorkHubTaskScope;
+  userId: UserId;
+  /** inside a department page every task passes the scope test */
+  embedded?: boolean;
+  activeTimer?: ActiveTimer | null;
+  filters: WorkHubFilters;
+  membersById: MembersById;
+  sortBy: string;
+  groupBy: string;
+  statusOptions: readonly ValueOption[];
+  now?: Date;
+};
+
+export type WorkHubDerived = { rows: TaskRow[]; sections: WorkHubTaskSection[] };
+
+/** Scope, filters, row fields, order and sections, in that order, over the page's task list. */
+export function deriveWorkHubView(input: WorkHubDeriveInput): WorkHubDerived {
+  const now = input.now ?? new Date();
+  const days = dayContext(now);
+  const runningTaskId = runningIdOf(input.activeTimer?.taskId);
+  const { filters, scope, userId } = input;
+  const search = filters.search.toLowerCase();
+  const nowMs = now.getTime();
+  const dueLabels = new Map<string, string>();
+  const rows: TaskRow[] = [];
+  for (const task of input.tasks) {
+    const inScope =
+      input.embedded === true ||
+      isRunning(task, runningTaskId) ||
+      isTaskInScope(task, scope, userId, filters.showTasksFromOtherMembers);
+    if (!inScope || !matchesFilters(task, filters, runningTaskId, days, search)) continue;
+    rows.push(buildRow(task, input.membersById, input.activeTimer ?? null, nowMs, dueLabels));
+  }
+  const sorted = sortRows(rows, input.sortBy, days);
+  return { rows: sorted, sections: groupRows(sorted, input.groupBy, input.statusOptions, days) };
+}
