@@ -1,0 +1,144 @@
+import {
+  cloneElement,
+  Fragment,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { classNames } from './class-names';
+import type { MenuAlign } from './task-menu-placement';
+import { useAnchoredPosition } from './use-anchored-position';
+import { useFloatingDismiss } from './use-floating-dismiss';
+
+export const CLOSE_TASK_MENU_EVENT = 'hourlark:close-task-menu';
+
+/** For menu items after they act: the press stops here and every open task menu closes. */
+export function closeTaskMenus(event?: { stopPropagation: () => void } | null): void {
+  event?.stopPropagation();
+  window.dispatchEvent(new CustomEvent(CLOSE_TASK_MENU_EVENT));
+}
+
+export type TaskMenuProps = {
+  trigger: ReactNode;
+  children?: ReactNode;
+  align?: MenuAlign;
+  scrollable?: boolean;
+  onOpenChange?: (open: boolean) => void;
+  className?: string;
+  menuClassName?: string;
+};
+
+type TriggerProps = { 'aria-haspopup'?: string; 'aria-expanded'?: boolean };
+
+function stop(event: SyntheticEvent) {
+  event.stopPropagation();
+}
+
+// Where the menu sits and how big it is are part of its behaviour, so they do not hang on style classes.
+const MENU_FRAME: CSSProperties = { position: 'fixed', zIndex: 60, width: 224, boxSizing: 'border-box' };
+const SCROLLABLE_MENU: CSSProperties = { maxHeight: 'min(24rem, calc(100vh - 1rem))', overflowY: 'auto' };
+
+const MENU_ITEMS = '[role="menuitem"]:not([disabled]), button:not([disabled]), a[href]';
+
+// Up and down arrows walk the items, wrapping at the ends, as in a native menu.
+function moveFocusWithArrows(event: KeyboardEvent<HTMLDivElement>) {
+  if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>(MENU_ITEMS));
+  if (items.length === 0) return;
+  event.preventDefault();
+  const current = items.indexOf(document.activeElement as HTMLElement);
+  const step = event.key === 'ArrowDown' ? 1 : -1;
+  const next = current === -1 ? (step === 1 ? 0 : items.length - 1) : (current + step + items.length) % items.length;
+  items[next].focus();
+}
+
+/** A row or card action menu that floats by its trigger, above the page or dialog holding it. */
+export function TaskMenu({
+  trigger,
+  children,
+  align = 'left',
+  scrollable = true,
+  onOpenChange,
+  className,
+  menuClassName,
+}: TaskMenuProps) {
+  const [open, setOpen] = useState(false);
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const close = useCallback(() => setOpen(false), []);
+
+  useFloatingDismiss(open, close, [wrapperRef, menuRef]);
+  const position = useAnchoredPosition(open, wrapperRef, menuRef, align);
+
+  useEffect(() => {
+    onOpenChange?.(open);
+  }, [open, onOpenChange]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    window.addEventListener(CLOSE_TASK_MENU_EVENT, close);
+    return () => window.removeEventListener(CLOSE_TASK_MENU_EVENT, close);
+  }, [open, close]);
+
+  const triggerNode =
+    isValidElement(trigger) && trigger.type !== Fragment
+    ? cloneElement(trigger as ReactElement<TriggerProps>, { 'aria-haspopup': 'menu', 'aria-expanded': open })
+    : trigger;
+
+  return (
+    <div
+      ref={wrapperRef}
+      role="presentation"
+      className={classNames('relative inline-flex', className)}
+      onClick={(event) => {
+        // The trigger may sit inside a link or a clickable row: neither sees this press.
+        event.preventDefault();
+        event.stopPropagation();
+        setOpen((value) => !value);
+      }}
+      onMouseDown={stop}
+      onPointerDown={stop}
+      onTouchStart={stop}
+    >
+      {triggerNode}
+      {open && typeof document !== 'undefined'
+        ? createPortal(
+            <div
+              ref={menuRef}
+              role="menu"
+              tabIndex={-1}
+              style={{
+                ...MENU_FRAME,
+                ...(scrollable ? SCROLLABLE_MENU : undefined),
+                left: position.left,
+                top: position.top,
+                visibility: position.placed ? 'visible' : 'hidden',
+              }}
+              className={classNames(
+                'rounded-xl border border-slate-200 bg-white p-1 text-sm text-slate-700 shadow-xl shadow-slate-900/10',
+                'dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200 dark:shadow-black/40',
+                scrollable ? 'overscroll-contain' : 'overflow-visible',
+                menuClassName,
+              )}
+              onClick={stop}
+              onKeyDown={moveFocusWithArrows}
+              onMouseDown={stop}
+              onPointerDown={stop}
+              onTouchStart={stop}
+                    >
+              {children}
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}
