@@ -7,5 +7,10 @@ export function routesMap(): Record<string, string> {
     activeTimerStop: '/api/timer/stop',
     tasksPage: '/tasks',
     notificationsPage: '/notifications',
+    searchGlobal: '/api/search',
+    workspaceSwitchTemplate: '/workspaces/__WORKSPACE__/switch',
+    logout: '/logout',
+    settingsPage: '/settings',
+    verificationNotice: '/email/verify',
   };
 }

@@ -1,8 +1,10 @@
 // Each area of the client registers the service routes its pages call.
 import type { Hono } from 'hono';
 import type { FixtureContext } from '../app';
+import { registerSearchRoutes } from './search';
+import { registerWorkspaceRoutes } from './workspaces';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
-  void app;
-  void ctx;
+  registerSearchRoutes(app, ctx);
+  registerWorkspaceRoutes(app, ctx);
 }
