@@ -1,5 +1,4 @@
-// The one gate for every address the service hands us (design: "Addresses from the service
-// go through the kit's safe-link helper"). Relative paths and http(s) only: the app's own
+// The one gate for every address the service hands us. Relative paths and http(s) only: the app's own
 // origin and the service's origins open in the app, other http(s) addresses open outside,
 // and every other scheme (javascript:, data:, vbscript:, blob:, mailto:, ...) is not a link.
 import { apiOrigins } from '../shell/api-base';
