@@ -93,8 +93,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     if (event.button !== 0 && event.pointerType === 'mouse') return;
     // A press on a control inside the card header is not a drag.
     if ((event.target as Element).closest('button') && event.currentTarget.dataset.dragArea === 'header') return;
-    const rect = root.current?.getBoundingClientRect();
-    drag.current = { pointerId: event.pointerId, offsetX: event.clientX - (rect?.left ?? position.left), offsetY: event.clientY - (rect?.top ?? position.top) };
+    drag.current = { pointerId: event.pointerId, offsetX: event.clientX - position.left, offsetY: event.clientY - position.top };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onDragMove = (event: PointerEvent<HTMLElement>) => {
