@@ -84,7 +84,7 @@ describe('switchWorkspaceInShell', () => {
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe('/workspaces/2/switch');
     expect(init?.method).toBe('POST');
-    expect((init?.headers as Record<string, string>)['X-CSRF-TOKEN']).toBe('csrf-1');
+    expect(new Headers(init?.headers).get('X-CSRF-TOKEN')).toBe('csrf-1');
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
