@@ -1,59 +1,296 @@
 // The one root view after sign-in: owns the page context and the state that outlives a
-// page, picks the frame, and hosts the page with its inputs.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { PageContext, PlatformBranding } from './page-context';
+// page, navigates, keeps the live stream open, starts and stops the timer, picks the frame
+// and hosts the page with its inputs.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isRecord, requestJson, type ReplyRecord } from '../kit/request';
+import { ToastViewport } from '../kit/toast-viewport';
+import { loadSound } from '../platform/audio';
+import { loadPageInFull, openOutside } from '../platform/page-load';
+import { isApiUrl } from '../shell/api-base';
+import { openEventSource } from './event-source-stream';
 import { FrameStandIn } from './frame-stand-in';
+import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history-entries';
+import { installLinkInterception } from './link-interception';
+import { emitLiveEvent, liveEventName, subscribeRealtimeStream, type LiveEventPayload } from './live-stream';
+import { createNavigator, type NavigateOptions, type Navigator } from './navigation';
+import { notificationOfPayload } from './notification-summary';
+import { createNotificationTone, readSoundPreference, storeSoundPreference, TONE_VOLUME } from './notification-tone';
+import type { Notification, PageContext, PlatformBranding, RoutesMap } from './page-context';
+import { hostedPage, PageHost } from './page-host';
+import { pageInputs, type RootInputs } from './page-inputs';
 import { isAdminPageKey, pageMetaFor } from './page-meta';
-import { applyContext, initialRootState, pageKeyOf, webTimeTracking, withBranding, withProfile, withWorkspace, type RootState } from './root-state';
-import { StandInPage } from './stand-in-page';
+import { chooseAdminPage, chooseWorkspacePage, routeKeyOf } from './page-table';
+import {
+  applyContext,
+  initialRootState,
+  notificationSummaryOf,
+  pageKeyOf,
+  webTimeTracking,
+  withBranding,
+  withLiveNotification,
+  withProfile,
+  withReplySummary,
+  withStartReply,
+  withStopReply,
+  withWorkspace,
+  type RootState,
+} from './root-state';
+import { createTimerCalls, type TimerCalls, type TimerStartPayload } from './timer-calls';
 
 export const DEFAULT_APP_NAME = 'Hourlark';
+export const NOTIFICATION_TONE_URL = `${import.meta.env.BASE_URL}notification-tone.wav`;
 
 function appName(): string {
   return document.getElementById('app-surface')?.dataset.appName || DEFAULT_APP_NAME;
 }
 
+function routesOf(context: PageContext): RoutesMap {
+  return isRecord(context.routes) ? (context.routes as RoutesMap) : {};
+}
+
+function scrollToTop(): void {
+  try {
+    window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+  } catch {
+    // a platform without scrolling has nothing to do here
+  }
+}
+
+type Controllers = { navigator: Navigator; timer: TimerCalls };
+
 export function AppRoot() {
-  const [state, setState] = useState<RootState>(() => initialRootState(window.__HOURLARK__ ?? {}, window.location.href));
+  const [state, setState] = useState<RootState>(() => initialRootState(window.__HOURLARK__ ?? {}, window.location.href, readSoundPreference()));
+  // The committed state, for callbacks that run later (events, replies, page calls).
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  // Read by the stream handler the moment an event arrives, so it follows each applied
+  // page context at once rather than on the next render.
+  const seenIds = useRef<Set<string>>(state.seenNotificationIds);
+  const controllers = useRef<Controllers | null>(null);
+  const [tone] = useState(() => createNotificationTone(() => loadSound(NOTIFICATION_TONE_URL, TONE_VOLUME)));
 
   const applyPageContext = useCallback((context: PageContext, url: string, keepScroll = false) => {
+    seenIds.current = new Set(notificationSummaryOf(context).items.map((item) => String(item.id)));
     setState((current) => applyContext(current, context, url));
     window.__HOURLARK__ = context;
-    if (!keepScroll) window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+    if (!keepScroll) scrollToTop();
+  }, []);
+
+  const navigateTo = useCallback((url: string, options?: NavigateOptions) => controllers.current?.navigator.navigateTo(url, options) ?? Promise.resolve(), []);
+  const startTimer = useCallback((payload: TimerStartPayload) => controllers.current?.timer.startTimer(payload) ?? Promise.resolve(null), []);
+  const stopTimer = useCallback((note?: string) => controllers.current?.timer.stopTimer(note) ?? Promise.resolve(null), []);
+
+  // Navigation, timer calls, the entry point, link handling, history moves and the first
+  // press, for the root's lifetime; ending the root aborts the navigation under way.
+  useEffect(() => {
+    const navigator = createNavigator({
+      fetch: (url, init) => window.fetch(url, init),
+      currentUrl: () => window.location.href,
+      apply: applyPageContext,
+      setPendingPath: (path) => setState((current) => (current.pendingPath === path ? current : { ...current, pendingPath: path })),
+      writeEntry: (kind, context, url) => (kind === 'push' ? pushContextEntry(context, url) : replaceContextEntry(context, url)),
+      loadInFull: loadPageInFull,
+      openOutside,
+    });
+    const timer = createTimerCalls({
+      snapshot: () => ({ enabled: webTimeTracking(latest.current), routes: routesOf(latest.current.context), csrfToken: latest.current.context.csrfToken ?? '' }),
+      request: (url, options) => requestJson(url, options),
+      onStarted: (reply) => setState((current) => withStartReply(current, reply)),
+      onStopped: (reply) => setState((current) => withStopReply(current, reply)),
+      onStopping: (stopping) => setState((current) => (current.stoppingTimer === stopping ? current : { ...current, stoppingTimer: stopping })),
+    });
+    controllers.current = { navigator, timer };
+
+    window.__HOURLARK_NAVIGATE__ = navigateTo;
+    const removeLinks = installLinkInterception((url) => void navigateTo(url));
+    const onPopState = (event: PopStateEvent) => navigator.restore(contextOfEntry(event.state));
+    const onFirstPress = () => {
+      tone.markInteracted();
+      window.removeEventListener('pointerdown', onFirstPress, true);
+      window.removeEventListener('keydown', onFirstPress, true);
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('pointerdown', onFirstPress, true);
+    window.addEventListener('keydown', onFirstPress, true);
+    return () => {
+      navigator.end();
+      controllers.current = null;
+      if (window.__HOURLARK_NAVIGATE__ === navigateTo) delete window.__HOURLARK_NAVIGATE__;
+      removeLinks();
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('pointerdown', onFirstPress, true);
+      window.removeEventListener('keydown', onFirstPress, true);
+    };
+  }, [applyPageContext, navigateTo, tone]);
+
+  const markNotificationRead = useCallback(async (id: Notification['id']): Promise<ReplyRecord> => {
+    const { context } = latest.current;
+    const template = routesOf(context).notificationReadTemplate;
+    if (!template) throw new Error('Notifications cannot be marked read here.');
+    const url = template.replace('__NOTIFICATION__', () => encodeURIComponent(String(id)));
+    const reply = await requestJson(url, { method: 'PATCH', csrfToken: context.csrfToken ?? '' });
+    setState((current) => withReplySummary(current, reply));
+    return reply;
+  }, []);
+
+  const markAllNotificationsRead = useCallback(async (): Promise<ReplyRecord> => {
+    const { context } = latest.current;
+    const url = routesOf(context).notificationsReadAll;
+    if (!url) throw new Error('Notifications cannot be marked read here.');
+    const reply = await requestJson(url, { method: 'PATCH', csrfToken: context.csrfToken ?? '' });
+    setState((current) => withReplySummary(current, reply));
+    return reply;
+  }, []);
+
+  const toggleNotificationSound = useCallback(() => {
+    const next = !latest.current.soundEnabled;
+    storeSoundPreference(next);
+    setState((current) => ({ ...current, soundEnabled: next }));
   }, []);
 
   const onProfileUpdate = useCallback((profile: Record<string, unknown>) => setState((s) => withProfile(s, profile)), []);
   const onWorkspaceUpdate = useCallback((workspace: Record<string, unknown>) => setState((s) => withWorkspace(s, workspace)), []);
-  const onBrandingUpdate = useCallback((branding: PlatformBranding) => setState((s) => withBranding(s, branding)), []);
+  const onBrandingUpdate = useCallback((branding: PlatformBranding) => setState((s) => withBranding(s, isRecord(branding) ? branding : {})), []);
 
-  const pageKey = pageKeyOf(state);
-  const meta = pageMetaFor(pageKey, state.location.path);
-  const timeTracking = webTimeTracking(state);
-
-  // The current context stays published for code outside React.
+  // The current context stays published, and the current history entry holds it, so going
+  // back to this entry later shows the page as it is now.
   useEffect(() => {
     window.__HOURLARK__ = state.context;
+    replaceContextEntry(state.context);
   }, [state.context]);
+
+  const streamUrl = routesOf(state.context).realtimeStream;
+  const userId = state.user?.id;
+  const workspaceId = state.workspace?.id;
+  const soundEnabled = state.soundEnabled;
+
+  useEffect(() => {
+    if (!streamUrl || userId === undefined || userId === null || workspaceId === undefined || workspaceId === null) return;
+    let target: URL;
+    try {
+      target = new URL(streamUrl, window.location.origin);
+    } catch {
+      return;
+    }
+    // Only the service gets the bearer token, so only a service address is opened.
+    if (!isApiUrl(target)) return;
+
+    const onEvent = (event: string, payload: LiveEventPayload) => {
+      if (event !== 'notification.created') {
+        emitLiveEvent(liveEventName(event), payload);
+        return;
+      }
+      const notification = notificationOfPayload(payload);
+      if (!notification) return;
+      const id = String(notification.id);
+      const isNew = !seenIds.current.has(id);
+      seenIds.current.add(id);
+      setState((current) => withLiveNotification(current, notification));
+      if (isNew) tone.play(notification, payload, { enabled: soundEnabled, userId });
+      emitLiveEvent(liveEventName(event), payload);
+    };
+    return subscribeRealtimeStream({ url: target.href, open: openEventSource, onEvent });
+  }, [streamUrl, userId, workspaceId, soundEnabled, tone]);
+
+  const pageKey = pageKeyOf(state);
+  const admin = isAdminPageKey(pageKey);
+  const meta = pageMetaFor(pageKey, state.location.path);
+  const timeTracking = webTimeTracking(state);
 
   useEffect(() => {
     document.title = `${meta.title} | ${appName()}`;
   }, [meta.title]);
 
-  const handlers = useMemo(() => ({ applyPageContext, onProfileUpdate, onWorkspaceUpdate, onBrandingUpdate }), [applyPageContext, onProfileUpdate, onWorkspaceUpdate, onBrandingUpdate]);
-  void handlers;
-  void timeTracking;
+  const rootInputs: RootInputs = useMemo(
+    () => ({
+      context: state.context,
+      user: state.user,
+      workspace: state.workspace,
+      notifications: state.notifications,
+      activeTimer: state.activeTimer,
+      webTimeTrackingEnabled: timeTracking,
+      lastStoppedEntry: state.lastStoppedEntry,
+      locationSearch: state.location.search,
+      timer: { onStartTimer: startTimer, onStopTimer: stopTimer },
+      onMarkNotificationRead: markNotificationRead,
+      onMarkAllRead: markAllNotificationsRead,
+      onProfileUpdate,
+      onWorkspaceUpdate,
+      onBrandingUpdate,
+    }),
+    [
+      state.context,
+      state.user,
+      state.workspace,
+      state.notifications,
+      state.activeTimer,
+      timeTracking,
+      state.lastStoppedEntry,
+      state.location.search,
+      startTimer,
+      stopTimer,
+      markNotificationRead,
+      markAllNotificationsRead,
+      onProfileUpdate,
+      onWorkspaceUpdate,
+      onBrandingUpdate,
+    ],
+  );
 
-  const page = <StandInPage pageKey={pageKey} title={meta.title} description={meta.description} />;
-  if (isAdminPageKey(pageKey)) {
+  // The root's callbacks are only handed to the page here; none of them runs while drawing.
+  const hosted = useMemo(() => {
+    if (admin) {
+      const page = chooseAdminPage(pageKey);
+      // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
+      return page ? hostedPage({ kind: 'page', page }, meta, state.location.path, pageInputs(page, rootInputs)) : null;
+    }
+    const choice = chooseWorkspacePage(pageKey, state.location.path, timeTracking, meta);
+    // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
+    return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {});
+  }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs]);
+
+  const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
+  const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} /> : null;
+
+  if (admin) {
     return (
       <FrameStandIn title={meta.title} description={meta.description} workspaceName="Platform admin">
-        {page}
+        {content}
       </FrameStandIn>
     );
   }
+
+  const startAgainFrom = state.activeTimer ?? state.lastStoppedEntry;
+  const timerControls = timeTracking
+    ? {
+        activeTimer: state.activeTimer,
+        stoppingTimer: state.stoppingTimer,
+        workHoursSummary: state.workHoursSummary,
+        onStopTimer: () => void stopTimer().catch(() => undefined),
+        onStartAgain: startAgainFrom?.projectId
+          ? () =>
+              void startTimer({ project_id: startAgainFrom.projectId, task_id: startAgainFrom.taskId ?? null, is_billable: startAgainFrom.isBillable !== false, note: '' }).catch(
+                () => undefined,
+              )
+          : undefined,
+      }
+    : null;
+
   return (
-    <FrameStandIn title={meta.title} description={meta.description} workspaceName={state.workspace?.name ?? ''}>
-      {page}
-    </FrameStandIn>
+    <>
+      <ToastViewport />
+      <FrameStandIn
+        title={meta.title}
+        description={meta.description}
+        workspaceName={state.workspace?.name ?? ''}
+        unreadCount={state.notifications.unreadCount}
+        sound={{ enabled: state.soundEnabled, onToggle: toggleNotificationSound }}
+        timer={timerControls}
+      >
+        {content}
+      </FrameStandIn>
+    </>
   );
 }

@@ -3,6 +3,7 @@
 // missing records as {}, so pages never guard against absent members.
 import { isRecord } from '../kit/request';
 import type { ActiveTimer, ActiveWorkspace, NotificationSummary, PageContext, PlatformBranding, RoutesMap, User } from './page-context';
+import type { TimerStartPayload } from './timer-calls';
 
 export type PageName =
   | 'DashboardPage'
@@ -34,7 +35,7 @@ export type PageName =
   | 'AdminUsagePage';
 
 export type TimerCallbacks = {
-  onStartTimer: (payload: Record<string, unknown>) => Promise<unknown>;
+  onStartTimer: (payload: TimerStartPayload) => Promise<unknown>;
   onStopTimer: (note?: string) => Promise<unknown>;
 };
 
@@ -161,7 +162,7 @@ export function pageInputs(page: PageName, root: RootInputs): Inputs {
         routes,
       };
     case 'ActivityPage':
-      return { initialActions: list(data.actions), initialFeed: list(data.feed), members: list(data.members), projects: list(data.projects), routes };
+      return { initialActions: list(data.actions), initialFeed: record(data.feed), members: list(data.members), projects: list(data.projects), routes };
     case 'ClientsPage':
       return { csrfToken, initialClients: list(data.clients), routes };
     case 'ProjectsPage':

@@ -1,3 +1,5 @@
+// Titles and descriptions of the pages: the document title, the admin header and the
+// placeholder page read them.
 export type PageMeta = { title: string; description: string };
 
 export const pageMetaTable: Record<string, PageMeta> = {
@@ -37,7 +39,10 @@ export function isAdminPageKey(pageKey: string): boolean {
   return pageKey.startsWith('admin.');
 }
 
+// Own keys only: a page key such as "constructor" must not find the object's prototype.
+const rowOf = (table: Record<string, PageMeta>, key: string): PageMeta | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
+
 export function pageMetaFor(pageKey: string, path: string): PageMeta {
-  if (isAdminPageKey(pageKey)) return adminPageMetaTable[pageKey] ?? adminPageMetaTable['admin.dashboard'];
-  return pageMetaTable[pageKey] ?? pageMetaTable[path] ?? pageMetaTable['/'];
+  if (isAdminPageKey(pageKey)) return rowOf(adminPageMetaTable, pageKey) ?? adminPageMetaTable['admin.dashboard'];
+  return rowOf(pageMetaTable, pageKey) ?? rowOf(pageMetaTable, path) ?? pageMetaTable['/'];
 }

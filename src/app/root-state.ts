@@ -4,6 +4,7 @@ import { isRecord } from '../kit/request';
 import type {
   ActiveTimer,
   ActiveWorkspace,
+  Notification,
   NotificationSummary,
   PageContext,
   PlatformBranding,
@@ -12,7 +13,8 @@ import type {
   WorkspaceListEntry,
 } from './page-context';
 import { normalizePath } from './page-context';
-import { summaryFromContext } from './work-hours';
+import { mergeNotification, summaryOf } from './notification-summary';
+import { addEntryToSummary, summaryFromContext } from './work-hours';
 
 export type RootLocation = { path: string; search: string };
 
@@ -28,15 +30,18 @@ export type RootState = {
   location: RootLocation;
   pendingPath: string | null;
   mobileSidebarOpen: boolean;
+  // These outlive navigation: a new page context leaves them as they are.
+  lastStoppedEntry: TimeEntryRecord | null;
+  stoppingTimer: boolean;
+  soundEnabled: boolean;
 };
 
+export type TimeEntryRecord = Record<string, unknown>;
+
+type Survivors = 'mobileSidebarOpen' | 'lastStoppedEntry' | 'stoppingTimer' | 'soundEnabled';
+
 export function notificationSummaryOf(context: PageContext): NotificationSummary {
-  const summary = context.notifications;
-  if (!isRecord(summary)) return { items: [], unreadCount: 0 };
-  return {
-    items: Array.isArray(summary.items) ? summary.items : [],
-    unreadCount: typeof summary.unreadCount === 'number' ? summary.unreadCount : 0,
-  };
+  return summaryOf(context.notifications);
 }
 
 export function locationOf(url: string): RootLocation {
@@ -45,24 +50,24 @@ export function locationOf(url: string): RootLocation {
 }
 
 /** Everything a page context decides; the rest of the root state survives it. */
-export function contextState(context: PageContext, url: string): Omit<RootState, 'mobileSidebarOpen'> {
+export function contextState(context: PageContext, url: string): Omit<RootState, Survivors> {
   const notifications = notificationSummaryOf(context);
   return {
     context,
-    user: context.user ?? null,
-    workspace: context.activeWorkspace ?? null,
+    user: isRecord(context.user) ? context.user : null,
+    workspace: isRecord(context.activeWorkspace) ? context.activeWorkspace : null,
     workspaces: Array.isArray(context.workspaces) ? context.workspaces : [],
     notifications,
     seenNotificationIds: new Set(notifications.items.map((item) => String(item.id))),
-    activeTimer: (isRecord(context.timeTracking) ? context.timeTracking.activeTimer : null) ?? null,
+    activeTimer: (isRecord(context.timeTracking) && isRecord(context.timeTracking.activeTimer) ? context.timeTracking.activeTimer : null) as ActiveTimer | null,
     workHoursSummary: summaryFromContext(context),
     location: locationOf(url),
     pendingPath: null,
   };
 }
 
-export function initialRootState(context: PageContext, url: string): RootState {
-  return { ...contextState(context, url), mobileSidebarOpen: false };
+export function initialRootState(context: PageContext, url: string, soundEnabled = true): RootState {
+  return { ...contextState(context, url), mobileSidebarOpen: false, lastStoppedEntry: null, stoppingTimer: false, soundEnabled };
 }
 
 export function applyContext(state: RootState, context: PageContext, url: string): RootState {
@@ -93,4 +98,36 @@ export function pageKeyOf(state: RootState): string {
 
 export function webTimeTracking(state: RootState): boolean {
   return isWebTimeTrackingEnabled(state.context.features);
+}
+
+const recordOrNull = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
+
+/** A start reply: its timer runs now; a timer it stopped adds its entry to the summary. */
+export function withStartReply(state: RootState, reply: Record<string, unknown>, now: Date = new Date()): RootState {
+  const stopped = recordOrNull(reply.stoppedEntry);
+  return {
+    ...state,
+    activeTimer: recordOrNull(reply.activeTimer) as ActiveTimer | null,
+    lastStoppedEntry: stopped,
+    workHoursSummary: stopped ? addEntryToSummary(state.workHoursSummary, stopped, now) : state.workHoursSummary,
+  };
+}
+
+export function withStopReply(state: RootState, reply: Record<string, unknown>, now: Date = new Date()): RootState {
+  const entry = recordOrNull(reply.timeEntry);
+  return {
+    ...state,
+    activeTimer: null,
+    lastStoppedEntry: entry,
+    workHoursSummary: entry ? addEntryToSummary(state.workHoursSummary, entry, now) : state.workHoursSummary,
+  };
+}
+
+/** A mark-read reply's summary, when it has one, replaces the live summary. */
+export function withReplySummary(state: RootState, reply: Record<string, unknown>): RootState {
+  return isRecord(reply.summary) ? { ...state, notifications: summaryOf(reply.summary) } : state;
+}
+
+export function withLiveNotification(state: RootState, notification: Notification): RootState {
+  return { ...state, notifications: mergeNotification(state.notifications, notification) };
 }
