@@ -5,6 +5,7 @@ import type { Task, TaskRow, WorkspaceMember } from './task-types.ts';
 import { inTimeZone, testTimeZones } from './test-zones.ts';
 import {
   buildTaskRow,
+  createTaskRowCache,
   deriveWorkHubView,
   formatActualSeconds,
   groupTasksByDueDate,
@@ -105,6 +106,14 @@ describe('withConnectionReasons', () => {
   ])('%s', (_name, fields, canViewAll, earlier, reasons, isMyTask, isConnectedTask) => {
     const result = withConnectionReasons(task(fields), ME, canViewAll, earlier);
     expect(result).toMatchObject({ connectionReasons: reasons, isMyTask, isConnectedTask });
+  });
+
+  it('hands back an unchanged task itself, and a changed one as a new record', () => {
+    const seen = withConnectionReasons(task({ assigneeIds: [ME] }), ME, false);
+    expect(withConnectionReasons(seen, ME, false)).toBe(seen);
+    const handedOn = withConnectionReasons({ ...seen, assigneeIds: [2] }, ME, false, seen);
+    expect(handedOn).not.toBe(seen);
+    expect(handedOn.connectionReasons).toEqual(['assigned', 'previously_assigned']);
   });
 
   it('never changes its input', () => {
@@ -454,6 +463,23 @@ describe('sortWorkHubTasks', () => {
     expect(rows).toEqual(before);
   });
 
+  it('stays in collated order while titles come and go between sorts', () => {
+    const reference = new Intl.Collator();
+    const words = ['alpha', 'Alpha', 'beta', 'Émile', 'emile', 'zeta', 'Zeta', 'a10', 'a9', 'ä', 'b', ''];
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647);
+    for (let round = 0; round < 12; round += 1) {
+      const rows = Array.from({ length: 5 + (next() % 40) }, (_, index) =>
+        row({ id: index, title: `${words[next() % words.length]}${next() % 3 === 0 ? ` ${next() % 100}` : ''}` }),
+      );
+      const expected = rows
+        .map((r, index) => ({ r, index }))
+        .sort((a, b) => reference.compare(a.r.title, b.r.title) || a.index - b.index)
+        .map(({ r }) => r.id);
+      expect(ids(sortWorkHubTasks(rows, 'title'))).toEqual(expected);
+    }
+  });
+
   it('shares one collator and never falls back to per-call comparison', () => {
     const collator = vi.spyOn(Intl, 'Collator');
     const localeCompare = vi.spyOn(String.prototype, 'localeCompare');
@@ -499,6 +525,26 @@ describe('deriveWorkHubView', () => {
     const tasks = [task({ id: 1, assigneeIds: [2] }), task({ id: 2 })];
     expect(deriveWorkHubView({ ...base, tasks, embedded: true }).rows).toHaveLength(2);
     expect(deriveWorkHubView({ ...base, tasks }).rows).toHaveLength(0);
+  });
+
+  it('reuses the rows of unchanged tasks, keeps hidden ones, and builds the timer’s row afresh', () => {
+    const rowCache = createTaskRowCache();
+    const membersById = new Map();
+    const tasks = [task({ id: 1, assigneeIds: [ME] }), task({ id: 2, assigneeIds: [ME], title: 'Other' }), task({ id: 3, assigneeIds: [ME] })];
+    const first = deriveWorkHubView({ ...base, tasks, membersById, rowCache }).rows;
+    const narrowed = deriveWorkHubView({ ...base, tasks, membersById, rowCache, filters: { ...base.filters, search: 'other' } }).rows;
+    expect(narrowed).toEqual([first[1]]);
+    expect(narrowed[0]).toBe(first[1]);
+    const changed = [tasks[0], { ...tasks[1], title: 'Other, renamed' }, tasks[2]];
+    const activeTimer: ActiveTimer = { taskId: 3, startedAt: '2024-06-15T08:00:00' };
+    const again = deriveWorkHubView({ ...base, tasks: changed, membersById, rowCache, activeTimer }).rows;
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).not.toBe(first[1]);
+    expect(again[1].title).toBe('Other, renamed');
+    expect(again[2]).not.toBe(first[2]);
+    expect(again[2].actualSeconds).toBe(3600);
+    const newMembers = deriveWorkHubView({ ...base, tasks: changed, membersById: new Map(), rowCache }).rows;
+    expect(newMembers[0]).not.toBe(first[0]);
   });
 
   it('shows owned tasks in the my scope with the other-members switch', () => {

@@ -45,6 +45,15 @@ export function taskAssigneeIds(task: Pick<Task, 'assigneeIds' | 'assigneeId'>):
   return id === 0 ? [] : [id];
 }
 
+/** `taskAssigneeIds`, handing on the task's own list when it is already clean (it is never changed). */
+function cleanAssigneeIds(task: Pick<Task, 'assigneeIds' | 'assigneeId'>): number[] {
+  const list = task.assigneeIds;
+  if (Array.isArray(list) && list.length > 0 && list.every((id) => typeof id === 'number' && id !== 0 && !Number.isNaN(id))) {
+    return list;
+  }
+  return taskAssigneeIds(task);
+}
+
 export function isTaskAssignedTo(task: Pick<Task, 'assigneeIds' | 'assigneeId'>, userId: UserId): boolean {
   if (!hasId(userId)) return false;
   const user = String(userId);
@@ -84,19 +93,50 @@ export function withConnectionReasons<T extends Task>(
   canViewAllConnectedTasks: boolean | null | undefined,
   earlier?: Pick<Task, 'connectionReasons' | 'isMyTask'> | null,
 ): T {
-  const reasons: string[] = [];
-  const add = (reason: string) => {
-    if (!reasons.includes(reason)) reasons.push(reason);
-  };
-  for (const reason of reasonsOf(earlier)) add(reason);
-  for (const reason of reasonsOf(task)) add(reason);
+  const own = reasonsOf(task);
+  const prior = reasonsOf(earlier);
   const assigned = isTaskAssignedTo(task, userId);
-  if (assigned) add('assigned');
-  if (isTaskOwnedBy(task, userId)) add('created');
-  if (earlier?.isMyTask === true && !assigned) add('previously_assigned');
+  const owned = isTaskOwnedBy(task, userId);
+  const handedOn = earlier?.isMyTask === true && !assigned;
   const canViewAll = canViewAllConnectedTasks === true;
-  if (canViewAll && reasons.length === 0) reasons.push('workspace_access');
-  return { ...task, isMyTask: assigned, isConnectedTask: canViewAll || reasons.length > 0, connectionReasons: reasons };
+  let reasons: string[];
+  if (
+    prior.length === 0 &&
+    !handedOn &&
+    (!assigned || own.includes('assigned')) &&
+    (!owned || own.includes('created')) &&
+    !(canViewAll && own.length === 0) &&
+    !hasRepeats(own)
+  ) {
+    // the common case once a task has been seen: its own list already says it all
+    reasons = own as string[];
+  } else {
+    reasons = [];
+    for (const reason of prior) if (!reasons.includes(reason)) reasons.push(reason);
+    for (const reason of own) if (!reasons.includes(reason)) reasons.push(reason);
+    if (assigned && !reasons.includes('assigned')) reasons.push('assigned');
+    if (owned && !reasons.includes('created')) reasons.push('created');
+    if (handedOn && !reasons.includes('previously_assigned')) reasons.push('previously_assigned');
+    if (canViewAll && reasons.length === 0) reasons.push('workspace_access');
+  }
+  const isConnectedTask = canViewAll || reasons.length > 0;
+  // an unchanged task keeps its identity, so rows built from it can be reused
+  if (task.isMyTask === assigned && task.isConnectedTask === isConnectedTask && reasons === task.connectionReasons) return task;
+  if ('isMyTask' in task && 'isConnectedTask' in task && 'connectionReasons' in task) {
+    return { ...task, isMyTask: assigned, isConnectedTask, connectionReasons: reasons };
+  }
+  // Adding keys to a spread copy is many times slower in V8 than filling keys the literal
+  // already has, and this runs for every task of the page.
+  const next = { isMyTask: false, isConnectedTask: false, connectionReasons: reasons, ...task };
+  next.isMyTask = assigned;
+  next.isConnectedTask = isConnectedTask;
+  next.connectionReasons = reasons;
+  return next;
+}
+
+function hasRepeats(list: readonly string[]): boolean {
+  for (let i = 1; i < list.length; i += 1) if (list.indexOf(list[i]) !== i) return true;
+  return false;
 }
 
 export function isTaskInScope(
@@ -274,24 +314,39 @@ export function membersByIdOf(members: readonly WorkspaceMember[]): Map<string, 
   return new Map(members.map((member) => [String(member.id), member]));
 }
 
-/** The task's own assignee records when it has any, else its ids looked up among the members. */
-export function resolveRowAssignees(task: Task, membersById: MembersById): { assigneeIds: number[]; assignees: TaskAssignee[] } {
-  const assigneeIds = taskAssigneeIds(task);
-  if (Array.isArray(task.assignees) && task.assignees.length > 0) return { assigneeIds, assignees: task.assignees };
-  const assignees: TaskAssignee[] = [];
-  for (const id of assigneeIds) {
-    const member = membersById.get(String(id));
-    if (!member) continue;
-    assignees.push({
+const assigneeRecords = new WeakMap<WorkspaceMember, TaskAssignee>();
+
+// One record per member, shared by every row that lists the member; records are never changed.
+function assigneeRecordOf(member: WorkspaceMember): TaskAssignee {
+  let record = assigneeRecords.get(member);
+  if (!record) {
+    record = {
       id: Number(member.id),
       name: member.name,
       email: member.email,
       avatarUrl: member.avatarUrl ?? null,
       role: member.role,
       roleLabel: member.roleLabel,
-    });
+    };
+    assigneeRecords.set(member, record);
   }
-  return { assigneeIds, assignees };
+  return record;
+}
+
+function assigneesOf(task: Task, assigneeIds: readonly number[], membersById: MembersById): TaskAssignee[] {
+  if (Array.isArray(task.assignees) && task.assignees.length > 0) return task.assignees;
+  const assignees: TaskAssignee[] = [];
+  for (const id of assigneeIds) {
+    const member = membersById.get(String(id));
+    if (member) assignees.push(assigneeRecordOf(member));
+  }
+  return assignees;
+}
+
+/** The task's own assignee records when it has any, else its ids looked up among the members. */
+export function resolveRowAssignees(task: Task, membersById: MembersById): { assigneeIds: number[]; assignees: TaskAssignee[] } {
+  const assigneeIds = taskAssigneeIds(task);
+  return { assigneeIds, assignees: assigneesOf(task, assigneeIds, membersById) };
 }
 
 /** "Mar 5": the kit's date form without its year. */
@@ -310,7 +365,8 @@ export type TaskRowContext = {
 };
 
 export function buildTaskRow(task: Task, context: TaskRowContext): TaskRow {
-  return buildRow(task, context.membersById, context.activeTimer ?? null, context.now ?? Date.now(), new Map());
+  const activeTimer = context.activeTimer ?? null;
+  return buildRow(task, context.membersById, activeTimer, context.now ?? Date.now(), new Map());
 }
 
 function buildRow(
@@ -320,7 +376,8 @@ function buildRow(
   now: number,
   dueLabels: Map<string, string>,
 ): TaskRow {
-  const { assigneeIds, assignees } = resolveRowAssignees(task, membersById);
+  const assigneeIds = cleanAssigneeIds(task);
+  const assignees = assigneesOf(task, assigneeIds, membersById);
   const actualSeconds = taskActualSeconds(task, activeTimer, now);
   let dueDateLabel = '-';
   if (task.dueDate) {
@@ -328,26 +385,143 @@ function buildRow(
     dueDateLabel = cached ?? formatDate(task.dueDate);
     if (cached === undefined) dueLabels.set(task.dueDate, dueDateLabel);
   }
-  return {
-    ...task,
+  const estimatedLabel = task.estimatedMinutes ? formatMinutes(task.estimatedMinutes) : '0m';
+  // One literal naming every field gives all rows one shape and is several times faster in
+  // V8 than a spread copy with keys added; the type makes a forgotten Task field an error.
+  const row: { [K in keyof Required<TaskRow>]: TaskRow[K] } = {
+    id: task.id,
+    title: task.title,
+    description: task.description,
+    status: task.status,
+    priority: task.priority,
+    category: task.category,
+    projectId: task.projectId,
+    projectName: task.projectName,
+    clientId: task.clientId,
+    clientName: task.clientName,
+    departmentId: task.departmentId,
+    departmentName: task.departmentName,
+    assigneeIds,
+    assigneeId: assigneeIds[0] ?? null,
+    assignees,
+    assigneeName: assignees[0]?.name ?? task.assigneeName ?? null,
+    createdById: task.createdById,
+    createdByName: task.createdByName,
+    startDate: task.startDate,
+    dueDate: task.dueDate,
+    estimatedMinutes: task.estimatedMinutes,
+    trackedMinutes: task.trackedMinutes,
+    trackedTime: task.trackedTime,
+    isBillable: task.isBillable,
+    tagIds: task.tagIds,
+    labels: task.labels,
+    parentTaskId: task.parentTaskId,
+    sortOrder: task.sortOrder,
+    recurrence: task.recurrence,
+    createdAt: task.createdAt,
+    updatedAt: task.updatedAt,
+    completedAt: task.completedAt,
+    archivedAt: task.archivedAt,
+    isArchived: task.isArchived,
+    completed: task.completed,
+    dueDateLabel,
+    lastActivityLabel: task.lastActivityLabel,
+    commentsCount: task.commentsCount,
+    attachmentsCount: task.attachmentsCount,
+    subtasksCount: task.subtasksCount,
+    completedSubtasksCount: task.completedSubtasksCount,
+    billableRate: task.billableRate,
+    billingAmount: task.billingAmount,
+    payoutAmount: task.payoutAmount,
+    currencyCode: task.currencyCode,
+    sectionLabel: task.sectionLabel,
+    connectionReasons: task.connectionReasons,
+    isMyTask: task.isMyTask,
+    isConnectedTask: task.isConnectedTask,
     actualSeconds,
     actualLabel: formatActualSeconds(actualSeconds),
-    assigneeIds,
-    assignees,
-    assigneeId: assigneeIds[0] ?? null,
-    assigneeName: assignees[0]?.name ?? task.assigneeName ?? null,
-    dueDateLabel,
-    estimatedLabel: task.estimatedMinutes ? formatMinutes(task.estimatedMinutes) : '0m',
+    estimatedLabel,
     priorityLabel: workHubPriorityLabel(task.priority),
     statusLabel: workHubStatusLabel(task.status),
     updatedLabel: updatedLabelOf(task.updatedAt),
   };
+  return row;
+}
+
+/**
+ * Rows kept from one derivation to the next. Task records are never changed in place, so a
+ * row stays right while its task and the member list stay the same; reusing it saves the
+ * work and keeps row identity stable for the views. The running timer's row is always new.
+ */
+export type TaskRowCache = { rows: Map<Task, TaskRow>; membersById: MembersById | null };
+
+export function createTaskRowCache(): TaskRowCache {
+  return { rows: new Map(), membersById: null };
 }
 
 // ---------------------------------------------------------------------------------- sorting
 
 // One collator for every title sort; building one per comparison is slow.
 const titleCollator = new Intl.Collator();
+
+// Collation is most of a title sort's cost, so the titles seen are kept in collated order
+// with a numeric rank each, between derivations. An unchanged list then sorts by numbers;
+// a new title is placed by binary search and given a rank between its neighbours.
+let collatedTitles: string[] = [];
+let titleRanks = new Map<string, number>();
+
+function rankAllTitles(titles: Iterable<string>): void {
+  collatedTitles = [...new Set(titles)].sort(titleCollator.compare);
+  titleRanks = new Map();
+  let rank = 0;
+  collatedTitles.forEach((title, index) => {
+    // titles the collator holds equal share a rank, so they keep their list order
+    if (index > 0 && titleCollator.compare(collatedTitles[index - 1], title) !== 0) rank += 1;
+    titleRanks.set(title, rank);
+  });
+}
+
+/** False when no rank fits between the neighbours; the caller then ranks every title again. */
+function insertTitle(title: string): boolean {
+  let low = 0;
+  let high = collatedTitles.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (titleCollator.compare(collatedTitles[middle], title) < 0) low = middle + 1;
+    else high = middle;
+  }
+  const next = collatedTitles[low];
+  const previous = collatedTitles[low - 1];
+  let rank: number;
+  if (next !== undefined && titleCollator.compare(next, title) === 0) rank = titleRanks.get(next) as number;
+  else {
+    const below = previous === undefined ? -1 : (titleRanks.get(previous) as number);
+    const above = next === undefined ? below + 2 : (titleRanks.get(next) as number);
+    rank = (below + above) / 2;
+    if (!(rank > below && rank < above)) return false;
+  }
+  collatedTitles.splice(low, 0, title);
+  titleRanks.set(title, rank);
+  return true;
+}
+
+function titleRanksFor(titles: readonly string[]): ReadonlyMap<string, number> {
+  const missing = new Set<string>();
+  for (const title of titles) if (!titleRanks.has(title)) missing.add(title);
+  if (missing.size === 0) return titleRanks;
+  // many new titles, or a memory grown well past the list: start again from this list
+  if (missing.size > 32 || titleRanks.size + missing.size > 2 * titles.length + 64) {
+    rankAllTitles(titles);
+    return titleRanks;
+  }
+  for (const title of missing) {
+    if (!insertTitle(title)) {
+      rankAllTitles(titles);
+      break;
+    }
+  }
+  return titleRanks;
+}
 
 type SortableTask = Pick<Task, 'sortOrder' | 'priority' | 'estimatedMinutes' | 'updatedAt' | 'title' | 'dueDate'> & {
   actualSeconds?: number | null;
@@ -400,10 +574,10 @@ function sortRows<Row extends SortableTask>(rows: readonly Row[], sortKey: strin
   const indexes: number[] = [];
   for (let i = 0; i < count; i += 1) indexes.push(i);
   if (titles) {
-    indexes.sort((a, b) => manual[a] - manual[b] || titleCollator.compare(titles[a], titles[b]) || a - b);
-  } else {
-    indexes.sort((a, b) => manual[a] - manual[b] || primary[a] - primary[b] || a - b);
+    const ranks = titleRanksFor(titles);
+    for (let i = 0; i < count; i += 1) primary[i] = ranks.get(titles[i]) as number;
   }
+  indexes.sort((a, b) => manual[a] - manual[b] || primary[a] - primary[b] || a - b);
   return indexes.map((index) => rows[index]);
 }
 
@@ -632,6 +806,8 @@ export type WorkHubDeriveInput = {
   groupBy: string;
   statusOptions: readonly ValueOption[];
   now?: Date;
+  /** the page's own cache; without one every row is built again */
+  rowCache?: TaskRowCache;
 };
 
 export type WorkHubDerived = { rows: TaskRow[]; sections: WorkHubTaskSection[] };
@@ -641,19 +817,56 @@ export function deriveWorkHubView(input: WorkHubDeriveInput): WorkHubDerived {
   const now = input.now ?? new Date();
   const days = dayContext(now);
   const runningTaskId = runningIdOf(input.activeTimer?.taskId);
-  const { filters, scope, userId } = input;
+  const { filters, scope, userId, membersById, rowCache } = input;
+  const activeTimer = input.activeTimer ?? null;
   const search = filters.search.toLowerCase();
   const nowMs = now.getTime();
   const dueLabels = new Map<string, string>();
+  const cached = rowCache && rowCache.membersById === membersById ? rowCache.rows : null;
+  let built = false;
   const rows: TaskRow[] = [];
+  const shown: Task[] = [];
   for (const task of input.tasks) {
-    const inScope =
-      input.embedded === true ||
-      isRunning(task, runningTaskId) ||
-      isTaskInScope(task, scope, userId, filters.showTasksFromOtherMembers);
+    const running = isRunning(task, runningTaskId);
+    const inScope = input.embedded === true || running || isTaskInScope(task, scope, userId, filters.showTasksFromOtherMembers);
     if (!inScope || !matchesFilters(task, filters, runningTaskId, days, search)) continue;
-    rows.push(buildRow(task, input.membersById, input.activeTimer ?? null, nowMs, dueLabels));
+    let row = running ? undefined : cached?.get(task);
+    if (!row) {
+      row = buildRow(task, membersById, activeTimer, nowMs, dueLabels);
+      // the running row is never kept, so it alone does not call for a new cache
+      if (!running) built = true;
+    }
+    rows.push(row);
+    shown.push(task);
+  }
+  if (rowCache && (built || cached === null || cached.size > input.tasks.length)) {
+    updateRowCache(rowCache, input.tasks, shown, rows, membersById, runningTaskId, cached);
   }
   const sorted = sortRows(rows, input.sortBy, days);
   return { rows: sorted, sections: groupRows(sorted, input.groupBy, input.statusOptions, days) };
+}
+
+/** Keeps the rows of tasks still in the list, hidden ones included, so clearing a filter is cheap. */
+function updateRowCache(
+  cache: TaskRowCache,
+  tasks: readonly Task[],
+  shown: readonly Task[],
+  rows: readonly TaskRow[],
+  membersById: MembersById,
+  runningTaskId: number | null,
+  previous: Map<Task, TaskRow> | null,
+): void {
+  const next = new Map<Task, TaskRow>();
+  for (let i = 0; i < shown.length; i += 1) {
+    if (!isRunning(shown[i], runningTaskId)) next.set(shown[i], rows[i]);
+  }
+  if (previous) {
+    for (const task of tasks) {
+      if (next.has(task)) continue;
+      const row = previous.get(task);
+      if (row) next.set(task, row);
+    }
+  }
+  cache.rows = next;
+  cache.membersById = membersById;
 }
