@@ -114,7 +114,7 @@ export function GlobalSearchBox({ route, focusOnOpen = false, onEscape, onPick, 
           aria-label="Search"
           placeholder="Search tasks, projects, clients, people"
           enterKeyHint="search"
-          className="h-full min-w-0 flex-1 bg-transparent text-base text-slate-900 placeholder:text-slate-400 focus:outline-none sm:text-sm dark:text-slate-100"
+          className="h-full min-w-0 flex-1 bg-transparent [&::-webkit-search-cancel-button]:appearance-none text-base text-slate-900 placeholder:text-slate-400 focus:outline-none sm:text-sm dark:text-slate-100"
           onChange={(event) => {
             setQuery(event.target.value);
             setOpen(true);

@@ -18,6 +18,7 @@ export function MobileTabBar({ capabilities, moduleKey, onNavigate, onOpenSideba
   return (
     <nav
       aria-label="Primary"
+      data-tab-bar=""
       className="fixed inset-x-0 bottom-0 z-30 border-t border-slate-200 bg-white/95 pb-[env(safe-area-inset-bottom)] backdrop-blur dark:border-slate-800 dark:bg-slate-900/95"
     >
       <div className="mx-auto flex h-14 max-w-xl items-stretch px-1">

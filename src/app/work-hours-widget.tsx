@@ -25,6 +25,8 @@ type Props = {
   activeTimer?: ActiveTimer | null;
   stoppingTimer: boolean;
   onStopTimer?: (note?: string) => unknown;
+  /** Keeps the widget above the phone's tab bar, so neither covers the other. */
+  clearOfTabBar?: boolean;
 };
 
 type Size = { width: number; height: number };
@@ -35,9 +37,14 @@ function measure(element: HTMLElement | null): Size {
   return { width: rect?.width || WIDGET_FALLBACK_WIDTH, height: rect?.height || WIDGET_FALLBACK_HEIGHT };
 }
 
+function usableScreen(clearOfTabBar: boolean) {
+  const tabBar = clearOfTabBar ? document.querySelector('[data-tab-bar]')?.getBoundingClientRect().height ?? 0 : 0;
+  return { width: window.innerWidth, height: window.innerHeight - tabBar };
+}
+
 const samePosition = (a: WidgetPosition, b: WidgetPosition) => a.left === b.left && a.top === b.top;
 
-export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer }: Props) {
+export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer, clearOfTabBar = false }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [position, setPosition] = useState<WidgetPosition>(() => readWidgetPosition() ?? defaultWidgetPosition());
   const [now, setNow] = useState(() => Date.now());
@@ -59,22 +66,22 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     if (previous && previous.width === size.width && previous.height === size.height) return;
     setPosition((current) => {
       const anchored = previous ? { left: current.left, top: current.top + previous.height - size.height } : current;
-      const next = clampWidgetPosition(anchored, size.width, size.height);
+      const next = clampWidgetPosition(anchored, size.width, size.height, usableScreen(clearOfTabBar));
       return samePosition(next, current) ? current : next;
     });
-  }, [expanded, activeTimer, stoppingTimer]);
+  }, [expanded, activeTimer, stoppingTimer, clearOfTabBar]);
 
   useEffect(() => {
     const onResize = () => {
       const size = measure(root.current);
       setPosition((current) => {
-        const next = clampWidgetPosition(current, size.width, size.height);
+        const next = clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
         return samePosition(next, current) ? current : next;
       });
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
+  }, [clearOfTabBar]);
 
   // Only a running timer needs the clocks redrawn each second.
   useEffect(() => {
@@ -100,7 +107,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     const size = measure(root.current);
-    setPosition(clampWidgetPosition({ left: event.clientX - current.offsetX, top: event.clientY - current.offsetY }, size.width, size.height));
+    setPosition(clampWidgetPosition({ left: event.clientX - current.offsetX, top: event.clientY - current.offsetY }, size.width, size.height, usableScreen(clearOfTabBar)));
   };
   const onDragEnd = (event: PointerEvent<HTMLElement>) => {
     if (!drag.current || drag.current.pointerId !== event.pointerId) return;

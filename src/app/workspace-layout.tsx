@@ -183,7 +183,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
       </div>
 
       {props.webTimeTrackingEnabled ? (
-        <WorkHoursWidget summary={props.workHoursSummary} activeTimer={props.activeTimer} stoppingTimer={props.stoppingTimer} onStopTimer={props.onStopTimer} />
+        <WorkHoursWidget summary={props.workHoursSummary} activeTimer={props.activeTimer} stoppingTimer={props.stoppingTimer} onStopTimer={props.onStopTimer} clearOfTabBar={mobileShell} />
       ) : null}
 
       {mobileShell ? <MobileTabBar capabilities={capabilities} moduleKey={moduleKey} onNavigate={onNavigate} onOpenSidebar={onOpenSidebar} /> : null}

@@ -1,0 +1,45 @@
+// The platform owner's frame at phone size.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { RunningFixture } from '../fixture-service/server';
+import { signedInPhone } from './frame-helpers';
+import { DEMO, launchBrowser, startService } from './support';
+
+let service: RunningFixture;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+describe('admin frame', () => {
+  it('lands the platform owner in the admin frame and signs out for real from the user menu', async () => {
+    const { context, page } = await signedInPhone(browser, service, DEMO.ownerEmail, DEMO.ownerPassword);
+    await page.getByRole('heading', { level: 1, name: 'Admin Dashboard' }).waitFor();
+    await page.getByText('SaaS owner', { exact: true }).waitFor();
+    expect(await page.getByRole('navigation', { name: 'Primary' }).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/frame-admin.png' });
+
+    // The admin links move within the app.
+    await page.getByRole('link', { name: 'Users' }).tap();
+    await page.getByRole('heading', { level: 1, name: 'Users' }).waitFor();
+    expect(page.url()).toMatch(/\/admin\/users$/);
+
+    const token = await page.evaluate(() => localStorage.getItem('ordwell.access-token'));
+    await page.getByRole('button', { name: 'Open user menu' }).tap();
+    await page.getByRole('button', { name: 'Sign out' }).tap();
+    await page.getByLabel('Email').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('ordwell.access-token'))).toBeNull();
+    expect(service.state.sessions.has(token!)).toBe(false);
+
+    // A restart stays signed out.
+    await page.reload();
+    await page.getByLabel('Email').waitFor();
+    await context.close();
+  });
+});
