@@ -583,7 +583,7 @@ function sortRows<Row extends SortableTask>(rows: readonly Row[], sortKey: strin
 
 // --------------------------------------------------------------------------------- grouping
 
-type SectionSpec = {
+type SectionTemplate = {
   key: string;
   title: string;
   description: string;
@@ -591,12 +591,12 @@ type SectionSpec = {
   canQuickCreate?: boolean;
 };
 
-function sectionsFrom(specs: readonly SectionSpec[], buckets: ReadonlyMap<string, TaskRow[]>): WorkHubTaskSection[] {
+function sectionsFrom(templates: readonly SectionTemplate[], buckets: ReadonlyMap<string, TaskRow[]>): WorkHubTaskSection[] {
   const sections: WorkHubTaskSection[] = [];
-  for (const spec of specs) {
-    const tasks = buckets.get(spec.key);
+  for (const template of templates) {
+    const tasks = buckets.get(template.key);
     if (!tasks || tasks.length === 0) continue;
-    sections.push({ ...spec, tasks, canQuickCreate: spec.canQuickCreate ?? true });
+    sections.push({ ...template, tasks, canQuickCreate: template.canQuickCreate ?? true });
   }
   return sections;
 }
@@ -607,7 +607,7 @@ function bucket(buckets: Map<string, TaskRow[]>, key: string, row: TaskRow): voi
   else buckets.set(key, [row]);
 }
 
-function focusSpecs(days: DayContext): SectionSpec[] {
+function focusTemplates(days: DayContext): SectionTemplate[] {
   return [
     {
       key: 'archived',
@@ -659,14 +659,14 @@ function focusGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSect
     else key = 'backlog';
     bucket(buckets, key, row);
   }
-  return sectionsFrom(focusSpecs(days), buckets);
+  return sectionsFrom(focusTemplates(days), buckets);
 }
 
 export function groupTasksByFocus(rows: readonly TaskRow[], now: Date = new Date()): WorkHubTaskSection[] {
   return focusGroup(rows, dayContext(now));
 }
 
-function dueDateSpecs(days: DayContext): SectionSpec[] {
+function dueDateTemplates(days: DayContext): SectionTemplate[] {
   return [
     {
       key: 'due_overdue',
@@ -699,7 +699,7 @@ function dueDateGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSe
     else key = 'due_later';
     bucket(buckets, key, row);
   }
-  return sectionsFrom(dueDateSpecs(days), buckets);
+  return sectionsFrom(dueDateTemplates(days), buckets);
 }
 
 export function groupTasksByDueDate(rows: readonly TaskRow[], now: Date = new Date()): WorkHubTaskSection[] {
