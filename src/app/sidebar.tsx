@@ -83,7 +83,7 @@ export function Sidebar(props: SidebarProps) {
           aria-hidden="true"
           onClick={onCloseSidebar}
           className={classNames(
-            'fixed inset-0 z-40 bg-slate-950/40 backdrop-blur-sm transition-opacity duration-200',
+            'fixed inset-0 z-40 touch-none bg-slate-950/40 backdrop-blur-sm transition-opacity duration-200',
             mobileSidebarOpen ? 'opacity-100' : 'pointer-events-none opacity-0',
           )}
         />
