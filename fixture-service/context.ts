@@ -1,6 +1,7 @@
 // Builds the page context for a path, as the service would for a signed-in member.
 import type { FixtureState, Session } from './state';
 import { routesMap } from './routes-map';
+import { workHoursSummary } from './routes/timer';
 
 type Built = { pageKey?: string; pageData: Record<string, unknown> };
 export type PageDataBuilder = (state: FixtureState, session: Session, url: URL) => Built | null;
@@ -94,7 +95,7 @@ export function buildPageContext(state: FixtureState, session: Session, url: URL
     plugins: [],
     platformBranding: { lightLogoUrl: null, darkLogoUrl: null },
     notifications: notificationSummary(state, user.id),
-    timeTracking: { activeTimer: state.activeTimers.get(user.id) ?? null, summary: { todayMinutes: 95, todayTrackedSeconds: 5700, weekMinutes: 840, weekTrackedSeconds: 50400, billableMinutes: 720, billableTrackedSeconds: 43200, nonBillableMinutes: 120, nonBillableTrackedSeconds: 7200 } },
+    timeTracking: { activeTimer: state.activeTimers.get(user.id) ?? null, summary: workHoursSummary(state, user.id) },
     pageData: built.pageData,
   };
 }

@@ -12,5 +12,8 @@ export function routesMap(): Record<string, string> {
     logout: '/logout',
     settingsPage: '/settings',
     verificationNotice: '/email/verify',
+    notificationReadTemplate: '/api/notifications/__NOTIFICATION__/read',
+    notificationsReadAll: '/api/notifications/read-all',
+    notificationsPreferences: '/api/notifications/preferences',
   };
 }
