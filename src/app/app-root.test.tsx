@@ -59,6 +59,7 @@ describe('the app root', () => {
     mount(context());
     expect(await screen.findByText('Module placeholder')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2, name: 'Work Hub' })).toBeInTheDocument();
+    expect(screen.getByText('Task workspace for personal execution, project filtering, and delivery control.')).toBeInTheDocument();
     expect(document.title).toBe('Work Hub | Hourlark');
     expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/tasks');
     expect(typeof window.__HOURLARK_NAVIGATE__).toBe('function');
@@ -86,13 +87,13 @@ describe('the app root', () => {
     window.addEventListener('hourlark:notification-created', listener);
 
     notify({ notification: { id: 600, title: 'Before any press', isUnread: true, readAt: null, data: { actor_id: 2 } } });
-    expect(screen.getByTestId('bell-unread')).toHaveTextContent('2 unread');
+    expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBeInTheDocument();
     expect(sound.play).not.toHaveBeenCalled();
 
     await user.click(document.body);
     notify({ notification: { id: 601, title: 'After a press', isUnread: true, readAt: null, data: { actor_id: 2 } } });
     expect(sound.play).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bell-unread')).toHaveTextContent('3 unread');
+    expect(screen.getByRole('button', { name: 'Notifications, 3 unread' })).toBeInTheDocument();
 
     // an id already seen replaces its item and plays nothing
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
@@ -118,7 +119,8 @@ describe('the app root', () => {
   it('switching the tone off and on closes the connection and opens a new one', async () => {
     const user = userEvent.setup();
     mount(context());
-    await user.click(screen.getByRole('button', { name: 'Sound on' }));
+    await user.click(screen.getByRole('button', { name: /^Notifications/ }));
+    await user.click(await screen.findByRole('button', { name: 'Sound on' }));
     await user.click(screen.getByRole('button', { name: 'Sound off' }));
     expect(streams.opened).toHaveLength(3);
     expect(live()).toHaveLength(1);
@@ -140,5 +142,21 @@ describe('the app root', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(window.scrollTo).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it('an admin page key gets the admin frame; an admin key without a row shows the frame with no page', async () => {
+    const first = mount(context({ pageKey: 'admin.users' }), '/admin/users');
+    expect(await screen.findByRole('heading', { name: 'Users' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).not.toBeInTheDocument();
+    first.unmount();
+    mount(context({ pageKey: 'admin.billing' }), '/admin/billing');
+    expect(screen.getByRole('heading', { name: 'Admin Dashboard' })).toBeInTheDocument();
+    expect(screen.queryByText('Module placeholder')).not.toBeInTheDocument();
+    expect(document.title).toBe('Admin Dashboard | Hourlark');
+  });
+
+  it('with web time tracking off the frame shows no work-hours widget, even with a running timer', () => {
+    mount(context({ features: {}, timeTracking: { activeTimer: { taskId: 1, taskTitle: 'Running', startedAt: new Date().toISOString() } } }));
+    expect(screen.queryByTestId('work-hours-widget')).not.toBeInTheDocument();
   });
 });

@@ -8,7 +8,9 @@ import { loadSound } from '../platform/audio';
 import { loadPageInFull, openOutside } from '../platform/page-load';
 import { isApiUrl } from '../shell/api-base';
 import { openEventSource } from './event-source-stream';
-import { FrameStandIn } from './frame-stand-in';
+import { AdminLayout } from './admin-layout';
+import { moduleKeyForPath } from './module-key';
+import { WorkspaceLayout } from './workspace-layout';
 import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history-entries';
 import { installLinkInterception } from './link-interception';
 import { emitLiveEvent, liveEventName, subscribeRealtimeStream, type LiveEventPayload } from './live-stream';
@@ -35,6 +37,7 @@ import {
   withWorkspace,
   type RootState,
 } from './root-state';
+import { publishTestHooks } from './test-hooks';
 import { createTimerCalls, type TimerCalls, type TimerStartPayload } from './timer-calls';
 
 export const DEFAULT_APP_NAME = 'Hourlark';
@@ -104,6 +107,7 @@ export function AppRoot() {
     controllers.current = { navigator, timer };
 
     window.__HOURLARK_NAVIGATE__ = navigateTo;
+    const removeHooks = publishTestHooks({ startTimer: (payload) => timer.startTimer(payload as TimerStartPayload), stopTimer: (note) => timer.stopTimer(note) });
     const removeLinks = installLinkInterception((url) => void navigateTo(url));
     const onPopState = (event: PopStateEvent) => navigator.restore(contextOfEntry(event.state));
     const onFirstPress = () => {
@@ -119,6 +123,7 @@ export function AppRoot() {
       controllers.current = null;
       if (window.__HOURLARK_NAVIGATE__ === navigateTo) delete window.__HOURLARK_NAVIGATE__;
       removeLinks();
+      removeHooks();
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('pointerdown', onFirstPress, true);
       window.removeEventListener('keydown', onFirstPress, true);
@@ -149,6 +154,13 @@ export function AppRoot() {
     storeSoundPreference(next);
     setState((current) => ({ ...current, soundEnabled: next }));
   }, []);
+
+  const openSidebar = useCallback(() => setState((current) => (current.mobileSidebarOpen ? current : { ...current, mobileSidebarOpen: true })), []);
+  const closeSidebar = useCallback(() => setState((current) => (current.mobileSidebarOpen ? { ...current, mobileSidebarOpen: false } : current)), []);
+  const onFrameNavigate = useCallback((url: string) => void navigateTo(url), [navigateTo]);
+  // The bell shows nothing for a failed mark: the summary simply stays as it was.
+  const onFrameMarkRead = useCallback((id: number | string) => void markNotificationRead(id).catch(() => undefined), [markNotificationRead]);
+  const onFrameMarkAllRead = useCallback(() => void markAllNotificationsRead().catch(() => undefined), [markAllNotificationsRead]);
 
   const onProfileUpdate = useCallback((profile: Record<string, unknown>) => setState((s) => withProfile(s, profile)), []);
   const onWorkspaceUpdate = useCallback((workspace: Record<string, unknown>) => setState((s) => withWorkspace(s, workspace)), []);
@@ -253,44 +265,58 @@ export function AppRoot() {
 
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
   const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} /> : null;
+  const context = state.context;
+  const routes = routesOf(context);
 
   if (admin) {
     return (
-      <FrameStandIn title={meta.title} description={meta.description} workspaceName="Platform admin">
+      <AdminLayout
+        csrfToken={context.csrfToken ?? ''}
+        pageDescription={meta.description}
+        pageTitle={meta.title}
+        pageKey={pageKey}
+        platformBranding={context.platformBranding}
+        routes={routes}
+        status={context.status}
+        user={isRecord(context.user) ? context.user : null}
+      >
         {content}
-      </FrameStandIn>
+      </AdminLayout>
     );
   }
-
-  const startAgainFrom = state.activeTimer ?? state.lastStoppedEntry;
-  const timerControls = timeTracking
-    ? {
-        activeTimer: state.activeTimer,
-        stoppingTimer: state.stoppingTimer,
-        workHoursSummary: state.workHoursSummary,
-        onStopTimer: () => void stopTimer().catch(() => undefined),
-        onStartAgain: startAgainFrom?.projectId
-          ? () =>
-              void startTimer({ project_id: startAgainFrom.projectId, task_id: startAgainFrom.taskId ?? null, is_billable: startAgainFrom.isBillable !== false, note: '' }).catch(
-                () => undefined,
-              )
-          : undefined,
-      }
-    : null;
 
   return (
     <>
       <ToastViewport />
-      <FrameStandIn
-        title={meta.title}
-        description={meta.description}
-        workspaceName={state.workspace?.name ?? ''}
-        unreadCount={state.notifications.unreadCount}
-        sound={{ enabled: state.soundEnabled, onToggle: toggleNotificationSound }}
-        timer={timerControls}
+      <WorkspaceLayout
+        {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: stopTimer } : {})}
+        capabilities={isRecord(context.capabilities) ? context.capabilities : {}}
+        user={state.user}
+        activeWorkspace={state.workspace}
+        workspaces={state.workspaces}
+        csrfToken={context.csrfToken ?? ''}
+        platformBranding={context.platformBranding}
+        routes={routes}
+        status={context.status}
+        notifications={state.notifications}
+        notificationSoundEnabled={state.soundEnabled}
+        plugins={Array.isArray(context.plugins) ? context.plugins : []}
+        sidebarSettings={isRecord(context.sidebarSettings) ? context.sidebarSettings : {}}
+        stoppingTimer={state.stoppingTimer}
+        workHoursSummary={state.workHoursSummary}
+        webTimeTrackingEnabled={timeTracking}
+        onMarkNotificationRead={onFrameMarkRead}
+        onMarkAllNotificationsRead={onFrameMarkAllRead}
+        onToggleNotificationSound={toggleNotificationSound}
+        mobileSidebarOpen={state.mobileSidebarOpen}
+        moduleKey={moduleKeyForPath(state.pendingPath ?? state.location.path, pageKey)}
+        onNavigate={onFrameNavigate}
+        onOpenSidebar={openSidebar}
+        onCloseSidebar={closeSidebar}
+        pathname={state.location.path}
       >
         {content}
-      </FrameStandIn>
+      </WorkspaceLayout>
     </>
   );
 }

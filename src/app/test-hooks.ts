@@ -1,0 +1,25 @@
+// Browser tests reach the root's timer calls through this entry point, which exists only
+// while the device store holds "on" under the key below; no page of the client sets it.
+import { readStored } from '../platform/device-store';
+
+export const TEST_HOOKS_KEY = 'hourlark:test-hooks';
+
+export type TestHooks = {
+  startTimer: (payload: Record<string, unknown>) => Promise<unknown>;
+  stopTimer: (note?: string) => Promise<unknown>;
+};
+
+declare global {
+  interface Window {
+    __HOURLARK_TEST_HOOKS__?: TestHooks;
+  }
+}
+
+/** Publishes the hooks when switched on; the returned function takes them away again. */
+export function publishTestHooks(hooks: TestHooks): () => void {
+  if (readStored(TEST_HOOKS_KEY) !== 'on') return () => undefined;
+  window.__HOURLARK_TEST_HOOKS__ = hooks;
+  return () => {
+    if (window.__HOURLARK_TEST_HOOKS__ === hooks) delete window.__HOURLARK_TEST_HOOKS__;
+  };
+}
