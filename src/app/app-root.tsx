@@ -9,7 +9,7 @@ import { loadPageInFull, openOutside } from '../platform/page-load';
 import { isApiUrl } from '../shell/api-base';
 import { openEventSource } from './event-source-stream';
 import { AdminLayout } from './admin-layout';
-import { moduleKeyForPath } from './module-key';
+import { isFullHeightModule, moduleKeyForPath } from './module-key';
 import { WorkspaceLayout } from './workspace-layout';
 import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history-entries';
 import { installLinkInterception } from './link-interception';
@@ -252,6 +252,10 @@ export function AppRoot() {
   );
 
   // The root's callbacks are only handed to the page here; none of them runs while drawing.
+  const moduleKey = moduleKeyForPath(state.pendingPath ?? state.location.path, pageKey);
+  // The frame lays out its page area by this same key.
+  const fillsArea = !admin && isFullHeightModule(moduleKey);
+
   const hosted = useMemo(() => {
     if (admin) {
       const page = chooseAdminPage(pageKey);
@@ -260,11 +264,11 @@ export function AppRoot() {
     }
     const choice = chooseWorkspacePage(pageKey, state.location.path, timeTracking, meta);
     // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
-    return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {});
-  }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs]);
+    return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
+  }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs, fillsArea]);
 
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
-  const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} /> : null;
+  const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
   const context = state.context;
   const routes = routesOf(context);
 
@@ -309,7 +313,7 @@ export function AppRoot() {
         onMarkAllNotificationsRead={onFrameMarkAllRead}
         onToggleNotificationSound={toggleNotificationSound}
         mobileSidebarOpen={state.mobileSidebarOpen}
-        moduleKey={moduleKeyForPath(state.pendingPath ?? state.location.path, pageKey)}
+        moduleKey={moduleKey}
         onNavigate={onFrameNavigate}
         onOpenSidebar={openSidebar}
         onCloseSidebar={closeSidebar}

@@ -4,12 +4,23 @@ import SparklesIcon from 'lucide-react/icons/sparkles';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
+import { classNames } from '../kit/class-names';
 
-export type ModulePlaceholderProps = { path: string; title: string; description: string; features?: string[] };
+export type ModulePlaceholderProps = {
+  path: string;
+  title: string;
+  description: string;
+  features?: string[];
+  /** In a full-height module the page fills the area and scrolls itself. */
+  fillsArea?: boolean;
+};
 
-export function ModulePlaceholder({ path, title, description, features = [] }: ModulePlaceholderProps) {
+export function ModulePlaceholder({ path, title, description, features = [], fillsArea = false }: ModulePlaceholderProps) {
   return (
-    <div className="grid gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]" data-placeholder-path={path}>
+    <div
+      className={classNames('grid content-start gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]', fillsArea && 'min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28')}
+      data-placeholder-path={path}
+    >
       <Card>
         <CardContent className="space-y-4 pt-5">
           <Badge tone="brand">Module placeholder</Badge>

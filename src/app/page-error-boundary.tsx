@@ -7,7 +7,7 @@ import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { loadPageInFull } from '../platform/page-load';
 
-type Props = { routeKey: string; children: ReactNode };
+type Props = { routeKey: string; fillsArea?: boolean; children: ReactNode };
 type State = { failed: boolean; routeKey: string };
 
 export class PageErrorBoundary extends Component<Props, State> {
@@ -31,7 +31,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
+    const card = (
       <Card role="alert" className="mx-auto max-w-xl p-6 text-center">
         <span className="mx-auto flex h-12 w-12 items-center justify-center rounded-full bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-300">
           <CircleAlertIcon aria-hidden="true" className="h-6 w-6" />
@@ -49,5 +49,7 @@ export class PageErrorBoundary extends Component<Props, State> {
         </div>
       </Card>
     );
+    // In an area the page would fill and scroll itself, the card brings its own padding.
+    return this.props.fillsArea ? <div className="min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">{card}</div> : card;
   }
 }

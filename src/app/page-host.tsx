@@ -1,6 +1,6 @@
 // Hosts the chosen page, from the outside in: the loading skeleton while its code is not
 // ready, the error boundary for its route key, then the page with its inputs.
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { hostedComponents, isBuilt, type HostedKey } from './page-components';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoadingSkeleton } from './page-loading-skeleton';
@@ -13,12 +13,12 @@ export type HostedPage = { key: HostedKey; props: Record<string, unknown> };
  * What to draw for a choice. The key is the page's identity: the same key keeps the
  * mounted page and its state, another key starts afresh. Both placeholder rows share one.
  */
-export function hostedPage(choice: PageChoice, meta: PageMeta, path: string, inputs: Record<string, unknown>): HostedPage {
+export function hostedPage(choice: PageChoice, meta: PageMeta, path: string, inputs: Record<string, unknown>, fillsArea = false): HostedPage {
   if (choice.kind === 'placeholder') {
-    return { key: 'ModulePlaceholder', props: { path: choice.path, title: choice.title, description: choice.description, features: choice.features } };
+    return { key: 'ModulePlaceholder', props: { path: choice.path, title: choice.title, description: choice.description, features: choice.features, fillsArea } };
   }
   if (isBuilt(choice.page)) return { key: choice.page, props: inputs };
-  return { key: choice.page, props: { ...inputs, path, title: meta.title, description: meta.description, features: [] } };
+  return { key: choice.page, props: { ...inputs, path, title: meta.title, description: meta.description, features: [], fillsArea } };
 }
 
 function PageView({ hosted }: { hosted: HostedPage }) {
@@ -26,10 +26,21 @@ function PageView({ hosted }: { hosted: HostedPage }) {
   return <Page {...hosted.props} />;
 }
 
-export function PageHost({ hosted, routeKey }: { hosted: HostedPage; routeKey: string }) {
+/** Where a page fills the frame's area itself, the stand-in views bring their own padding and scrolling. */
+export function StandInArea({ fillsArea, children }: { fillsArea: boolean; children: ReactNode }) {
+  return fillsArea ? <div className="min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">{children}</div> : children;
+}
+
+export function PageHost({ hosted, routeKey, fillsArea = false }: { hosted: HostedPage; routeKey: string; fillsArea?: boolean }) {
   return (
-    <Suspense fallback={<PageLoadingSkeleton />}>
-      <PageErrorBoundary routeKey={routeKey}>
+    <Suspense
+      fallback={
+        <StandInArea fillsArea={fillsArea}>
+          <PageLoadingSkeleton />
+        </StandInArea>
+      }
+    >
+      <PageErrorBoundary routeKey={routeKey} fillsArea={fillsArea}>
         <PageView key={hosted.key} hosted={hosted} />
       </PageErrorBoundary>
     </Suspense>

@@ -63,7 +63,9 @@ export function NotificationsPage({
   }
 
   return (
-    <div className="space-y-4">
+    // The page's module fills the frame's area, so the page scrolls inside itself; the room
+    // at the bottom lets the last controls scroll clear of the floating work-hours widget.
+    <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">
       <div className="flex items-center justify-between gap-3">
         <h2 className="text-xl font-semibold text-slate-900 dark:text-slate-100">Notifications</h2>
         {unread > 0 ? (
