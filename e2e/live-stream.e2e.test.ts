@@ -67,4 +67,29 @@ describe('the live event stream', () => {
     expect(await streamsOpen(service)).toBe(1);
     await context.close();
   });
+
+  it('the notification tone comes with the client and loads only on the first press', async () => {
+    const { context, page } = await signedIn(browser, service);
+    const tones: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/notification-tone.wav') tones.push(response.status());
+    });
+    await expect.poll(() => streamsOpen(service)).toBe(1);
+    expect(tones).toEqual([]);
+    await page.getByRole('heading', { name: 'Work Hub' }).tap();
+    await expect.poll(() => tones.length).toBeGreaterThan(0);
+    expect(tones[0]).toBeLessThan(300);
+    await context.close();
+  });
+
+  it('a session the service no longer accepts ends on the sign-in screen when the stream reopens', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await expect.poll(() => streamsOpen(service)).toBe(1);
+    service.state.sessions.clear();
+    await fetch(`${service.url}/__fixture/streams/drop`, { method: 'POST' });
+    await page.getByRole('alert').filter({ hasText: 'Your session expired. Please sign in again.' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('ordwell.access-token'))).toBeNull();
+    expect(await streamsOpen(service)).toBe(0);
+    await context.close();
+  });
 });
