@@ -48,7 +48,7 @@ describe('sign-in and start-up', () => {
       await page.getByLabel('Confirm password').fill('correct-horse');
       await page.locator('button[type=submit]').click();
       await expect.poll(() => page.title()).toBe('Work Hub | Hourlark');
-      await page.getByText('Park & Co').waitFor();
+      await expect.poll(() => page.evaluate(() => window.__HOURLARK__?.activeWorkspace?.name)).toBe('Park & Co');
     }));
 
   it('shows field errors from a 422 and keeps the form', () =>

@@ -1,6 +1,7 @@
 // Switching workspace from the phone shell: the switch goes through the request helper (so
 // it carries the bearer token), then the shell starts again on the new workspace's work hub.
 import { requestJson } from '../kit/request';
+import { restartShell } from '../shell/restart';
 import { fillRouteTemplate } from '../workhub/route-template';
 
 export const WORKSPACE_PLACEHOLDER = '__WORKSPACE__';
@@ -10,12 +11,6 @@ export function workspaceSwitchUrl(template: string, workspaceId: number | strin
 }
 
 type Restart = () => Promise<void>;
-
-// Loaded on use: the shell's start-up module already holds the app root, which holds this frame.
-const restartShell: Restart = async () => {
-  const { bootstrapWorkspace } = await import('../shell/start');
-  await bootstrapWorkspace();
-};
 
 /** Throws the request's failure; on success the client is already loading the new workspace. */
 export async function switchWorkspaceInShell(

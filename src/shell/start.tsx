@@ -1,18 +1,18 @@
 // Start-up of the phone shell: marker, request filter, sign-out entry point, native
 // set-up, then either the first page context or the sign-in screen.
 import { createRoot, type Root } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
 import type { PageContext } from '../app/page-context';
 import { isRecord } from '../kit/request';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
 import { apiUrl } from './api-base';
-import { AuthScreen } from './auth-screen';
 import { BootSpinner } from './boot-spinner';
 import { setUpNativeShell } from './native-setup';
 import { OfflineScreen } from './offline-screen';
 import { installRequestFilter } from './request-filter';
+import { setShellRestart } from './restart';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please sign in again.';
@@ -20,6 +20,9 @@ export const BOOTSTRAP_PATH = '/tasks';
 const SIGN_OUT_WAIT_MS = 5000;
 
 export const PAGE_CONTEXT_HEADERS = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', 'X-Hourlark-Page': '1' };
+
+// Signed-in starts never draw the sign-in screen, so it loads only when needed.
+const AuthScreen = lazy(() => import('./auth-screen').then((module) => ({ default: module.AuthScreen })));
 
 let surface: Root | null = null;
 // Each view change takes a new generation, so a bootstrap that finishes after the user
@@ -45,7 +48,11 @@ export function showSignIn(message = ''): void {
   clearAccessToken();
   window.history.replaceState(null, '', '/');
   mounts += 1;
-  show(<AuthScreen key={`auth-${mounts}`} error={message} onAuthenticated={onSignedIn} />);
+  show(
+    <Suspense fallback={<BootSpinner />}>
+      <AuthScreen key={`auth-${mounts}`} error={message} onAuthenticated={onSignedIn} />
+    </Suspense>,
+  );
 }
 
 function showOffline(): void {
@@ -120,6 +127,7 @@ export async function startShell(): Promise<void> {
   installRequestFilter(() => showSignIn(SESSION_EXPIRED_MESSAGE));
   window.__ORDWELL_LOGOUT__ = signOut;
   installToastEntryPoint();
+  setShellRestart(bootstrapWorkspace);
   void setUpNativeShell();
   const token = await loadAccessToken();
   if (token) await bootstrapWorkspace();
