@@ -104,9 +104,9 @@ export function createState(): FixtureState {
   });
   const notifications = new Map<number, Record_[]>();
   notifications.set(1, [
-    { id: 501, type: 'task.assigned', title: 'Jonas assigned you “Fix login crash on Android”', body: 'Mobile app', createdAtLabel: '5 minutes ago', isUnread: true, readAt: null, data: { url: '/tasks?task=103', actor_id: 2 } },
-    { id: 502, type: 'task.comment', title: 'Priya commented on “Draft homepage copy”', body: 'Can we shorten the intro?', createdAtLabel: '1 hour ago', isUnread: true, readAt: null, data: { url: '/tasks?task=101', actor_id: 3 } },
-    { id: 503, type: 'task.updated', title: 'Luis completed “Export icon set”', body: 'Brand refresh', createdAtLabel: 'Yesterday', isUnread: false, readAt: new Date(Date.now() - 86_400_000).toISOString(), data: { url: '/tasks?task=105', actor_id: 4 } },
+    { id: 501, type: 'task_assigned', title: 'Jonas assigned you “Fix login crash on Android”', body: 'Mobile app', createdAtLabel: '5 minutes ago', isUnread: true, readAt: null, data: { url: '/tasks?task=103', actor_id: 2 } },
+    { id: 502, type: 'task_comment', title: 'Priya commented on “Draft homepage copy”', body: 'Can we shorten the intro?', createdAtLabel: '1 hour ago', isUnread: true, readAt: null, data: { url: '/tasks?task=101', actor_id: 3 } },
+    { id: 503, type: 'task_status_changed', title: 'Luis completed “Export icon set”', body: 'Brand refresh', createdAtLabel: 'Yesterday', isUnread: false, readAt: new Date(Date.now() - 86_400_000).toISOString(), data: { url: '/tasks?task=105', actor_id: 4 } },
   ]);
   const activeTimers = new Map<number, Record_ | null>();
   activeTimers.set(1, {

@@ -4,14 +4,9 @@
 import { isRecord, isAbortError } from '../kit/request';
 import { resolveLink } from '../kit/safe-link';
 import type { PageContext } from './page-context';
-import { normalizePath } from './page-context';
+import { normalizePath, PAGE_CONTEXT_REQUEST_HEADERS } from './page-context';
 
-// The same three headers the shell's bootstrap sends for a page context.
-export const PAGE_CONTEXT_REQUEST_HEADERS: Record<string, string> = {
-  Accept: 'application/json',
-  'X-Requested-With': 'XMLHttpRequest',
-  'X-Hourlark-Page': '1',
-};
+export { PAGE_CONTEXT_REQUEST_HEADERS };
 
 const IN_APP_PATHS = new Set([
   '/',

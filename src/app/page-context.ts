@@ -1,5 +1,12 @@
 // The record the service sends for every page, and the shared records it carries.
 
+/** The three headers that ask the service for a page's context instead of its HTML. */
+export const PAGE_CONTEXT_REQUEST_HEADERS: Record<string, string> = {
+  Accept: 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+  'X-Hourlark-Page': '1',
+};
+
 export type RoutesMap = Record<string, string>;
 
 export type User = {

@@ -3,7 +3,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
-import type { PageContext } from '../app/page-context';
+import { PAGE_CONTEXT_REQUEST_HEADERS, type PageContext } from '../app/page-context';
 import { isRecord } from '../kit/request';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
@@ -19,7 +19,6 @@ export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please s
 export const BOOTSTRAP_PATH = '/tasks';
 const SIGN_OUT_WAIT_MS = 5000;
 
-export const PAGE_CONTEXT_HEADERS = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', 'X-Hourlark-Page': '1' };
 
 // Signed-in starts never draw the sign-in screen, so it loads only when needed.
 const AuthScreen = lazy(() => import('./auth-screen').then((module) => ({ default: module.AuthScreen })));
@@ -69,7 +68,7 @@ export async function bootstrapWorkspace(): Promise<void> {
 
   let response: Response;
   try {
-    response = await fetch(BOOTSTRAP_PATH, { headers: PAGE_CONTEXT_HEADERS });
+    response = await fetch(BOOTSTRAP_PATH, { headers: PAGE_CONTEXT_REQUEST_HEADERS });
   } catch {
     // Never reached the service: keep the token, the user may just be offline.
     if (mine === generation) showOffline();
