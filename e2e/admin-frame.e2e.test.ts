@@ -1,21 +1,9 @@
 // The platform owner's frame at phone size.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
+import { describe, expect, it } from 'vitest';
 import { signedInPhone } from './frame-helpers';
-import { DEMO, launchBrowser, startService } from './support';
+import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 describe('admin frame', () => {
   it('lands the platform owner in the admin frame and signs out for real from the user menu', async () => {

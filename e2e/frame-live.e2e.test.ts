@@ -1,21 +1,9 @@
 // The bell and the work-hours widget against live service state.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
+import { describe, expect, it } from 'vitest';
 import { signedInPhone, waitForStream } from './frame-helpers';
-import { launchBrowser, startService } from './support';
+import { browser, service, setUpServiceAndBrowser } from './support';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 describe('notification bell', () => {
   it('shows a live notification and marks everything read', async () => {

@@ -1,22 +1,11 @@
 // The live event stream on a phone: bearer-checked, sent on as app-wide events, and reopened
 // about 1.5 s after the service drops it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
-import { launchBrowser, startService } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browser, service, setUpServiceAndBrowser } from './support';
 import { notifyDemoUser, signedIn, streamsOpen } from './root-helpers';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 const bellLabel = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).getAttribute('aria-label');
 

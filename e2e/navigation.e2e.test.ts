@@ -1,24 +1,9 @@
 // In-app navigation and history on a phone, against the fixture service.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
-import { launchBrowser, startService } from './support';
+import { describe, expect, it } from 'vitest';
+import { browser, service, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await service?.close();
-  service = await startService();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser({ freshServicePerTest: true });
 
 describe('in-app navigation', () => {
   it('moves between two pages in the app and shows the first again from history without a request', async () => {

@@ -1,24 +1,10 @@
 // The notifications page on a phone: live notifications, marking read, and the preferences form.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
-import { launchBrowser, setFault, startService } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, notifyDemoUser, signedIn, streamsOpen } from './root-helpers';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-beforeEach(async () => {
-  await service?.close();
-  service = await startService();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser({ freshServicePerTest: true });
 
 const bellLabel = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).getAttribute('aria-label');
 const tile = (page: Page, name: string) => page.getByRole('region', { name });

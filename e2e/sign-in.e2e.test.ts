@@ -1,19 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, signIn, startService } from './support';
+import type { Page } from 'playwright-core';
+import { browser, openPhone, service, setUpServiceAndBrowser, signIn, startService } from './support';
 import type { RunningFixture } from '../fixture-service/server';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 const token = (page: Page) => page.evaluate(() => localStorage.getItem('ordwell.access-token'));
 

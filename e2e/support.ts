@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the fixture service on a free loopback port and
 // Debian's chromium at a phone viewport.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'node:path';
 import { startFixtureServer, type RunningFixture } from '../fixture-service/server';
@@ -37,4 +38,26 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
 /** Switches a fault on for one route of the fixture service. */
 export async function setFault(service: RunningFixture, fault: RunningFixture['state']['faults'][number]): Promise<void> {
   service.state.faults.push({ ...fault });
+}
+
+// One fixture service and one browser per test file; imported bindings stay live.
+export let service: RunningFixture;
+export let browser: Browser;
+
+/** With `freshServicePerTest`, each test starts on a newly seeded service. */
+export function setUpServiceAndBrowser({ freshServicePerTest = false } = {}): void {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (!freshServicePerTest) service = await startService();
+  });
+  if (freshServicePerTest) {
+    beforeEach(async () => {
+      await service?.close();
+      service = await startService();
+    });
+  }
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+  });
 }

@@ -1,23 +1,12 @@
 // The live timer on a phone: stop from the work-hours widget and start through the root's
 // timer call, both answered by the fixture service, move the work-hours summary at once.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { TEST_HOOKS_KEY } from '../src/app/test-hooks';
-import { launchBrowser, startService } from './support';
+import { browser, service, setUpServiceAndBrowser } from './support';
 import { signedIn } from './root-helpers';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 const MINUTE = 60_000;
 const workedToday = (page: Page) => page.getByRole('button', { name: /^Work hours today/ }).getAttribute('aria-label');

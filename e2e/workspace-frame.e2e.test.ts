@@ -1,22 +1,10 @@
 // The workspace frame at phone size: tab bar, drawer, theme, header search, workspace switch
 // and sign-out.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import type { RunningFixture } from '../fixture-service/server';
+import { describe, expect, it } from 'vitest';
 import { expectSameClient, markClient, signedInPhone } from './frame-helpers';
-import { launchBrowser, startService } from './support';
+import { browser, service, setUpServiceAndBrowser } from './support';
 
-let service: RunningFixture;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
+setUpServiceAndBrowser();
 
 describe('workspace frame on a phone', () => {
   it('moves between pages from the tab bar and opens the drawer from More', async () => {
