@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type FormEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { apiUrl } from './api-base';
 import { authPromoCopy, type AuthMode } from './auth-copy';
 import { submitAuth, type FieldErrors } from './auth-submit';
@@ -38,16 +38,40 @@ export function FieldError({ messages, id }: { messages?: string[]; id?: string 
   );
 }
 
-function Field({ label, htmlFor, children, trailing }: { label: string; htmlFor: string; children: ReactNode; trailing?: ReactNode }) {
+type TextFieldProps = {
+  id: string;
+  name: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  fieldErrors?: FieldErrors;
+  trailing?: ReactNode;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'name' | 'value' | 'onChange'>;
+
+/** A labelled input with its first field error under it; the error is its description. */
+function TextField({ id, name, label, value, onChange, fieldErrors, trailing, ...input }: TextFieldProps) {
+  const messages = fieldErrors?.[name];
+  const invalid = (messages?.length ?? 0) > 0;
   return (
     <div className="flex flex-col gap-1.5">
       <div className="flex items-center justify-between">
-        <label htmlFor={htmlFor} className="text-sm font-medium text-slate-700 dark:text-slate-300">
+        <label htmlFor={id} className="text-sm font-medium text-slate-700 dark:text-slate-300">
           {label}
         </label>
         {trailing}
       </div>
-      {children}
+      <input
+        id={id}
+        name={name}
+        required
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={inputClass}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? `${id}-error` : undefined}
+        {...input}
+      />
+      <FieldError id={`${id}-error`} messages={messages} />
     </div>
   );
 }
@@ -74,11 +98,6 @@ function FormHeading({ kicker, heading, subtitle }: { kicker: string; heading: s
   );
 }
 
-function errorProps(fieldErrors: FieldErrors, name: string) {
-  const has = (fieldErrors[name]?.length ?? 0) > 0;
-  return { 'aria-invalid': has || undefined, 'aria-describedby': has ? `${name}-error` : undefined };
-}
-
 export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMode }: FormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -87,49 +106,38 @@ export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMo
     onSubmit('/api/mobile/login', { email, password });
   };
   return (
-    <form onSubmit={submit} className="flex flex-col gap-4" noValidate={false}>
+    <form onSubmit={submit} className="flex flex-col gap-4">
       <FormHeading kicker="Welcome back" heading="Back to your workspace." subtitle="Everything your team worked on is exactly where you left it." />
       <AuthAlert message={error} />
-      <Field label="Email" htmlFor="login-email">
-        <input
-          id="login-email"
-          name="email"
-          type="email"
-          inputMode="email"
-          autoCapitalize="none"
-          autoComplete="email"
-          required
-          placeholder="alex@company.com"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          className={inputClass}
-          {...errorProps(fieldErrors, 'email')}
-        />
-        <FieldError id="email-error" messages={fieldErrors.email} />
-      </Field>
-      <Field
+      <TextField
+        id="login-email"
+        name="email"
+        label="Email"
+        type="email"
+        inputMode="email"
+        autoCapitalize="none"
+        autoComplete="email"
+        placeholder="alex@company.com"
+        value={email}
+        onChange={setEmail}
+        fieldErrors={fieldErrors}
+      />
+      <TextField
+        id="login-password"
+        name="password"
         label="Password"
-        htmlFor="login-password"
+        type="password"
+        autoComplete="current-password"
+        placeholder="••••••••"
+        value={password}
+        onChange={setPassword}
+        fieldErrors={fieldErrors}
         trailing={
           <a href={apiUrl('/forgot-password')} target="_blank" rel="noopener noreferrer" className="text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
             Forgot password?
           </a>
         }
-      >
-        <input
-          id="login-password"
-          name="password"
-          type="password"
-          autoComplete="current-password"
-          required
-          placeholder="••••••••"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          className={inputClass}
-          {...errorProps(fieldErrors, 'password')}
-        />
-        <FieldError id="password-error" messages={fieldErrors.password} />
-      </Field>
+      />
       <SubmitButton busy={submitting} label="Log in" busyLabel="Logging in…" />
       <p className="text-center text-sm text-slate-500 dark:text-slate-400">
         No account yet?{' '}
@@ -143,7 +151,7 @@ export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMo
 
 export function RegisterForm({ error, fieldErrors, submitting, onSubmit, onSwitchMode }: FormProps) {
   const [values, setValues] = useState({ name: '', email: '', workspace_name: '', password: '', password_confirmation: '' });
-  const set = (name: keyof typeof values) => (e: { target: { value: string } }) => setValues((v) => ({ ...v, [name]: e.target.value }));
+  const set = (name: keyof typeof values) => (value: string) => setValues((v) => ({ ...v, [name]: value }));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit('/api/mobile/register', values);
@@ -156,70 +164,53 @@ export function RegisterForm({ error, fieldErrors, submitting, onSubmit, onSwitc
         subtitle="No sales call. No onboarding maze. Just sign up, invite your team, and start shipping."
       />
       <AuthAlert message={error} />
-      <Field label="Full name" htmlFor="register-name">
-        <input id="register-name" name="name" autoComplete="name" required placeholder="Alex Rivera" value={values.name} onChange={set('name')} className={inputClass} {...errorProps(fieldErrors, 'name')} />
-        <FieldError id="name-error" messages={fieldErrors.name} />
-      </Field>
-      <Field label="Work email" htmlFor="register-email">
-        <input
-          id="register-email"
-          name="email"
-          type="email"
-          inputMode="email"
-          autoCapitalize="none"
-          autoComplete="email"
-          required
-          placeholder="alex@company.com"
-          value={values.email}
-          onChange={set('email')}
-          className={inputClass}
-          {...errorProps(fieldErrors, 'email')}
-        />
-        <FieldError id="email-error" messages={fieldErrors.email} />
-      </Field>
-      <Field label="Workspace or company name" htmlFor="register-workspace">
-        <input
-          id="register-workspace"
-          name="workspace_name"
-          autoComplete="organization"
-          required
-          placeholder="Northwind Studio"
-          value={values.workspace_name}
-          onChange={set('workspace_name')}
-          className={inputClass}
-          {...errorProps(fieldErrors, 'workspace_name')}
-        />
-        <FieldError id="workspace_name-error" messages={fieldErrors.workspace_name} />
-      </Field>
+      <TextField id="register-name" name="name" label="Full name" autoComplete="name" placeholder="Alex Rivera" value={values.name} onChange={set('name')} fieldErrors={fieldErrors} />
+      <TextField
+        id="register-email"
+        name="email"
+        label="Work email"
+        type="email"
+        inputMode="email"
+        autoCapitalize="none"
+        autoComplete="email"
+        placeholder="alex@company.com"
+        value={values.email}
+        onChange={set('email')}
+        fieldErrors={fieldErrors}
+      />
+      <TextField
+        id="register-workspace"
+        name="workspace_name"
+        label="Workspace or company name"
+        autoComplete="organization"
+        placeholder="Northwind Studio"
+        value={values.workspace_name}
+        onChange={set('workspace_name')}
+        fieldErrors={fieldErrors}
+      />
       <div className="grid grid-cols-2 gap-3">
-        <Field label="Password" htmlFor="register-password">
-          <input
-            id="register-password"
-            name="password"
-            type="password"
-            autoComplete="new-password"
-            required
-            placeholder="Min. 8 characters"
-            value={values.password}
-            onChange={set('password')}
-            className={inputClass}
-            {...errorProps(fieldErrors, 'password')}
-          />
-          <FieldError id="password-error" messages={fieldErrors.password} />
-        </Field>
-        <Field label="Confirm password" htmlFor="register-password-confirmation">
-          <input
-            id="register-password-confirmation"
-            name="password_confirmation"
-            type="password"
-            autoComplete="new-password"
-            required
-            placeholder="Repeat password"
-            value={values.password_confirmation}
-            onChange={set('password_confirmation')}
-            className={inputClass}
-          />
-        </Field>
+        <TextField
+          id="register-password"
+          name="password"
+          label="Password"
+          type="password"
+          autoComplete="new-password"
+          placeholder="Min. 8 characters"
+          value={values.password}
+          onChange={set('password')}
+          fieldErrors={fieldErrors}
+        />
+        {/* Its errors belong to the password above, so it shows none of its own. */}
+        <TextField
+          id="register-password-confirmation"
+          name="password_confirmation"
+          label="Confirm password"
+          type="password"
+          autoComplete="new-password"
+          placeholder="Repeat password"
+          value={values.password_confirmation}
+          onChange={set('password_confirmation')}
+        />
       </div>
       <SubmitButton busy={submitting} label="Create workspace" busyLabel="Creating workspace…" />
       <p className="text-center text-sm text-slate-500 dark:text-slate-400">
