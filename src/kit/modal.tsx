@@ -79,32 +79,9 @@ function centredPanel(panelClassName: string | undefined): CSSProperties {
 }
 
 /** A dialog over the page. It never closes itself: it asks the caller through onClose. */
-export function Modal({
-  open,
-  onClose,
-  title,
-  description,
-  header,
-  footer,
-  children,
-  panelClassName,
-  bodyClassName,
-}: ModalProps) {
+export function Modal({ open, ...dialog }: ModalProps) {
   if (!open || typeof document === 'undefined') return null;
-  return createPortal(
-    <OpenModal
-      onClose={onClose}
-      title={title}
-      description={description}
-      header={header}
-      footer={footer}
-      panelClassName={panelClassName}
-      bodyClassName={bodyClassName}
-    >
-      {children}
-    </OpenModal>,
-    document.body,
-  );
+  return createPortal(<OpenModal {...dialog} />, document.body);
 }
 
 function OpenModal({
