@@ -48,10 +48,12 @@ export function taskAssigneeIds(task: Pick<Task, 'assigneeIds' | 'assigneeId'>):
 /** `taskAssigneeIds`, handing on the task's own list when it is already clean (it is never changed). */
 function cleanAssigneeIds(task: Pick<Task, 'assigneeIds' | 'assigneeId'>): number[] {
   const list = task.assigneeIds;
-  if (Array.isArray(list) && list.length > 0 && list.every((id) => typeof id === 'number' && id !== 0 && !Number.isNaN(id))) {
-    return list;
+  if (!Array.isArray(list) || list.length === 0) return taskAssigneeIds(task);
+  for (let i = 0; i < list.length; i += 1) {
+    const id = list[i];
+    if (typeof id !== 'number' || id === 0 || Number.isNaN(id)) return taskAssigneeIds(task);
   }
-  return taskAssigneeIds(task);
+  return list;
 }
 
 export function isTaskAssignedTo(task: Pick<Task, 'assigneeIds' | 'assigneeId'>, userId: UserId): boolean {
@@ -166,32 +168,39 @@ function addLocalDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
-/** The local days one derivation compares against, and a reader of due days that parses each text once. */
-type DayContext = {
-  today: Date;
-  todayNumber: number;
-  dueDay: (text: string | null | undefined) => number | null;
-  dayKey: (offset: number) => string;
-};
+/**
+ * The local days one derivation compares against, and a reader of due days that parses each
+ * text once. A class, not an object of closures: hot loops then see one function on every
+ * derivation and the engine keeps their optimised code.
+ */
+class DayContext {
+  readonly today: Date;
+  readonly todayNumber: number;
+  private readonly parsed = new Map<string, number | null>();
+
+  constructor(now: Date) {
+    this.today = localMidnight(now);
+    this.todayNumber = dayNumber(this.today);
+  }
+
+  dueDay(text: string | null | undefined): number | null {
+    if (!text) return null;
+    let day = this.parsed.get(text);
+    if (day === undefined) {
+      const date = parseDateKey(text);
+      day = date ? dayNumber(date) : null;
+      this.parsed.set(text, day);
+    }
+    return day;
+  }
+
+  dayKey(offset: number): string {
+    return toDateKey(addLocalDays(this.today, offset));
+  }
+}
 
 function dayContext(now: Date = new Date()): DayContext {
-  const today = localMidnight(now);
-  const parsed = new Map<string, number | null>();
-  return {
-    today,
-    todayNumber: dayNumber(today),
-    dueDay(text) {
-      if (!text) return null;
-      let day = parsed.get(text);
-      if (day === undefined) {
-        const date = parseDateKey(text);
-        day = date ? dayNumber(date) : null;
-        parsed.set(text, day);
-      }
-      return day;
-    },
-    dayKey: (offset) => toDateKey(addLocalDays(today, offset)),
-  };
+  return new DayContext(now);
 }
 
 // ----------------------------------------------------------------------------------- filters
@@ -357,6 +366,114 @@ function updatedLabelOf(updatedAt: string | null | undefined): string {
   return comma === -1 ? 'recently' : label.slice(0, comma);
 }
 
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function digitAt(text: string, index: number): number {
+  const code = text.charCodeAt(index) - 48;
+  return code >= 0 && code <= 9 ? code : Number.NaN;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date (month 1-12), any year. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
+}
+
+/**
+ * The instant of "YYYY-MM-DDTHH:MM:SSZ" or "YYYY-MM-DDTHH:MM:SS.sssZ", the form the service
+ * sends, read without the engine's general date parser; NaN for any other text or for a
+ * field out of range, which the caller then hands to that parser.
+ */
+function utcInstantMs(text: string): number {
+  const length = text.length;
+  if (length !== 20 && length !== 24) return Number.NaN;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return Number.NaN;
+  if (text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58 || text.charCodeAt(length - 1) !== 90) return Number.NaN;
+  let millis = 0;
+  if (length === 24) {
+    if (text.charCodeAt(19) !== 46) return Number.NaN;
+    millis = digitAt(text, 20) * 100 + digitAt(text, 21) * 10 + digitAt(text, 22);
+  }
+  const year = digitAt(text, 0) * 1000 + digitAt(text, 1) * 100 + digitAt(text, 2) * 10 + digitAt(text, 3);
+  const month = digitAt(text, 5) * 10 + digitAt(text, 6);
+  const day = digitAt(text, 8) * 10 + digitAt(text, 9);
+  const hour = digitAt(text, 11) * 10 + digitAt(text, 12);
+  const minute = digitAt(text, 14) * 10 + digitAt(text, 15);
+  const second = digitAt(text, 17) * 10 + digitAt(text, 18);
+  // NaN fails every test below, so a stray character falls through too
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) return Number.NaN;
+  if (!(hour <= 23 && minute <= 59 && second <= 59 && millis >= 0)) return Number.NaN;
+  return daysFromCivil(year, month, day) * 86_400_000 + ((hour * 60 + minute) * 60 + second) * 1000 + millis;
+}
+
+/**
+ * Labels many rows share, made once per derivation: a page holds few distinct due days,
+ * estimates, tracked times and update days, so each label is built once and shared.
+ */
+class RowLabels {
+  private readonly dueDates = new Map<string, string>();
+  private readonly clocks = new Map<number, string>();
+  private readonly estimates = new Map<number, string>();
+  private readonly updatedDays = new Map<number, string>();
+  // one Date moved from instant to instant, rather than one allocated per row
+  private readonly instant = new Date(0);
+
+  dueDate(text: string | null | undefined): string {
+    if (!text) return '-';
+    let label = this.dueDates.get(text);
+    if (label === undefined) {
+      label = formatDate(text);
+      this.dueDates.set(text, label);
+    }
+    return label;
+  }
+
+  actual(seconds: number): string {
+    let label = this.clocks.get(seconds);
+    if (label === undefined) {
+      label = formatActualSeconds(seconds);
+      this.clocks.set(seconds, label);
+    }
+    return label;
+  }
+
+  estimated(minutes: Task['estimatedMinutes']): string {
+    if (!minutes) return '0m';
+    if (typeof minutes !== 'number') return formatMinutes(minutes);
+    let label = this.estimates.get(minutes);
+    if (label === undefined) {
+      label = formatMinutes(minutes);
+      this.estimates.set(minutes, label);
+    }
+    return label;
+  }
+
+  /** `updatedLabelOf`, with instants in the service's form read directly and labels shared per local day. */
+  updated(updatedAt: string | null | undefined): string {
+    if (typeof updatedAt !== 'string') return updatedLabelOf(updatedAt);
+    const ms = utcInstantMs(updatedAt);
+    if (Number.isNaN(ms)) return updatedLabelOf(updatedAt);
+    this.instant.setTime(ms);
+    const month = this.instant.getMonth();
+    const day = this.instant.getDate();
+    const key = month * 32 + day;
+    let label = this.updatedDays.get(key);
+    if (label === undefined) {
+      label = `${MONTH_NAMES[month]} ${day}`;
+      this.updatedDays.set(key, label);
+    }
+    return label;
+  }
+}
+
 export type TaskRowContext = {
   membersById: MembersById;
   activeTimer?: ActiveTimer | null;
@@ -366,7 +483,7 @@ export type TaskRowContext = {
 
 export function buildTaskRow(task: Task, context: TaskRowContext): TaskRow {
   const activeTimer = context.activeTimer ?? null;
-  return buildRow(task, context.membersById, activeTimer, context.now ?? Date.now(), new Map());
+  return buildRow(task, context.membersById, activeTimer, context.now ?? Date.now(), new RowLabels());
 }
 
 function buildRow(
@@ -374,18 +491,11 @@ function buildRow(
   membersById: MembersById,
   activeTimer: ActiveTimer | null,
   now: number,
-  dueLabels: Map<string, string>,
+  labels: RowLabels,
 ): TaskRow {
   const assigneeIds = cleanAssigneeIds(task);
   const assignees = assigneesOf(task, assigneeIds, membersById);
   const actualSeconds = taskActualSeconds(task, activeTimer, now);
-  let dueDateLabel = '-';
-  if (task.dueDate) {
-    const cached = dueLabels.get(task.dueDate);
-    dueDateLabel = cached ?? formatDate(task.dueDate);
-    if (cached === undefined) dueLabels.set(task.dueDate, dueDateLabel);
-  }
-  const estimatedLabel = task.estimatedMinutes ? formatMinutes(task.estimatedMinutes) : '0m';
   // One literal naming every field gives all rows one shape and is several times faster in
   // V8 than a spread copy with keys added; the type makes a forgotten Task field an error.
   const row: { [K in keyof Required<TaskRow>]: TaskRow[K] } = {
@@ -424,7 +534,7 @@ function buildRow(
     archivedAt: task.archivedAt,
     isArchived: task.isArchived,
     completed: task.completed,
-    dueDateLabel,
+    dueDateLabel: labels.dueDate(task.dueDate),
     lastActivityLabel: task.lastActivityLabel,
     commentsCount: task.commentsCount,
     attachmentsCount: task.attachmentsCount,
@@ -439,11 +549,11 @@ function buildRow(
     isMyTask: task.isMyTask,
     isConnectedTask: task.isConnectedTask,
     actualSeconds,
-    actualLabel: formatActualSeconds(actualSeconds),
-    estimatedLabel,
+    actualLabel: labels.actual(actualSeconds),
+    estimatedLabel: labels.estimated(task.estimatedMinutes),
     priorityLabel: workHubPriorityLabel(task.priority),
     statusLabel: workHubStatusLabel(task.status),
-    updatedLabel: updatedLabelOf(task.updatedAt),
+    updatedLabel: labels.updated(task.updatedAt),
   };
   return row;
 }
@@ -452,11 +562,51 @@ function buildRow(
  * Rows kept from one derivation to the next. Task records are never changed in place, so a
  * row stays right while its task and the member list stay the same; reusing it saves the
  * work and keeps row identity stable for the views. The running timer's row is always new.
+ *
+ * The rows are kept by position: `rows[i]` belongs to `tasks[i]`, a copy of the last list,
+ * and is missing where no row was built. A list in the same order, the usual case, then
+ * finds its rows without hashing 5,000 task records into a Map on every new page of data.
  */
-export type TaskRowCache = { rows: Map<Task, TaskRow>; membersById: MembersById | null };
+export type TaskRowCache = {
+  tasks: Task[];
+  /** `tasks[i].id`, read again without touching each old record */
+  ids: unknown[];
+  rows: Array<TaskRow | undefined>;
+  membersById: MembersById | null;
+};
 
 export function createTaskRowCache(): TaskRowCache {
-  return { rows: new Map(), membersById: null };
+  return { tasks: [], ids: [], rows: [], membersById: null };
+}
+
+/** Looks up the rows a cache kept for the tasks of a new list. */
+class KeptRows {
+  private byTask: Map<Task, TaskRow> | null = null;
+
+  constructor(
+    private readonly tasks: readonly Task[],
+    private readonly ids: readonly unknown[],
+    private readonly rows: ReadonlyArray<TaskRow | undefined>,
+  ) {}
+
+  /** The row kept for `task`, which sits at `index` of the new list. */
+  rowOf(task: Task, index: number): TaskRow | undefined {
+    if (index < this.tasks.length) {
+      if (this.tasks[index] === task) return this.rows[index];
+      // A new record of the task at the same place: ids are unique in a list, so the
+      // record cannot be elsewhere in the old one, and its old row is out of date.
+      if (this.ids[index] === task.id) return undefined;
+    }
+    // the list moved (a task added or removed before this one): look the task up by record
+    if (this.byTask === null) {
+      this.byTask = new Map();
+      for (let i = 0; i < this.tasks.length; i += 1) {
+        const row = this.rows[i];
+        if (row) this.byTask.set(this.tasks[i], row);
+      }
+    }
+    return this.byTask.get(task);
+  }
 }
 
 // ---------------------------------------------------------------------------------- sorting
@@ -541,14 +691,51 @@ export function sortWorkHubTasks<Row extends SortableTask>(rows: readonly Row[],
 }
 
 function sortRows<Row extends SortableTask>(rows: readonly Row[], sortKey: string, days: DayContext): Row[] {
+  return inOrder(rows, sortOrderOf(rows, sortKey, days, null));
+}
+
+function inOrder<Item>(items: readonly Item[], order: ArrayLike<number>): Item[] {
+  const sorted: Item[] = [];
+  for (let i = 0; i < order.length; i += 1) sorted.push(items[order[i]]);
+  return sorted;
+}
+
+/** Rows without a finite manual order come after every row that has one. */
+function manualKeyOf(order: SortableTask['sortOrder']): number {
+  return typeof order === 'number' && Number.isFinite(order) ? order : Number.MAX_SAFE_INTEGER;
+}
+
+const sortKeysOtherThanDueDay = ['priority', 'actual_time', 'estimated_time', 'updated_at', 'title'];
+
+/** Whether a sort key orders by due day: every key the sort does not name does. */
+function sortsByDueDay(sortKey: string): boolean {
+  return !sortKeysOtherThanDueDay.includes(sortKey);
+}
+
+/**
+ * The rows' positions in sorted order. `dues` and `manualKeys`, when given, hold each row's
+ * due day (as `DayContext.dueDay` reads it) and `manualKeyOf` its order, read by a caller
+ * that had the records at hand.
+ */
+function sortOrderOf(
+  rows: readonly SortableTask[],
+  sortKey: string,
+  days: DayContext,
+  dues: readonly (number | null)[] | null,
+  manualKeys: readonly number[] | null = null,
+): ArrayLike<number> {
   const count = rows.length;
   const manual = new Float64Array(count);
   const primary = new Float64Array(count);
   const titles: string[] | null = sortKey === 'title' ? [] : null;
+  const givenDues = dues && sortsByDueDay(sortKey) ? dues : null;
   for (let i = 0; i < count; i += 1) {
     const row = rows[i];
-    const order = row.sortOrder;
-    manual[i] = typeof order === 'number' && Number.isFinite(order) ? order : Number.MAX_SAFE_INTEGER;
+    manual[i] = manualKeys ? manualKeys[i] : manualKeyOf(row.sortOrder);
+    if (givenDues) {
+      primary[i] = givenDues[i] ?? Number.MAX_SAFE_INTEGER;
+      continue;
+    }
     switch (sortKey) {
       case 'priority':
         primary[i] = -priorityRank(row.priority);
@@ -571,14 +758,97 @@ function sortRows<Row extends SortableTask>(rows: readonly Row[], sortKey: strin
         primary[i] = days.dueDay(row.dueDate) ?? Number.MAX_SAFE_INTEGER;
     }
   }
-  const indexes: number[] = [];
-  for (let i = 0; i < count; i += 1) indexes.push(i);
   if (titles) {
     const ranks = titleRanksFor(titles);
     for (let i = 0; i < count; i += 1) primary[i] = ranks.get(titles[i]) as number;
   }
+  // titles and instants are nearly all distinct, so they go straight to the comparator
+  const counted = sortKey === 'title' || sortKey === 'updated_at' ? null : countingOrder(manual, primary);
+  if (counted) return counted;
+  const indexes: number[] = [];
+  for (let i = 0; i < count; i += 1) indexes.push(i);
   indexes.sort((a, b) => manual[a] - manual[b] || primary[a] - primary[b] || a - b);
-  return indexes.map((index) => rows[index]);
+  return indexes;
+}
+
+/**
+ * Sorts by (manual, primary, position) without a comparator when the keys take few distinct
+ * values, as due days, priorities and manual orders do: each key becomes its rank among
+ * those values, and two stable counting passes (primary, then manual) give the order. Null
+ * when a key has too many distinct values (or a NaN); the caller then sorts with a comparator.
+ */
+function countingOrder(manual: Float64Array, primary: Float64Array): Int32Array | null {
+  const count = manual.length;
+  const limit = Math.max(64, count >> 2);
+  const manualRanks = new Int32Array(count);
+  const primaryRanks = new Int32Array(count);
+  const primaryCount = denseRanks(primary, primaryRanks, limit);
+  if (primaryCount === 0) return null;
+  const manualCount = denseRanks(manual, manualRanks, limit);
+  if (manualCount === 0) return null;
+  let order = new Int32Array(count);
+  for (let i = 0; i < count; i += 1) order[i] = i;
+  let spare = new Int32Array(count);
+  if (primaryCount > 1) {
+    countingPass(order, primaryRanks, primaryCount, spare);
+    [order, spare] = [spare, order];
+  }
+  if (manualCount > 1) {
+    countingPass(order, manualRanks, manualCount, spare);
+    order = spare;
+  }
+  return order;
+}
+
+/** A stable counting sort of the positions in `order` by their rank, into `into`. */
+function countingPass(order: Int32Array, ranks: Int32Array, rankCount: number, into: Int32Array): void {
+  const starts = new Int32Array(rankCount + 1);
+  for (let i = 0; i < order.length; i += 1) starts[ranks[order[i]] + 1] += 1;
+  for (let rank = 0; rank < rankCount; rank += 1) starts[rank + 1] += starts[rank];
+  for (let i = 0; i < order.length; i += 1) {
+    const position = order[i];
+    into[starts[ranks[position]]++] = position;
+  }
+}
+
+/**
+ * Writes each value's rank among the distinct values, ascending, and returns how many there
+ * are; 0 when a value is NaN or there are more than `limit`. The Map holds 0 and -0 as one
+ * value, as the comparator's subtraction does.
+ */
+function denseRanks(values: Float64Array, ranks: Int32Array, limit: number): number {
+  const count = values.length;
+  const first = values[0];
+  let same = true;
+  for (let i = 1; i < count; i += 1) {
+    if (values[i] !== first) {
+      same = false;
+      break;
+    }
+  }
+  // ranks start at zero, which is right when every value is the same
+  if (same) return first !== first ? 0 : 1;
+  const slots = new Map<number, number>();
+  const distinct: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const value = values[i];
+    if (value !== value) return 0;
+    let slot = slots.get(value);
+    if (slot === undefined) {
+      if (distinct.length === limit) return 0;
+      slot = distinct.length;
+      slots.set(value, slot);
+      distinct.push(value);
+    }
+    ranks[i] = slot;
+  }
+  const bySize: number[] = [];
+  for (let slot = 0; slot < distinct.length; slot += 1) bySize.push(slot);
+  bySize.sort((a, b) => distinct[a] - distinct[b]);
+  const rankOfSlot = new Int32Array(distinct.length);
+  for (let rank = 0; rank < bySize.length; rank += 1) rankOfSlot[bySize[rank]] = rank;
+  for (let i = 0; i < count; i += 1) ranks[i] = rankOfSlot[ranks[i]];
+  return distinct.length;
 }
 
 // --------------------------------------------------------------------------------- grouping
@@ -591,20 +861,22 @@ type SectionTemplate = {
   canQuickCreate?: boolean;
 };
 
-function sectionsFrom(templates: readonly SectionTemplate[], buckets: ReadonlyMap<string, TaskRow[]>): WorkHubTaskSection[] {
+/** The sections of the templates whose bucket (at the template's own index) has rows. */
+function sectionsFrom(templates: readonly SectionTemplate[], buckets: readonly TaskRow[][]): WorkHubTaskSection[] {
   const sections: WorkHubTaskSection[] = [];
-  for (const template of templates) {
-    const tasks = buckets.get(template.key);
-    if (!tasks || tasks.length === 0) continue;
+  for (let i = 0; i < templates.length; i += 1) {
+    const tasks = buckets[i];
+    if (tasks.length === 0) continue;
+    const template = templates[i];
     sections.push({ ...template, tasks, canQuickCreate: template.canQuickCreate ?? true });
   }
   return sections;
 }
 
-function bucket(buckets: Map<string, TaskRow[]>, key: string, row: TaskRow): void {
-  const list = buckets.get(key);
-  if (list) list.push(row);
-  else buckets.set(key, [row]);
+function emptyBuckets(count: number): TaskRow[][] {
+  const buckets: TaskRow[][] = [];
+  for (let i = 0; i < count; i += 1) buckets.push([]);
+  return buckets;
 }
 
 function focusTemplates(days: DayContext): SectionTemplate[] {
@@ -645,19 +917,32 @@ function focusTemplates(days: DayContext): SectionTemplate[] {
   ];
 }
 
-function focusGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSection[] {
-  const buckets = new Map<string, TaskRow[]>();
-  for (const row of rows) {
-    const due = days.dueDay(row.dueDate);
-    let key: string;
-    if (row.archivedAt || row.isArchived) key = 'archived';
-    else if (row.status === 'completed') key = 'completed';
-    else if (due !== null && due < days.todayNumber) key = 'overdue';
-    else if (due === days.todayNumber) key = 'due_today';
-    else if (row.status === 'in_progress') key = 'in_progress';
-    else if (due !== null) key = 'upcoming';
-    else key = 'backlog';
-    bucket(buckets, key, row);
+// bucket indexes, in the order of focusTemplates
+const FOCUS_ARCHIVED = 0;
+const FOCUS_OVERDUE = 1;
+const FOCUS_DUE_TODAY = 2;
+const FOCUS_IN_PROGRESS = 3;
+const FOCUS_UPCOMING = 4;
+const FOCUS_BACKLOG = 5;
+const FOCUS_COMPLETED = 6;
+
+function focusBucketOf(task: Pick<Task, 'archivedAt' | 'isArchived' | 'status'>, due: number | null, today: number): number {
+  if (task.archivedAt || task.isArchived) return FOCUS_ARCHIVED;
+  if (task.status === 'completed') return FOCUS_COMPLETED;
+  if (due !== null && due < today) return FOCUS_OVERDUE;
+  if (due === today) return FOCUS_DUE_TODAY;
+  if (task.status === 'in_progress') return FOCUS_IN_PROGRESS;
+  if (due !== null) return FOCUS_UPCOMING;
+  return FOCUS_BACKLOG;
+}
+
+/** `focusBuckets`, when given, holds each row's bucket, found already by the caller. */
+function focusGroup(rows: readonly TaskRow[], days: DayContext, focusBuckets?: readonly number[]): WorkHubTaskSection[] {
+  const buckets = emptyBuckets(7);
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    const bucket = focusBuckets ? focusBuckets[i] : focusBucketOf(row, days.dueDay(row.dueDate), days.todayNumber);
+    buckets[bucket].push(row);
   }
   return sectionsFrom(focusTemplates(days), buckets);
 }
@@ -686,18 +971,27 @@ function dueDateTemplates(days: DayContext): SectionTemplate[] {
   ];
 }
 
-function dueDateGroup(rows: readonly TaskRow[], days: DayContext): WorkHubTaskSection[] {
+// bucket indexes, in the order of dueDateTemplates
+const DUE_OVERDUE = 0;
+const DUE_TODAY = 1;
+const DUE_WEEK = 2;
+const DUE_LATER = 3;
+const DUE_NONE = 4;
+
+function dueDateGroup(rows: readonly TaskRow[], days: DayContext, dues?: readonly (number | null)[]): WorkHubTaskSection[] {
   const weekEnd = dayNumber(addLocalDays(days.today, 7));
-  const buckets = new Map<string, TaskRow[]>();
-  for (const row of rows) {
-    const due = days.dueDay(row.dueDate);
-    let key: string;
-    if (due === null) key = 'due_none';
-    else if (due < days.todayNumber) key = 'due_overdue';
-    else if (due === days.todayNumber) key = 'due_today';
-    else if (due <= weekEnd) key = 'due_week';
-    else key = 'due_later';
-    bucket(buckets, key, row);
+  const today = days.todayNumber;
+  const buckets = emptyBuckets(5);
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    const due = dues ? dues[i] : days.dueDay(row.dueDate);
+    let bucket: number;
+    if (due === null) bucket = DUE_NONE;
+    else if (due < today) bucket = DUE_OVERDUE;
+    else if (due === today) bucket = DUE_TODAY;
+    else if (due <= weekEnd) bucket = DUE_WEEK;
+    else bucket = DUE_LATER;
+    buckets[bucket].push(row);
   }
   return sectionsFrom(dueDateTemplates(days), buckets);
 }
@@ -761,24 +1055,31 @@ export function groupTasksByValue(
   return sections;
 }
 
+/** `keys` holds, when given, each row's due day (grouped by due date) or focus bucket (by focus). */
 function groupRows(
   rows: readonly TaskRow[],
   grouping: string,
   statusOptions: readonly ValueOption[],
   days: DayContext,
+  keys?: readonly (number | null)[],
 ): WorkHubTaskSection[] {
   switch (grouping) {
     case 'project':
       return groupTasksByProject(rows);
     case 'due_date':
-      return dueDateGroup(rows, days);
+      return dueDateGroup(rows, days, keys);
     case 'status':
       return groupTasksByValue(rows, 'status', statusOptions, statusOptions[0]?.value);
     case 'priority':
       return groupTasksByValue(rows, 'priority', workHubPriorityOptions, 'normal');
     default:
-      return focusGroup(rows, days);
+      return focusGroup(rows, days, keys as readonly number[] | undefined);
   }
+}
+
+/** Whether a grouping reads due days: focus (any unknown grouping) and due date do. */
+function groupsByDueDay(grouping: string): boolean {
+  return grouping !== 'project' && grouping !== 'status' && grouping !== 'priority';
 }
 
 /** Sections of the chosen grouping; any unknown grouping groups by focus. */
@@ -817,56 +1118,59 @@ export function deriveWorkHubView(input: WorkHubDeriveInput): WorkHubDerived {
   const now = input.now ?? new Date();
   const days = dayContext(now);
   const runningTaskId = runningIdOf(input.activeTimer?.taskId);
-  const { filters, scope, userId, membersById, rowCache } = input;
+  const { filters, scope, userId, membersById, rowCache, sortBy, groupBy } = input;
   const activeTimer = input.activeTimer ?? null;
   const search = filters.search.toLowerCase();
   const nowMs = now.getTime();
-  const dueLabels = new Map<string, string>();
-  const cached = rowCache && rowCache.membersById === membersById ? rowCache.rows : null;
-  let built = false;
+  const labels = new RowLabels();
+  const kept = rowCache && rowCache.membersById === membersById ? new KeptRows(rowCache.tasks, rowCache.ids, rowCache.rows) : null;
+  const tasks = input.tasks;
+  const count = tasks.length;
   const rows: TaskRow[] = [];
-  const shown: Task[] = [];
-  for (const task of input.tasks) {
+  // What the cache keeps for this list: every shown row but the running one, and the kept
+  // rows of hidden tasks, so clearing a filter is cheap.
+  const keepTasks = tasks.slice();
+  const keepIds: unknown[] = [];
+  const keepRows: Array<TaskRow | undefined> = [];
+  // The sort and section keys of each shown row, read from its task while that record is
+  // at hand: going back to 5,000 rows afterwards costs more than the reads themselves. A
+  // row has its task's values, so they are the same keys.
+  const readDues = sortsByDueDay(sortBy) || groupsByDueDay(groupBy);
+  const byFocus = groupsByDueDay(groupBy) && groupBy !== 'due_date';
+  const dues: (number | null)[] = [];
+  const manualKeys: number[] = [];
+  const focusBuckets: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const task = tasks[i];
     const running = isRunning(task, runningTaskId);
     const inScope = input.embedded === true || running || isTaskInScope(task, scope, userId, filters.showTasksFromOtherMembers);
-    if (!inScope || !matchesFilters(task, filters, runningTaskId, days, search)) continue;
-    let row = running ? undefined : cached?.get(task);
-    if (!row) {
-      row = buildRow(task, membersById, activeTimer, nowMs, dueLabels);
-      // the running row is never kept, so it alone does not call for a new cache
-      if (!running) built = true;
+    const shown = inScope && matchesFilters(task, filters, runningTaskId, days, search);
+    const keptRow = kept?.rowOf(task, i);
+    if (shown) {
+      const row = running || !keptRow ? buildRow(task, membersById, activeTimer, nowMs, labels) : keptRow;
+      rows.push(row);
+      keepRows.push(running ? keptRow : row);
+      manualKeys.push(manualKeyOf(task.sortOrder));
+      if (readDues) {
+        const due = days.dueDay(task.dueDate);
+        dues.push(due);
+        if (byFocus) focusBuckets.push(focusBucketOf(task, due, days.todayNumber));
+      }
+    } else {
+      keepRows.push(keptRow);
     }
-    rows.push(row);
-    shown.push(task);
+    keepIds.push(task.id);
   }
-  if (rowCache && (built || cached === null || cached.size > input.tasks.length)) {
-    updateRowCache(rowCache, input.tasks, shown, rows, membersById, runningTaskId, cached);
+  if (rowCache) {
+    rowCache.tasks = keepTasks;
+    rowCache.ids = keepIds;
+    rowCache.rows = keepRows;
+    rowCache.membersById = membersById;
   }
-  const sorted = sortRows(rows, input.sortBy, days);
-  return { rows: sorted, sections: groupRows(sorted, input.groupBy, input.statusOptions, days) };
-}
-
-/** Keeps the rows of tasks still in the list, hidden ones included, so clearing a filter is cheap. */
-function updateRowCache(
-  cache: TaskRowCache,
-  tasks: readonly Task[],
-  shown: readonly Task[],
-  rows: readonly TaskRow[],
-  membersById: MembersById,
-  runningTaskId: number | null,
-  previous: Map<Task, TaskRow> | null,
-): void {
-  const next = new Map<Task, TaskRow>();
-  for (let i = 0; i < shown.length; i += 1) {
-    if (!isRunning(shown[i], runningTaskId)) next.set(shown[i], rows[i]);
-  }
-  if (previous) {
-    for (const task of tasks) {
-      if (next.has(task)) continue;
-      const row = previous.get(task);
-      if (row) next.set(task, row);
-    }
-  }
-  cache.rows = next;
-  cache.membersById = membersById;
+  const order = sortOrderOf(rows, sortBy, days, readDues ? dues : null, manualKeys);
+  const sorted = inOrder(rows, order);
+  let sectionKeys: (number | null)[] | undefined;
+  if (byFocus) sectionKeys = inOrder(focusBuckets, order);
+  else if (readDues && groupBy === 'due_date') sectionKeys = inOrder(dues, order);
+  return { rows: sorted, sections: groupRows(sorted, groupBy, input.statusOptions, days, sectionKeys) };
 }
