@@ -11,7 +11,6 @@ describe('admin frame', () => {
     await page.getByRole('heading', { level: 1, name: 'Admin Dashboard' }).waitFor();
     await page.getByText('SaaS owner', { exact: true }).waitFor();
     expect(await page.getByRole('navigation', { name: 'Primary' }).count()).toBe(0);
-    await page.screenshot({ path: '/tmp/frame-admin.png' });
 
     // The admin links move within the app.
     await page.getByRole('link', { name: 'Users' }).tap();

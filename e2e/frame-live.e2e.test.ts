@@ -23,7 +23,6 @@ describe('notification bell', () => {
     const panel = page.getByRole('dialog', { name: 'Notifications' });
     await panel.getByText('Priya mentioned you in “Plan sprint 14”').waitFor();
     await panel.getByText('3 unread updates').waitFor();
-    await page.screenshot({ path: '/tmp/frame-bell.png' });
 
     await panel.getByRole('button', { name: 'Mark all' }).tap();
     await panel.getByText('All caught up').waitFor();
@@ -75,7 +74,6 @@ describe('work-hours widget', () => {
     const stopBox = (await stop.boundingBox())!;
     expect(stopBox.y + stopBox.height).toBeLessThanOrEqual(844);
     expect(stopBox.x + stopBox.width).toBeLessThanOrEqual(390);
-    await page.screenshot({ path: '/tmp/frame-widget.png' });
 
     await stop.tap();
     await page.getByText('No active timer').waitFor();

@@ -52,7 +52,6 @@ describe('the notifications page', () => {
     expect(await tile(page, 'Unread').textContent()).toContain('1');
     await expect.poll(() => bellLabel(page)).toBe('Notifications, 1 unread');
 
-    await page.screenshot({ path: '/tmp/notifications-page.png' });
     await page.getByRole('button', { name: 'Mark all as read' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Mark all as read' }).count()).toBe(0);
     expect(await tile(page, 'Unread').textContent()).toContain('0');

@@ -25,7 +25,6 @@ describe('workspace frame on a phone', () => {
     await tabs.getByRole('button', { name: 'More' }).tap();
     const drawer = page.getByRole('complementary', { name: 'Sidebar' });
     await expect.poll(() => drawer.getAttribute('inert')).toBeNull();
-    await page.screenshot({ path: '/tmp/frame-drawer.png' });
 
     // A drawer entry opens its page in the app and the drawer closes.
     await drawer.getByRole('link', { name: 'Projects' }).tap();
@@ -41,7 +40,6 @@ describe('workspace frame on a phone', () => {
     expect(await isDark()).toBe(false);
     await page.getByRole('button', { name: 'Switch to dark mode' }).tap();
     expect(await isDark()).toBe(true);
-    await page.screenshot({ path: '/tmp/frame-dark.png' });
 
     await page.reload();
     await page.getByRole('button', { name: 'Switch to light mode' }).waitFor();
@@ -58,7 +56,6 @@ describe('workspace frame on a phone', () => {
     await box.fill('homepage');
     const hit = page.getByRole('link', { name: /Draft homepage copy/ });
     await hit.waitFor();
-    await page.screenshot({ path: '/tmp/frame-search.png' });
     await hit.tap();
     await page.waitForURL(/\/tasks\?task=101$/);
     await expectSameClient(page);
