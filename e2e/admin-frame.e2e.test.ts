@@ -1,13 +1,13 @@
 // The platform owner's frame at phone size.
 import { describe, expect, it } from 'vitest';
-import { signedInPhone } from './frame-helpers';
+import { signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 
 setUpServiceAndBrowser();
 
 describe('admin frame', () => {
   it('lands the platform owner in the admin frame and signs out for real from the user menu', async () => {
-    const { context, page } = await signedInPhone(browser, service, DEMO.ownerEmail, DEMO.ownerPassword);
+    const { context, page } = await signedIn(browser, service, { email: DEMO.ownerEmail, password: DEMO.ownerPassword, title: 'Admin Dashboard | Hourlark' });
     await page.getByRole('heading', { level: 1, name: 'Admin Dashboard' }).waitFor();
     await page.getByText('SaaS owner', { exact: true }).waitFor();
     expect(await page.getByRole('navigation', { name: 'Primary' }).count()).toBe(0);

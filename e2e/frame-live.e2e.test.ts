@@ -1,16 +1,16 @@
 // The bell and the work-hours widget against live service state.
 import { describe, expect, it } from 'vitest';
-import { signedInPhone, waitForStream } from './frame-helpers';
+import { signedIn, streamsOpen } from './root-helpers';
 import { browser, service, setUpServiceAndBrowser } from './support';
 
 setUpServiceAndBrowser();
 
 describe('notification bell', () => {
   it('shows a live notification and marks everything read', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const bell = page.getByRole('button', { name: /^Notifications/ });
     await expect.poll(() => bell.getAttribute('aria-label')).toBe('Notifications, 2 unread');
-    await waitForStream(service);
+    await expect.poll(() => streamsOpen(service), { timeout: 10_000 }).toBeGreaterThan(0);
 
     await service.ctx.emit(
       'notification.created',
@@ -33,7 +33,7 @@ describe('notification bell', () => {
 
 describe('work-hours widget', () => {
   it('ticks, drags, stays on screen and stops the timer', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const pill = page.getByRole('button', { name: /^Work hours today/ });
     const first = await pill.getAttribute('aria-label');
     await expect.poll(() => pill.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(first);

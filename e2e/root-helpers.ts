@@ -1,14 +1,25 @@
-// Shared steps of the app root's browser tests: a signed-in phone, in-app moves, and the
-// page-context requests the client sends.
+// Shared steps of the browser tests: a signed-in phone, in-app moves, the page-context
+// requests the client sends, and the fixture service's stream and notifications.
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningFixture } from '../fixture-service/server';
-import { openPhone, signIn } from './support';
+import { DEMO, openPhone, signIn } from './support';
 
 export type Phone = { context: BrowserContext; page: Page; pageContextRequests: string[] };
 
-export async function signedIn(browser: Browser, service: RunningFixture, before?: (page: Page) => Promise<unknown>): Promise<Phone> {
+type SignInOptions = {
+  email?: string;
+  password?: string;
+  /** Runs before the first page load, e.g. to seed the device store. */
+  before?: (page: Page) => Promise<unknown>;
+  /** The document title that shows the first page is drawn. */
+  title?: string;
+};
+
+export async function signedIn(browser: Browser, service: RunningFixture, options: SignInOptions = {}): Promise<Phone> {
+  const { email = DEMO.email, password = DEMO.password, before, title = 'Work Hub | Hourlark' } = options;
   const { context, page } = await openPhone(browser, service.url);
+  // Fail with the step's own message well before the test's time runs out.
   context.setDefaultTimeout(8000);
   const pageContextRequests: string[] = [];
   page.on('request', (request) => {
@@ -16,8 +27,8 @@ export async function signedIn(browser: Browser, service: RunningFixture, before
   });
   if (before) await before(page);
   await page.goto('/');
-  await signIn(page);
-  await expect.poll(() => page.title()).toBe('Work Hub | Hourlark');
+  await signIn(page, email, password);
+  await expect.poll(() => page.title()).toBe(title);
   return { context, page, pageContextRequests };
 }
 

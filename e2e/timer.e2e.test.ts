@@ -22,7 +22,7 @@ describe('the live timer', () => {
   it('stop and start update the work-hours summary through the service', async () => {
     // The page context carries 95 minutes logged today before this run.
     timerRanFor(25);
-    const { context, page } = await signedIn(browser, service, (phone) => phone.addInitScript((key) => localStorage.setItem(key, 'on'), TEST_HOOKS_KEY));
+    const { context, page } = await signedIn(browser, service, { before: (phone) => phone.addInitScript((key) => localStorage.setItem(key, 'on'), TEST_HOOKS_KEY) });
 
     await page.getByRole('button', { name: /^Work hours today/ }).tap();
     const card = page.getByRole('region', { name: 'Work hours' });

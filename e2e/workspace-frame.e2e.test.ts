@@ -1,14 +1,14 @@
 // The workspace frame at phone size: tab bar, drawer, theme, header search, workspace switch
 // and sign-out.
 import { describe, expect, it } from 'vitest';
-import { expectSameClient, markClient, signedInPhone } from './frame-helpers';
+import { markClient, sameClient, signedIn } from './root-helpers';
 import { browser, service, setUpServiceAndBrowser } from './support';
 
 setUpServiceAndBrowser();
 
 describe('workspace frame on a phone', () => {
   it('moves between pages from the tab bar and opens the drawer from More', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const tabs = page.getByRole('navigation', { name: 'Primary' });
     await expect.poll(() => tabs.getByRole('link', { name: 'Hub' }).getAttribute('aria-current')).toBe('page');
     await markClient(page);
@@ -20,7 +20,7 @@ describe('workspace frame on a phone', () => {
 
     await tabs.getByRole('link', { name: 'Time' }).tap();
     await page.waitForURL(/\/time-tracking$/);
-    await expectSameClient(page);
+    expect(await sameClient(page)).toBe(true);
 
     await tabs.getByRole('button', { name: 'More' }).tap();
     const drawer = page.getByRole('complementary', { name: 'Sidebar' });
@@ -30,12 +30,12 @@ describe('workspace frame on a phone', () => {
     await drawer.getByRole('link', { name: 'Projects' }).tap();
     await page.waitForURL(/\/projects$/);
     await expect.poll(() => drawer.getAttribute('inert')).toBe('');
-    await expectSameClient(page);
+    expect(await sameClient(page)).toBe(true);
     await context.close();
   });
 
   it('switches the theme and keeps it across a restart', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
     expect(await isDark()).toBe(false);
     await page.getByRole('button', { name: 'Switch to dark mode' }).tap();
@@ -49,7 +49,7 @@ describe('workspace frame on a phone', () => {
   });
 
   it('finds a task from the header search and opens it in the app', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     await markClient(page);
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     const box = page.getByRole('searchbox', { name: 'Search' });
@@ -58,13 +58,13 @@ describe('workspace frame on a phone', () => {
     await hit.waitFor();
     await hit.tap();
     await page.waitForURL(/\/tasks\?task=101$/);
-    await expectSameClient(page);
+    expect(await sameClient(page)).toBe(true);
     await expect.poll(() => page.getByRole('searchbox').count()).toBe(0);
     await context.close();
   });
 
   it('switches to the other workspace and loads its work hub', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const switcher = page.getByRole('button', { name: /^Workspace:/ });
     await expect.poll(() => switcher.getAttribute('aria-label')).toBe('Workspace: Northwind Studio');
     await switcher.tap();
@@ -76,7 +76,7 @@ describe('workspace frame on a phone', () => {
   });
 
   it('signs out for real from the drawer', async () => {
-    const { context, page } = await signedInPhone(browser, service);
+    const { context, page } = await signedIn(browser, service);
     const token = await page.evaluate(() => localStorage.getItem('ordwell.access-token'));
     expect(token).toBeTruthy();
     await page.getByRole('navigation', { name: 'Primary' }).getByRole('button', { name: 'More' }).tap();
