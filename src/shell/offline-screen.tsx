@@ -1,6 +1,5 @@
 import { WifiOff } from 'lucide-react';
-
-export const OFFLINE_MESSAGE = 'Could not reach the server. Check your connection.';
+import { AUTH_MESSAGES } from './auth-copy';
 
 type Props = { onRetry: () => void; onSignIn: () => void };
 
@@ -10,7 +9,7 @@ export function OfflineScreen({ onRetry, onSignIn }: Props) {
     <main className="pt-safe pb-safe flex min-h-screen flex-col items-center justify-center gap-5 px-6 text-center">
       <WifiOff aria-hidden="true" className="size-10 text-slate-400" />
       <p role="alert" className="max-w-xs text-base font-medium">
-        {OFFLINE_MESSAGE}
+        {AUTH_MESSAGES.unreachable}
       </p>
       <div className="flex w-full max-w-xs flex-col gap-3">
         <button

@@ -19,7 +19,6 @@ export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please s
 export const BOOTSTRAP_PATH = '/tasks';
 const SIGN_OUT_WAIT_MS = 5000;
 
-
 // Signed-in starts never draw the sign-in screen, so it loads only when needed.
 const AuthScreen = lazy(() => import('./auth-screen').then((module) => ({ default: module.AuthScreen })));
 
@@ -76,7 +75,8 @@ export async function bootstrapWorkspace(): Promise<void> {
   }
   // A 401 has already put up the sign-in screen through the filter; the bootstrap's own
   // message replaces it, as for every other failed bootstrap.
-  if (mine !== generation && response.status !== 401) return;
+  const superseded = () => mine !== generation && response.status !== 401;
+  if (superseded()) return;
   if (response.status >= 500) {
     showOffline();
     return;
@@ -91,7 +91,7 @@ export async function bootstrapWorkspace(): Promise<void> {
       context = null;
     }
   }
-  if (mine !== generation && response.status !== 401) return;
+  if (superseded()) return;
   if (!isRecord(context)) {
     showSignIn(WORKSPACE_FAILED_MESSAGE);
     return;
