@@ -30,9 +30,27 @@ function replaceAt(tasks: Task[], index: number, task: Task): Task[] {
   return next;
 }
 
+function removeAt(tasks: Task[], index: number): Task[] {
+  return [...tasks.slice(0, index), ...tasks.slice(index + 1)];
+}
+
+function withReasons(task: Task, context: TaskConnectionContext, earlier?: Task | null): Task {
+  return withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks, earlier);
+}
+
+/** The event's task with the reasons of its row, if the list has one, and that row's index (or -1). */
+function mergeWithRow(tasks: Task[], task: Task, id: number, context: TaskConnectionContext): { index: number; merged: Task } {
+  const index = indexOfTask(tasks, id);
+  return { index, merged: withReasons(task, context, index === -1 ? null : tasks[index]) };
+}
+
+function replaceOrPrepend(tasks: Task[], index: number, task: Task): Task[] {
+  return index === -1 ? [task, ...tasks] : replaceAt(tasks, index, task);
+}
+
 /** The page's tasks as first seen: each with its connection reasons. */
 export function seedWorkHubTasks(tasks: Task[], context: TaskConnectionContext): Task[] {
-  return tasks.map((task) => withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks));
+  return tasks.map((task) => withReasons(task, context));
 }
 
 /** A task from a reply replaces its row (keeping the row's reasons); it is never added. */
@@ -44,7 +62,7 @@ export function mergeTaskReplyIntoList(
   if (!task) return tasks;
   const index = indexOfTask(tasks, idOf(task.id));
   if (index === -1) return tasks;
-  return replaceAt(tasks, index, withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks, tasks[index]));
+  return replaceAt(tasks, index, withReasons(task, context, tasks[index]));
 }
 
 /** A live update: a connected task replaces its row or goes first; one no longer connected leaves. */
@@ -55,10 +73,9 @@ export function applyTaskUpdatedToList(
 ): Task[] {
   const id = idOf(task?.id);
   if (!task || id === null) return tasks;
-  const index = indexOfTask(tasks, id);
-  const merged = withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks, index === -1 ? null : tasks[index]);
+  const { index, merged } = mergeWithRow(tasks, task, id, context);
   if (!merged.isConnectedTask) return index === -1 ? tasks : removeAt(tasks, index);
-  return index === -1 ? [merged, ...tasks] : replaceAt(tasks, index, merged);
+  return replaceOrPrepend(tasks, index, merged);
 }
 
 /**
@@ -71,15 +88,10 @@ export function applyTaskArchivedToList(
   context: TaskConnectionContext,
   now: Date = new Date(),
 ): Task[] {
-  if (event.task && idOf(event.task.id) !== null) {
-    const index = indexOfTask(tasks, idOf(event.task.id));
-    const merged = withConnectionReasons(
-      event.task,
-      context.userId,
-      context.canViewAllConnectedTasks,
-      index === -1 ? null : tasks[index],
-    );
-    return index === -1 ? [merged, ...tasks] : replaceAt(tasks, index, merged);
+  const id = idOf(event.task?.id);
+  if (event.task && id !== null) {
+    const { index, merged } = mergeWithRow(tasks, event.task, id, context);
+    return replaceOrPrepend(tasks, index, merged);
   }
   const index = indexOfTask(tasks, idOf(event.taskId));
   if (index === -1) return tasks;
@@ -94,13 +106,9 @@ export function applyTaskAssignedToList(
 ): Task[] {
   const id = idOf(task?.id);
   if (!task || id === null) return tasks;
-  const merged = withConnectionReasons(task, context.userId, context.canViewAllConnectedTasks);
+  const merged = withReasons(task, context);
   if (!merged.isConnectedTask) return tasks;
   return [merged, ...tasks.filter((existing) => Number(existing.id) !== id)];
-}
-
-function removeAt(tasks: Task[], index: number): Task[] {
-  return [...tasks.slice(0, index), ...tasks.slice(index + 1)];
 }
 
 export function removeTaskFromList(tasks: Task[], taskId: number | string | null | undefined): Task[] {
