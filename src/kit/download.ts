@@ -2,7 +2,7 @@
 // through the request filter, which adds the bearer token, and handed to the platform. A plain
 // link or a full page load would carry no token.
 import { saveFile } from '../platform/file-download';
-import { FALLBACK_ERROR_MESSAGE, RequestError, isRecord, type FieldErrors } from './request';
+import { requestErrorOf } from './request';
 
 export type DownloadOptions = { fileName?: string; signal?: AbortSignal };
 
@@ -75,24 +75,6 @@ function fileNameFromUrl(url: string): string | null {
   }
 }
 
-async function failureOf(response: Response): Promise<RequestError> {
-  let body: unknown = null;
-  try {
-    body = JSON.parse(await response.text());
-  } catch {
-    body = null;
-  }
-  const message = isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_ERROR_MESSAGE;
-  const errors: FieldErrors = {};
-  if (isRecord(body) && isRecord(body.errors)) {
-    for (const [field, list] of Object.entries(body.errors)) {
-      if (Array.isArray(list)) errors[field] = list.map(String);
-      else if (typeof list === 'string') errors[field] = [list];
-    }
-  }
-  return new RequestError(response.status, message, errors);
-}
-
 /**
  * Fetches a file of the service and saves it. The name comes from the reply's
  * Content-Disposition, else the given one, else the address. A non-2xx reply throws a
@@ -105,7 +87,7 @@ export async function downloadServiceFile(url: string, options: DownloadOptions 
     credentials: 'omit',
     signal: options.signal,
   });
-  if (response.status < 200 || response.status > 299) throw await failureOf(response);
+  if (response.status < 200 || response.status > 299) throw await requestErrorOf(response);
   const blob = await response.blob();
   const fileName =
     fileNameFromDisposition(response.headers.get('Content-Disposition')) ??

@@ -51,14 +51,17 @@ function fieldErrorsOf(value: unknown): FieldErrors {
   return out;
 }
 
+/** The RequestError of a reply outside 2xx, from its body; also for callers that fetch on their own. */
+export async function requestErrorOf(response: Response): Promise<RequestError> {
+  const body = await readBody(response);
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_ERROR_MESSAGE;
+  return new RequestError(response.status, message, fieldErrorsOf(body.errors));
+}
+
 async function send<T>(url: string, init: RequestInit): Promise<T> {
   const response = await fetch(url, init);
-  const body = await readBody(response);
-  if (response.status < 200 || response.status > 299) {
-    const message = typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_ERROR_MESSAGE;
-    throw new RequestError(response.status, message, fieldErrorsOf(body.errors));
-  }
-  return body as T;
+  if (response.status < 200 || response.status > 299) throw await requestErrorOf(response);
+  return (await readBody(response)) as T;
 }
 
 export function requestJson<T = ReplyRecord>(url: string, options: RequestOptions<unknown> = {}): Promise<T> {
