@@ -1,8 +1,8 @@
 // How task replies and live task events change the work hub's task list. Each function
 // returns the same list when nothing in it changes, so an unchanged list redraws nothing.
 
-import { formatMinutes } from '../kit/format.ts';
 import type { TimeEntry } from './task-detail-types.ts';
+import { withTimeEntryMinutes } from './task-reducers.ts';
 import type { Task } from './task-types.ts';
 import { withConnectionReasons } from './work-hub-derive.ts';
 
@@ -122,9 +122,5 @@ export function removeTaskFromList(tasks: Task[], taskId: number | string | null
 export function applyTimeEntryToList(tasks: Task[], entry: TimeEntry | null | undefined): Task[] {
   const index = indexOfTask(tasks, idOf(entry?.taskId));
   if (!entry || index === -1) return tasks;
-  const task = tasks[index];
-  const before = Number(task.trackedMinutes ?? 0);
-  const added = Number(entry.durationMinutes ?? 0);
-  const trackedMinutes = (Number.isFinite(before) ? before : 0) + (Number.isFinite(added) ? added : 0);
-  return replaceAt(tasks, index, { ...task, trackedMinutes, trackedTime: formatMinutes(trackedMinutes) });
+  return replaceAt(tasks, index, withTimeEntryMinutes(tasks[index], entry));
 }

@@ -381,6 +381,12 @@ function minutesOf(value: unknown): number {
   return Number.isFinite(minutes) ? minutes : 0;
 }
 
+/** The task with a time entry's minutes added to its tracked time, whichever task the entry names. */
+export function withTimeEntryMinutes<T extends Pick<Task, 'trackedMinutes' | 'trackedTime'>>(task: T, entry: TimeEntry): T {
+  const trackedMinutes = minutesOf(task.trackedMinutes) + minutesOf(entry.durationMinutes);
+  return { ...task, trackedMinutes, trackedTime: formatMinutes(trackedMinutes) };
+}
+
 /** Adds a time entry's minutes when it belongs to this task (ids compared as numbers). */
 export function applyTimeEntryToTask(task: TaskDetailInput, entry: TimeEntry | null | undefined): TaskDetail;
 export function applyTimeEntryToTask(task: TaskDetailInput | null | undefined, entry: TimeEntry | null | undefined): TaskDetail | null;
@@ -390,8 +396,7 @@ export function applyTimeEntryToTask(
 ): TaskDetail | null {
   const open = normalizeTaskDetail(task);
   if (!open || !entry || !sameId(entry.taskId, open.id)) return open;
-  const trackedMinutes = minutesOf(open.trackedMinutes) + minutesOf(entry.durationMinutes);
-  return { ...open, trackedMinutes, trackedTime: formatMinutes(trackedMinutes) };
+  return withTimeEntryMinutes(open, entry);
 }
 
 /**
