@@ -61,7 +61,7 @@ export function DateRangePicker({
 
   const triggerRef = useRef<HTMLDivElement>(null);
   const popoverRef = useRef<HTMLDialogElement>(null);
-  const position = useAnchoredPosition(open, triggerRef, popoverRef, 'right', POPOVER_MARGIN);
+  const placement = useAnchoredPosition(open, triggerRef, popoverRef, 'right', POPOVER_MARGIN);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -104,7 +104,7 @@ export function DateRangePicker({
               open
               ref={popoverRef}
               aria-label={title}
-              style={{ left: position.left, top: position.top, visibility: position.placed ? 'visible' : 'hidden' }}
+              style={placement}
               className={classNames(
                 'fixed z-[60] m-0 w-[42rem] max-w-[calc(100vw-2rem)] overflow-y-auto overscroll-contain rounded-2xl border border-slate-200 bg-white p-4 text-slate-900 shadow-xl shadow-slate-900/10',
                 'max-h-[calc(100dvh-2rem)] dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:shadow-black/40',

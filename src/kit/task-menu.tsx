@@ -76,7 +76,7 @@ export function TaskMenu({
   const close = useCallback(() => setOpen(false), []);
 
   useFloatingDismiss(open, close, [wrapperRef, menuRef]);
-  const position = useAnchoredPosition(open, wrapperRef, menuRef, align);
+  const placement = useAnchoredPosition(open, wrapperRef, menuRef, align);
 
   useEffect(() => {
     onOpenChange?.(open);
@@ -118,9 +118,7 @@ export function TaskMenu({
               style={{
                 ...MENU_FRAME,
                 ...(scrollable ? SCROLLABLE_MENU : undefined),
-                left: position.left,
-                top: position.top,
-                visibility: position.placed ? 'visible' : 'hidden',
+                ...placement,
               }}
               className={classNames(
                 'rounded-xl border border-slate-200 bg-white p-1 text-sm text-slate-700 shadow-xl shadow-slate-900/10',

@@ -1,7 +1,10 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import { MENU_MARGIN, measuredSize, placeTaskMenu, type MenuAlign } from './task-menu-placement';
 
-export type AnchoredPosition = { left: number; top: number; placed: boolean };
+type Placement = { left: number; top: number; placed: boolean };
+
+/** The panel's place as inline style; it stays hidden until it has been placed. */
+export type AnchoredStyle = { left: number; top: number; visibility: 'visible' | 'hidden' };
 
 /**
  * Keeps a fixed panel beside its anchor while open: placed once before the first paint, then
@@ -13,8 +16,8 @@ export function useAnchoredPosition(
   panelRef: RefObject<HTMLElement | null>,
   align: MenuAlign,
   margin: number = MENU_MARGIN,
-): AnchoredPosition {
-  const [position, setPosition] = useState<AnchoredPosition>({ left: 0, top: 0, placed: false });
+): AnchoredStyle {
+  const [position, setPosition] = useState<Placement>({ left: 0, top: 0, placed: false });
 
   const place = useCallback(() => {
     const anchor = anchorRef.current;
@@ -54,5 +57,5 @@ export function useAnchoredPosition(
   }, [open, place, panelRef]);
 
   // A stale spot from an earlier opening is never shown: the next opening places before paint.
-  return open ? position : { ...position, placed: false };
+  return { left: position.left, top: position.top, visibility: open && position.placed ? 'visible' : 'hidden' };
 }
