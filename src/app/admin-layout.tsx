@@ -11,7 +11,6 @@ import { DEFAULT_APP_NAME } from '../kit/format';
 import { adminNavItems } from './admin-nav';
 import type { NavIcon } from './nav-icons';
 import type { PlatformBranding, RoutesMap, User } from './page-context';
-const APP_NAME = DEFAULT_APP_NAME;
 import { UserMenu } from './user-menu';
 
 const ADMIN_ICONS: Record<string, NavIcon> = {
@@ -20,6 +19,46 @@ const ADMIN_ICONS: Record<string, NavIcon> = {
   'admin.users': Users,
   'admin.usage': ChartColumn,
 };
+
+// The same links twice: a column with icons on wide screens, a scrolling strip on phones.
+const NAV_LOOKS = {
+  column: {
+    nav: 'flex flex-col gap-0.5',
+    link: 'flex h-10 items-center gap-3 rounded-lg px-3 text-sm transition-colors',
+    current: 'bg-white font-semibold text-slate-900 shadow-sm ring-1 ring-slate-200 dark:bg-slate-800 dark:text-white dark:ring-slate-700',
+    idle: 'text-slate-600 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-300 dark:hover:bg-slate-800/70',
+  },
+  strip: {
+    nav: 'flex gap-1 overflow-x-auto px-3 pb-2 [scrollbar-width:none] lg:hidden',
+    link: 'flex h-9 shrink-0 items-center rounded-full px-3.5 text-sm whitespace-nowrap transition-colors',
+    current: 'bg-slate-900 font-semibold text-white dark:bg-white dark:text-slate-900',
+    idle: 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
+  },
+};
+
+function AdminNav({ pageKey, look }: { pageKey: string; look: keyof typeof NAV_LOOKS }) {
+  const classes = NAV_LOOKS[look];
+  return (
+    <nav aria-label="Admin pages" className={classes.nav}>
+      {adminNavItems.map((item) => {
+        const Icon = ADMIN_ICONS[item.key];
+        const current = item.key === pageKey;
+        return (
+          <a key={item.key} href={item.path} aria-current={current ? 'page' : undefined} className={classNames(classes.link, current ? classes.current : classes.idle)}>
+            {look === 'column' ? (
+              <>
+                <Icon className={classNames('h-4 w-4 shrink-0', current ? 'text-indigo-600 dark:text-indigo-400' : '')} aria-hidden="true" />
+                <span className="truncate">{item.label}</span>
+              </>
+            ) : (
+              item.label
+            )}
+          </a>
+        );
+      })}
+    </nav>
+  );
+}
 
 export type AdminLayoutProps = {
   pageKey: string;
@@ -38,34 +77,13 @@ export function AdminLayout({ pageKey, pageTitle, pageDescription, platformBrand
     <div className="min-h-[100dvh] lg:pl-64">
       <aside aria-label="Admin" className="fixed inset-y-0 left-0 hidden w-64 flex-col border-r border-slate-200 bg-slate-50 px-3 py-4 lg:flex dark:border-slate-800 dark:bg-slate-900">
         <div className="flex items-center gap-3 px-2 pb-5">
-          <BrandLogo appName={APP_NAME} branding={platformBranding} imageClassName="h-9 w-9 rounded-lg object-contain" />
+          <BrandLogo appName={DEFAULT_APP_NAME} branding={platformBranding} imageClassName="h-9 w-9 rounded-lg object-contain" />
           <div className="min-w-0">
             <p className="truncate text-sm font-semibold">Ordwell Admin</p>
             <p className="truncate text-xs text-slate-500 dark:text-slate-400">SaaS owner panel</p>
           </div>
         </div>
-        <nav aria-label="Admin pages" className="flex flex-col gap-0.5">
-          {adminNavItems.map((item) => {
-            const Icon = ADMIN_ICONS[item.key];
-            const current = item.key === pageKey;
-            return (
-              <a
-                key={item.key}
-                href={item.path}
-                aria-current={current ? 'page' : undefined}
-                className={classNames(
-                  'flex h-10 items-center gap-3 rounded-lg px-3 text-sm transition-colors',
-                  current
-                    ? 'bg-white font-semibold text-slate-900 shadow-sm ring-1 ring-slate-200 dark:bg-slate-800 dark:text-white dark:ring-slate-700'
-                    : 'text-slate-600 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-300 dark:hover:bg-slate-800/70',
-                )}
-              >
-                <Icon className={classNames('h-4 w-4 shrink-0', current ? 'text-indigo-600 dark:text-indigo-400' : '')} aria-hidden="true" />
-                <span className="truncate">{item.label}</span>
-              </a>
-            );
-          })}
-        </nav>
+        <AdminNav pageKey={pageKey} look="column" />
       </aside>
 
       <header className="border-b border-slate-200 bg-white pt-[env(safe-area-inset-top)] dark:border-slate-800 dark:bg-slate-900">
@@ -77,26 +95,7 @@ export function AdminLayout({ pageKey, pageTitle, pageDescription, platformBrand
           </div>
           <UserMenu user={user} routes={routes} csrfToken={csrfToken} placement="below-right" />
         </div>
-        <nav aria-label="Admin pages" className="flex gap-1 overflow-x-auto px-3 pb-2 [scrollbar-width:none] lg:hidden">
-          {adminNavItems.map((item) => {
-            const current = item.key === pageKey;
-            return (
-              <a
-                key={item.key}
-                href={item.path}
-                aria-current={current ? 'page' : undefined}
-                className={classNames(
-                  'flex h-9 shrink-0 items-center rounded-full px-3.5 text-sm whitespace-nowrap transition-colors',
-                  current
-                    ? 'bg-slate-900 font-semibold text-white dark:bg-white dark:text-slate-900'
-                    : 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
-                )}
-              >
-                {item.label}
-              </a>
-            );
-          })}
-        </nav>
+        <AdminNav pageKey={pageKey} look="strip" />
       </header>
 
       {status ? (
