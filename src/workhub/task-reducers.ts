@@ -105,6 +105,20 @@ export function mergeTaskDetail(
   });
 }
 
+/** A reducer of the open task: a task given gives a task back, a missing one gives null. */
+type OpenTaskReducer<Args extends unknown[]> = {
+  (task: TaskDetailInput, ...args: Args): TaskDetail;
+  (task: TaskDetailInput | null | undefined, ...args: Args): TaskDetail | null;
+};
+
+/** `edit` sees the task with every collection filled; a missing task stays null and is not edited. */
+function openTaskReducer<Args extends unknown[]>(edit: (open: TaskDetail, ...args: Args) => TaskDetail): OpenTaskReducer<Args> {
+  return ((task: TaskDetailInput | null | undefined, ...args: Args) => {
+    const open = normalizeTaskDetail(task);
+    return open ? edit(open, ...args) : null;
+  }) as OpenTaskReducer<Args>;
+}
+
 // ---------------------------------------------------------------------------------- comments
 
 function replaceInTree(comments: TaskComment[], comment: TaskComment): TaskComment[] {
@@ -141,31 +155,19 @@ function byCreatedAt(comments: TaskComment[]): TaskComment[] {
 }
 
 /** Replaces a known comment wherever it sits in the threads; counters stay. */
-export function replaceTaskComment(task: TaskDetailInput, comment: TaskComment | null | undefined): TaskDetail;
-export function replaceTaskComment(task: TaskDetailInput | null | undefined, comment: TaskComment | null | undefined): TaskDetail | null;
-export function replaceTaskComment(
-  task: TaskDetailInput | null | undefined,
-  comment: TaskComment | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !comment) return open;
+export const replaceTaskComment = openTaskReducer((open, comment: TaskComment | null | undefined) => {
+  if (!comment) return open;
   const comments = replaceInTree(open.comments, comment);
   return comments === open.comments ? open : { ...open, comments };
-}
+});
 
 /**
  * A new or changed comment. A known one (thread or reply) is replaced; a reply joins its
  * thread; a new thread joins the list. New entries raise the counters, also for a reply
  * whose thread is not loaded yet: it exists on the service even though it shows nowhere.
  */
-export function upsertTaskComment(task: TaskDetailInput, comment: TaskComment | null | undefined): TaskDetail;
-export function upsertTaskComment(task: TaskDetailInput | null | undefined, comment: TaskComment | null | undefined): TaskDetail | null;
-export function upsertTaskComment(
-  task: TaskDetailInput | null | undefined,
-  comment: TaskComment | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !comment) return open;
+export const upsertTaskComment = openTaskReducer((open, comment: TaskComment | null | undefined) => {
+  if (!comment) return open;
   const known = open.comments.some(
     (thread) => sameId(thread.id, comment.id) || listOr(thread.replies).some((reply) => sameId(reply.id, comment.id)),
   );
@@ -192,7 +194,7 @@ export function upsertTaskComment(
     commentsMeta: { ...meta, totalEntries, threadsCount: (meta.threadsCount ?? threads) + 1 },
     commentsCount,
   };
-}
+});
 
 /** Comments plus their replies. */
 export function countCommentEntries(comments: readonly TaskComment[] | null | undefined): number {
@@ -204,28 +206,16 @@ export function countCommentEntries(comments: readonly TaskComment[] | null | un
 // ------------------------------------------------------------------------------- attachments
 
 /** The attachment goes first; a known one moves there with its new fields and is counted once. */
-export function upsertTaskAttachment(task: TaskDetailInput, attachment: TaskAttachment | null | undefined): TaskDetail;
-export function upsertTaskAttachment(
-  task: TaskDetailInput | null | undefined,
-  attachment: TaskAttachment | null | undefined,
-): TaskDetail | null;
-export function upsertTaskAttachment(
-  task: TaskDetailInput | null | undefined,
-  attachment: TaskAttachment | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !attachment) return open;
+export const upsertTaskAttachment = openTaskReducer((open, attachment: TaskAttachment | null | undefined) => {
+  if (!attachment) return open;
   const others = open.attachments.filter((existing) => !sameId(existing.id, attachment.id));
   const known = others.length !== open.attachments.length;
   const count = open.attachmentsCount ?? open.attachments.length;
   return { ...open, attachments: [attachment, ...others], attachmentsCount: known ? count : count + 1 };
-}
+});
 
-export function removeTaskAttachment(task: TaskDetailInput, attachmentId: Id): TaskDetail;
-export function removeTaskAttachment(task: TaskDetailInput | null | undefined, attachmentId: Id): TaskDetail | null;
-export function removeTaskAttachment(task: TaskDetailInput | null | undefined, attachmentId: Id): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || attachmentId === null || attachmentId === undefined) return open;
+export const removeTaskAttachment = openTaskReducer((open, attachmentId: Id) => {
+  if (attachmentId === null || attachmentId === undefined) return open;
   const kept = open.attachments.filter((existing) => !sameId(existing.id, attachmentId));
   const count = open.attachmentsCount ?? open.attachments.length;
   return {
@@ -233,7 +223,7 @@ export function removeTaskAttachment(task: TaskDetailInput | null | undefined, a
     attachments: kept.length === open.attachments.length ? open.attachments : kept,
     attachmentsCount: Math.max(0, count - 1),
   };
-}
+});
 
 // -------------------------------------------------------------------------------- checklists
 
@@ -266,39 +256,18 @@ function editChecklists(open: TaskDetail, edit: (checklist: TaskChecklist) => Ta
   return changed ? { ...open, checklists } : open;
 }
 
-export function addTaskChecklist(task: TaskDetailInput, checklist: TaskChecklist | null | undefined): TaskDetail;
-export function addTaskChecklist(task: TaskDetailInput | null | undefined, checklist: TaskChecklist | null | undefined): TaskDetail | null;
-export function addTaskChecklist(
-  task: TaskDetailInput | null | undefined,
-  checklist: TaskChecklist | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !checklist) return open;
+export const addTaskChecklist = openTaskReducer((open, checklist: TaskChecklist | null | undefined) => {
+  if (!checklist) return open;
   return { ...open, checklists: byPosition([...open.checklists, checklist]) };
-}
+});
 
-export function removeTaskChecklist(task: TaskDetailInput, checklistId: Id): TaskDetail;
-export function removeTaskChecklist(task: TaskDetailInput | null | undefined, checklistId: Id): TaskDetail | null;
-export function removeTaskChecklist(task: TaskDetailInput | null | undefined, checklistId: Id): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open) return open;
+export const removeTaskChecklist = openTaskReducer((open, checklistId: Id) => {
   const kept = open.checklists.filter((checklist) => !sameId(checklist.id, checklistId));
   return kept.length === open.checklists.length ? open : { ...open, checklists: kept };
-}
+});
 
-export function addTaskChecklistItem(task: TaskDetailInput, checklistId: Id, item: TaskChecklistItem | null | undefined): TaskDetail;
-export function addTaskChecklistItem(
-  task: TaskDetailInput | null | undefined,
-  checklistId: Id,
-  item: TaskChecklistItem | null | undefined,
-): TaskDetail | null;
-export function addTaskChecklistItem(
-  task: TaskDetailInput | null | undefined,
-  checklistId: Id,
-  item: TaskChecklistItem | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !item) return open;
+export const addTaskChecklistItem = openTaskReducer((open, checklistId: Id, item: TaskChecklistItem | null | undefined) => {
+  if (!item) return open;
   return editChecklists(open, (checklist) => {
     if (!sameId(checklist.id, checklistId)) return checklist;
     const items = listOr(checklist.items);
@@ -308,71 +277,43 @@ export function addTaskChecklistItem(
       itemsCount: (checklist.itemsCount ?? items.length) + 1,
     };
   });
-}
+});
 
 /** Overwrites the item wherever it is and recounts that checklist's completed items. */
-export function updateTaskChecklistItem(
-  task: TaskDetailInput,
-  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
-): TaskDetail;
-export function updateTaskChecklistItem(
-  task: TaskDetailInput | null | undefined,
-  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
-): TaskDetail | null;
-export function updateTaskChecklistItem(
-  task: TaskDetailInput | null | undefined,
-  item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !item) return open;
+export const updateTaskChecklistItem = openTaskReducer((open, item: (Partial<TaskChecklistItem> & { id: number }) | null | undefined) => {
+  if (!item) return open;
   return editChecklists(open, (checklist) => {
     const current = listOr(checklist.items);
     if (!current.some((existing) => sameId(existing.id, item.id))) return checklist;
     const items = current.map((existing) => (sameId(existing.id, item.id) ? { ...existing, ...item } : existing));
     return { ...checklist, items, completedCount: completedIn(items) };
   });
-}
+});
 
-export function removeTaskChecklistItem(task: TaskDetailInput, itemId: Id): TaskDetail;
-export function removeTaskChecklistItem(task: TaskDetailInput | null | undefined, itemId: Id): TaskDetail | null;
-export function removeTaskChecklistItem(task: TaskDetailInput | null | undefined, itemId: Id): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open) return open;
-  return editChecklists(open, (checklist) => {
+export const removeTaskChecklistItem = openTaskReducer((open, itemId: Id) =>
+  editChecklists(open, (checklist) => {
     const current = listOr(checklist.items);
     const items = current.filter((existing) => !sameId(existing.id, itemId));
     if (items.length === current.length) return checklist;
     return { ...checklist, items, itemsCount: items.length, completedCount: completedIn(items) };
-  });
-}
+  }),
+);
 
 // ---------------------------------------------------------------------------------- subtasks
 
-export function addTaskSubtask(task: TaskDetailInput, subtask: Task | null | undefined): TaskDetail;
-export function addTaskSubtask(task: TaskDetailInput | null | undefined, subtask: Task | null | undefined): TaskDetail | null;
-export function addTaskSubtask(task: TaskDetailInput | null | undefined, subtask: Task | null | undefined): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !subtask) return open;
+export const addTaskSubtask = openTaskReducer((open, subtask: Task | null | undefined) => {
+  if (!subtask) return open;
   return { ...open, subtasks: [...open.subtasks, subtask], subtasksCount: (open.subtasksCount ?? open.subtasks.length) + 1 };
-}
+});
 
-export function updateTaskSubtask(task: TaskDetailInput, subtask: (Partial<Task> & { id: number }) | null | undefined): TaskDetail;
-export function updateTaskSubtask(
-  task: TaskDetailInput | null | undefined,
-  subtask: (Partial<Task> & { id: number }) | null | undefined,
-): TaskDetail | null;
-export function updateTaskSubtask(
-  task: TaskDetailInput | null | undefined,
-  subtask: (Partial<Task> & { id: number }) | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !subtask) return open;
+export const updateTaskSubtask = openTaskReducer((open, subtask: (Partial<Task> & { id: number }) | null | undefined) => {
+  if (!subtask) return open;
   if (!open.subtasks.some((existing) => sameId(existing.id, subtask.id))) return open;
   return {
     ...open,
     subtasks: open.subtasks.map((existing) => (sameId(existing.id, subtask.id) ? { ...existing, ...subtask } : existing)),
   };
-}
+});
 
 // ------------------------------------------------------------------------------------- time
 
@@ -388,16 +329,10 @@ export function withTimeEntryMinutes<T extends Pick<Task, 'trackedMinutes' | 'tr
 }
 
 /** Adds a time entry's minutes when it belongs to this task (ids compared as numbers). */
-export function applyTimeEntryToTask(task: TaskDetailInput, entry: TimeEntry | null | undefined): TaskDetail;
-export function applyTimeEntryToTask(task: TaskDetailInput | null | undefined, entry: TimeEntry | null | undefined): TaskDetail | null;
-export function applyTimeEntryToTask(
-  task: TaskDetailInput | null | undefined,
-  entry: TimeEntry | null | undefined,
-): TaskDetail | null {
-  const open = normalizeTaskDetail(task);
-  if (!open || !entry || !sameId(entry.taskId, open.id)) return open;
+export const applyTimeEntryToTask = openTaskReducer((open, entry: TimeEntry | null | undefined) => {
+  if (!entry || !sameId(entry.taskId, open.id)) return open;
   return withTimeEntryMinutes(open, entry);
-}
+});
 
 /**
  * Tracked minutes, plus the running timer's minutes when it runs on this task: rounded up
