@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Capabilities, WorkspacePlugin } from './page-context';
+import { everyCapability } from './test-capabilities';
 import {
   currentTabKey,
   isNavEntryCurrent,
@@ -12,18 +13,6 @@ import {
   visibleNavItems,
   workspaceNavItems,
 } from './sidebar-entries';
-
-const everything: Capabilities = {
-  canAccessWorkHub: true,
-  canAccessProjects: true,
-  canAccessTimesheets: true,
-  canAccessChat: true,
-  canAccessTeamPayouts: true,
-  canAccessBilling: true,
-  canAccessTeam: true,
-  canAccessClients: true,
-  canAccessCompanyVault: true,
-};
 
 const keys = (entries: { key: string }[]) => entries.map((entry) => entry.key);
 
@@ -56,7 +45,7 @@ describe('workspaceNavItems', () => {
 
 describe('visibleNavItems', () => {
   it('keeps only entries whose capability is exactly true', () => {
-    const caps = { ...everything, canAccessChat: undefined, canAccessBilling: false };
+    const caps = { ...everyCapability, canAccessChat: undefined, canAccessBilling: false };
     const entries = keys(visibleNavItems({}, caps));
     expect(entries).not.toContain('chat');
     expect(entries).not.toContain('billing');
@@ -64,13 +53,13 @@ describe('visibleNavItems', () => {
   });
 
   it('keeps Departments with Projects access even when Team is not allowed', () => {
-    const entries = keys(visibleNavItems({}, { ...everything, canAccessTeam: false }));
+    const entries = keys(visibleNavItems({}, { ...everyCapability, canAccessTeam: false }));
     expect(entries).toContain('departments-nav');
     expect(entries).not.toContain('team');
   });
 
   it('drops Departments with the Projects capability', () => {
-    expect(keys(visibleNavItems({}, { ...everything, canAccessProjects: false }))).not.toContain('departments-nav');
+    expect(keys(visibleNavItems({}, { ...everyCapability, canAccessProjects: false }))).not.toContain('departments-nav');
   });
 
   it('shows nothing without capabilities', () => {
@@ -89,7 +78,7 @@ describe('visibleMobileTabs', () => {
   });
 
   it('marks Hub on the notifications module and nothing (More) on billing', () => {
-    const tabs = visibleMobileTabs(everything);
+    const tabs = visibleMobileTabs(everyCapability);
     expect(currentTabKey(tabs, 'work-hub')).toBe('work-hub');
     expect(currentTabKey(tabs, 'billing')).toBeNull();
   });

@@ -2,20 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Capabilities } from './page-context';
+import { everyCapability } from './test-capabilities';
 import { Sidebar, type SidebarProps } from './sidebar';
-
-const everything: Capabilities = {
-  canAccessWorkHub: true,
-  canAccessProjects: true,
-  canAccessTimesheets: true,
-  canAccessChat: true,
-  canAccessTeamPayouts: true,
-  canAccessBilling: true,
-  canAccessTeam: true,
-  canAccessClients: true,
-  canAccessCompanyVault: true,
-};
 
 function wideScreen(wide: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: wide, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
@@ -34,7 +22,7 @@ function draw(over: Partial<SidebarProps> = {}) {
     onNavigate: vi.fn(),
     moduleKey: 'work-hub',
     pathname: '/tasks',
-    capabilities: everything,
+    capabilities: everyCapability,
     sidebarSettings: {},
     plugins: [],
     routes: { settingsPage: '/settings', verificationNotice: '/email/verify', logout: '/logout' },
@@ -70,13 +58,13 @@ describe('Sidebar entries', () => {
 
   it('without Team access shows Departments only in the collapsed column', () => {
     wideScreen(true);
-    draw({ capabilities: { ...everything, canAccessTeam: false } });
+    draw({ capabilities: { ...everyCapability, canAccessTeam: false } });
     expect(screen.queryByRole('link', { name: /Dep/ })).toBeNull();
   });
 
   it('shows Depts collapsed without Team access', () => {
     wideScreen(true);
-    draw({ collapsed: true, capabilities: { ...everything, canAccessTeam: false } });
+    draw({ collapsed: true, capabilities: { ...everyCapability, canAccessTeam: false } });
     expect(screen.getByRole('link', { name: 'Depts' })).toBeInTheDocument();
   });
 
