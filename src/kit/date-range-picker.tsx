@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import CalendarDaysIcon from 'lucide-react/icons/calendar-days';
 import ChevronLeftIcon from 'lucide-react/icons/chevron-left';
@@ -21,6 +21,7 @@ import {
   type PickState,
 } from './date-range';
 import { useAnchoredPosition } from './use-anchored-position';
+import { usePressOutside } from './use-floating-dismiss';
 
 export type { DateRangeValue } from './date-range';
 
@@ -63,18 +64,8 @@ export function DateRangePicker({
   const popoverRef = useRef<HTMLDialogElement>(null);
   const placement = useAnchoredPosition(open, triggerRef, popoverRef, 'right', POPOVER_MARGIN);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    // Only a press outside closes it; it neither takes part in the one-panel rule nor in Escape.
-    const onPointer = (event: MouseEvent) => {
-      const target = event.target;
-      if (!(target instanceof Node)) return;
-      if (triggerRef.current?.contains(target) || popoverRef.current?.contains(target)) return;
-      setOpen(false);
-    };
-    document.addEventListener('mousedown', onPointer, true);
-    return () => document.removeEventListener('mousedown', onPointer, true);
-  }, [open]);
+  // Only a press outside closes it; it neither takes part in the one-panel rule nor in Escape.
+  usePressOutside(open, () => setOpen(false), [triggerRef, popoverRef]);
 
   const label = formatRangeLabel(from, to);
   const months = [visibleMonth, addMonths(visibleMonth, 1)];

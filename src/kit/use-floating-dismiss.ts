@@ -18,45 +18,58 @@ function isInside(target: EventTarget | null, areas: readonly FloatingArea[]): b
   return areas.some((area) => area.current?.contains(target) ?? false);
 }
 
+/** While open, calls onOutside on a press that lands outside every one of the areas. */
+export function usePressOutside(open: boolean, onOutside: () => void, areas: readonly FloatingArea[]): void {
+  // The newest callback and areas answer each press, without re-subscribing.
+  const latest = useRef({ onOutside, areas });
+  useEffect(() => {
+    latest.current = { onOutside, areas };
+  });
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const onPointer = (event: MouseEvent) => {
+      if (!isInside(event.target, latest.current.areas)) latest.current.onOutside();
+    };
+    // Capture phase: a press that a menu or row stops on its way up still counts as outside.
+    document.addEventListener('mousedown', onPointer, true);
+    return () => document.removeEventListener('mousedown', onPointer, true);
+  }, [open]);
+}
+
 /**
  * Closes a floating panel on a press outside its areas, on Escape, or when another panel opens,
  * so at most one is open at a time. Returns the panel's id.
  */
 export function useFloatingDismiss(open: boolean, onClose: () => void, areas: readonly FloatingArea[] = []): string {
   const [id] = useState(nextFloatingId);
-  // The newest callback and areas answer each event, without re-subscribing.
-  const latest = useRef({ onClose, areas });
+  const latestClose = useRef(onClose);
   useEffect(() => {
-    latest.current = { onClose, areas };
+    latestClose.current = onClose;
   });
 
   useEffect(() => {
     if (!open) return undefined;
     window.dispatchEvent(new CustomEvent<FloatingOpenDetail>(FLOATING_OPEN_EVENT, { detail: { id } }));
 
-    const onPointer = (event: MouseEvent) => {
-      if (!isInside(event.target, latest.current.areas)) latest.current.onClose();
-    };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.isComposing) return;
       // Marked as handled, so a dialog under the panel keeps its own Escape for the next press.
       event.preventDefault();
-      latest.current.onClose();
+      latestClose.current();
     };
     const onOtherOpen = (event: Event) => {
       const detail = (event as CustomEvent<FloatingOpenDetail | undefined>).detail;
-      if (detail?.id !== id) latest.current.onClose();
+      if (detail?.id !== id) latestClose.current();
     };
-    // Capture phase: a press that a menu or row stops on its way up still counts as outside.
-    document.addEventListener('mousedown', onPointer, true);
     document.addEventListener('keydown', onKey, true);
     window.addEventListener(FLOATING_OPEN_EVENT, onOtherOpen);
     return () => {
-      document.removeEventListener('mousedown', onPointer, true);
       document.removeEventListener('keydown', onKey, true);
       window.removeEventListener(FLOATING_OPEN_EVENT, onOtherOpen);
     };
   }, [open, id]);
 
+  usePressOutside(open, onClose, areas);
   return id;
 }
