@@ -28,6 +28,12 @@ function listOr<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** Overwrites the entry with the patch's id; the same list when no entry has it. */
+function patchById<T extends { id: number }>(list: T[], patch: Partial<T> & { id: number }): T[] {
+  if (!list.some((existing) => sameId(existing.id, patch.id))) return list;
+  return list.map((existing) => (sameId(existing.id, patch.id) ? { ...existing, ...patch } : existing));
+}
+
 function isNormal(task: TaskDetailInput): task is TaskDetail & TaskDetailInput {
   return (
     Array.isArray(task.assignees) &&
@@ -284,8 +290,8 @@ export const updateTaskChecklistItem = openTaskReducer((open, item: (Partial<Tas
   if (!item) return open;
   return editChecklists(open, (checklist) => {
     const current = listOr(checklist.items);
-    if (!current.some((existing) => sameId(existing.id, item.id))) return checklist;
-    const items = current.map((existing) => (sameId(existing.id, item.id) ? { ...existing, ...item } : existing));
+    const items = patchById(current, item);
+    if (items === current) return checklist;
     return { ...checklist, items, completedCount: completedIn(items) };
   });
 });
@@ -308,11 +314,8 @@ export const addTaskSubtask = openTaskReducer((open, subtask: Task | null | unde
 
 export const updateTaskSubtask = openTaskReducer((open, subtask: (Partial<Task> & { id: number }) | null | undefined) => {
   if (!subtask) return open;
-  if (!open.subtasks.some((existing) => sameId(existing.id, subtask.id))) return open;
-  return {
-    ...open,
-    subtasks: open.subtasks.map((existing) => (sameId(existing.id, subtask.id) ? { ...existing, ...subtask } : existing)),
-  };
+  const subtasks = patchById(open.subtasks, subtask);
+  return subtasks === open.subtasks ? open : { ...open, subtasks };
 });
 
 // ------------------------------------------------------------------------------------- time
