@@ -28,6 +28,14 @@ function listOr<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** A stable sorted copy, ascending by a number read once per entry. */
+function sortedBy<T>(list: readonly T[], keyOf: (entry: T) => number): T[] {
+  return list
+    .map((entry, index) => ({ entry, index, key: keyOf(entry) }))
+    .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
+    .map(({ entry }) => entry);
+}
+
 /** Overwrites the entry with the patch's id; the same list when no entry has it. */
 function patchById<T extends { id: number }>(list: T[], patch: Partial<T> & { id: number }): T[] {
   if (!list.some((existing) => sameId(existing.id, patch.id))) return list;
@@ -152,12 +160,9 @@ function instantOrEarliest(value: string | null | undefined): number {
   return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
 }
 
-/** Oldest first; stable, and a comment without a time counts as the earliest. */
+/** Oldest first; a comment without a time counts as the earliest. */
 function byCreatedAt(comments: TaskComment[]): TaskComment[] {
-  return comments
-    .map((comment, index) => ({ comment, index, at: instantOrEarliest(comment.createdAt) }))
-    .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
-    .map(({ comment }) => comment);
+  return sortedBy(comments, (comment) => instantOrEarliest(comment.createdAt));
 }
 
 /** Replaces a known comment wherever it sits in the threads; counters stay. */
@@ -239,10 +244,7 @@ function positionOf(value: { position?: number | null }): number {
 }
 
 function byPosition<T extends { position?: number | null }>(list: T[]): T[] {
-  return list
-    .map((entry, index) => ({ entry, index, position: positionOf(entry) }))
-    .sort((a, b) => a.position - b.position || a.index - b.index)
-    .map(({ entry }) => entry);
+  return sortedBy(list, positionOf);
 }
 
 function completedIn(items: readonly TaskChecklistItem[]): number {
