@@ -138,7 +138,7 @@ export function normalizeTableColumns(stored: unknown): TaskTableColumn[] {
     if (isRecord(entry) && isTableColumnKey(entry.key)) byKey.set(entry.key, entry);
   }
 
-  const merged = defaults.map((column, index) => {
+  const merged = defaults.map((column) => {
     const entry = byKey.get(column.key);
     if (entry) {
       // a stored false, null, 0 or empty text hides the column
@@ -148,11 +148,9 @@ export function normalizeTableColumns(stored: unknown): TaskTableColumn[] {
       if (typeof entry.order === 'number' && Number.isFinite(entry.order)) column.order = entry.order;
     }
     if (column.canHide === false) column.visible = true;
-    return { column, index };
+    return column;
   });
-
-  merged.sort((a, b) => a.column.order - b.column.order || a.index - b.index);
-  return merged.map(({ column }, order) => ({ ...column, order }));
+  return byOrder(merged).map((column, order) => ({ ...column, order }));
 }
 
 function byOrder(columns: readonly TaskTableColumn[]): TaskTableColumn[] {
