@@ -40,14 +40,10 @@ export const knowledgeSections = [
   { section: 'policies', label: 'Policies' },
 ] as const;
 
-export type MobileTab = { key: NavEntryKey; label: string; path: string; capability: CapabilityKey };
+// The tab bar's four tabs, in its own order; each is the sidebar's entry of that key.
+const MOBILE_TAB_KEYS: readonly NavEntryKey[] = ['work-hub', 'chat', 'time-tracking', 'company-vault'];
 
-export const mobileTabs: readonly MobileTab[] = [
-  { key: 'work-hub', label: 'Hub', path: '/tasks', capability: 'canAccessWorkHub' },
-  { key: 'chat', label: 'Chat', path: '/chat', capability: 'canAccessChat' },
-  { key: 'time-tracking', label: 'Time', path: '/time-tracking', capability: 'canAccessTimesheets' },
-  { key: 'company-vault', label: 'Knowledge', path: '/company-vault', capability: 'canAccessCompanyVault' },
-];
+export const mobileTabs: readonly NavEntry[] = MOBILE_TAB_KEYS.flatMap((key) => sidebarNavItems.filter((entry) => entry.key === key));
 
 function isRecordLike<T extends object>(value: T | null | undefined): value is T {
   return typeof value === 'object' && value !== null;
@@ -77,7 +73,7 @@ export function visibleNavItems(settings: SidebarSettings | null | undefined, ca
 }
 
 /** The tab bar hides a tab only when its capability is exactly false. */
-export function visibleMobileTabs(capabilities: Capabilities | null | undefined): MobileTab[] {
+export function visibleMobileTabs(capabilities: Capabilities | null | undefined): NavEntry[] {
   const caps = isRecordLike(capabilities) ? capabilities : {};
   return mobileTabs.filter((tab) => caps[tab.capability] !== false);
 }
@@ -138,6 +134,6 @@ export function toAppHref(href: string, origin: string = window.location.origin)
 }
 
 /** The tab marked current, or null when "More" takes the mark. */
-export function currentTabKey(tabs: readonly MobileTab[], moduleKey: string): NavEntryKey | null {
+export function currentTabKey(tabs: readonly NavEntry[], moduleKey: string): NavEntryKey | null {
   return tabs.find((tab) => tab.key === moduleKey)?.key ?? null;
 }
