@@ -1,6 +1,6 @@
 // Calendar arithmetic and the pick cycle of the date range picker. Every day is local midnight;
 // comparisons are by calendar day.
-import { formatDate, parseDateKey, toDateKey } from './format';
+import { dayNumber, formatDate, parseDateKey, toDateKey } from './format';
 
 export type DateRangeValue = { period: 'custom'; from: string; to: string };
 
@@ -65,28 +65,24 @@ export function sameDay(a: Date | null, b: Date | null): boolean {
   );
 }
 
-function dayOrder(day: Date): number {
-  return day.getFullYear() * 10000 + day.getMonth() * 100 + day.getDate();
-}
-
 export function isBefore(a: Date, b: Date): boolean {
-  return dayOrder(a) < dayOrder(b);
+  return dayNumber(a) < dayNumber(b);
 }
 
 export function isWithin(day: Date, start: Date | null, end: Date | null): boolean {
   if (!start || !end) return false;
-  const value = dayOrder(day);
-  return value >= dayOrder(start) && value <= dayOrder(end);
+  const value = dayNumber(day);
+  return value >= dayNumber(start) && value <= dayNumber(end);
 }
 
 /** The picker's starting state from the caller's range. */
 export function pickStateFrom(from: string | null | undefined, to: string | null | undefined): PickState {
-  return { start: parseDateKey(from ?? ''), end: parseDateKey(to ?? '') };
+  return { start: parseDateKey(from), end: parseDateKey(to) };
 }
 
 /** The month shown on the left: that of `from`, or the current month. */
 export function visibleMonthFor(from: string | null | undefined, today: Date = new Date()): Date {
-  return startOfMonth(parseDateKey(from ?? '') ?? today);
+  return startOfMonth(parseDateKey(from) ?? today);
 }
 
 /**

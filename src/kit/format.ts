@@ -196,7 +196,8 @@ export type DueStateTask = {
   dueDate?: string | null;
 };
 
-function dayNumber(date: Date): number {
+/** Orders dates by local calendar day: an earlier day gives a smaller number. */
+export function dayNumber(date: Date): number {
   return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 }
 
