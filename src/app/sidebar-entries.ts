@@ -1,5 +1,6 @@
 // Which navigation entries the sidebar and the phone tab bar show, and which one is current.
 // Pure rules over the page context's capabilities, sidebar settings and plug-ins.
+import { isRecord } from '../kit/request';
 import type { Capabilities, SidebarSettings, WorkspacePlugin } from './page-context';
 
 export type CapabilityKey = keyof Capabilities;
@@ -45,13 +46,9 @@ const MOBILE_TAB_KEYS: readonly NavEntryKey[] = ['work-hub', 'chat', 'time-track
 
 export const mobileTabs: readonly NavEntry[] = MOBILE_TAB_KEYS.flatMap((key) => sidebarNavItems.filter((entry) => entry.key === key));
 
-function isRecordLike<T extends object>(value: T | null | undefined): value is T {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Only an explicit false hides an entry; a missing key shows it. */
 function hiddenBySettings(settings: SidebarSettings | null | undefined, key: string): boolean {
-  return isRecordLike(settings) && settings[key] === false;
+  return isRecord(settings) && settings[key] === false;
 }
 
 /** The ordered entries the sidebar settings allow, before the capability filter. */
@@ -68,13 +65,13 @@ export function workspaceNavItems(settings: SidebarSettings | null | undefined):
 
 /** The sidebar shows an entry only when its capability is exactly true. */
 export function visibleNavItems(settings: SidebarSettings | null | undefined, capabilities: Capabilities | null | undefined): NavEntry[] {
-  const caps = isRecordLike(capabilities) ? capabilities : {};
+  const caps = isRecord(capabilities) ? capabilities : {};
   return workspaceNavItems(settings).filter((entry) => caps[entry.capability] === true);
 }
 
 /** The tab bar hides a tab only when its capability is exactly false. */
 export function visibleMobileTabs(capabilities: Capabilities | null | undefined): NavEntry[] {
-  const caps = isRecordLike(capabilities) ? capabilities : {};
+  const caps = isRecord(capabilities) ? capabilities : {};
   return mobileTabs.filter((tab) => caps[tab.capability] !== false);
 }
 
@@ -93,7 +90,7 @@ export function isNavEntryCurrent(entry: NavEntry, moduleKey: string, pathname: 
 export function sidebarPlugins(plugins: readonly WorkspacePlugin[] | null | undefined): WorkspacePlugin[] {
   if (!Array.isArray(plugins)) return [];
   return plugins.filter(
-    (plugin) => isRecordLike(plugin) && plugin.isEnabled === true && typeof plugin.internalRoute === 'string' && plugin.internalRoute !== '',
+    (plugin) => isRecord(plugin) && plugin.isEnabled === true && typeof plugin.internalRoute === 'string' && plugin.internalRoute !== '',
   );
 }
 
@@ -109,7 +106,7 @@ export function pluginIconKind(iconKey: string | null | undefined): PluginIconKi
 }
 
 export function pluginNavItems(plugin: WorkspacePlugin): { view: string; label: string }[] {
-  return Array.isArray(plugin.navItems) ? plugin.navItems.filter((item) => isRecordLike(item) && typeof item.view === 'string') : [];
+  return Array.isArray(plugin.navItems) ? plugin.navItems.filter((item) => isRecord(item) && typeof item.view === 'string') : [];
 }
 
 export function pluginViewHref(plugin: WorkspacePlugin, view: string): string {
