@@ -4,7 +4,7 @@
 // never written back.
 
 import { isRecord } from '../kit/request.ts';
-import { readStored, writeStored } from '../platform/device-store.ts';
+import { readStoredJson, writeStored } from '../platform/device-store.ts';
 import { isTaskCategory, workHubPriorityOptions } from './task-options.ts';
 import type { ValueOption, WorkHubSettings } from './task-types.ts';
 import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './work-hub-table-columns.ts';
@@ -217,14 +217,7 @@ export function workHubStorageKey(workspaceId: IdPart, userId: IdPart, storageSc
 
 /** The stored object, or null when nothing is stored, the text is not JSON or the store fails. */
 export function readStoredViewState(key: string): Record<string, unknown> | null {
-  const raw = readStored(key);
-  if (raw === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  return readStoredJson<Record<string, unknown> | null>(key, (value) => (isRecord(value) ? value : null), null);
 }
 
 export function readWorkHubViewState(key: string, defaults: WorkHubViewDefaults = {}): WorkHubViewState {
