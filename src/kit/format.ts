@@ -150,24 +150,27 @@ export function parseDateKey(value: string | null | undefined): Date | null {
   return isValidDate(date) ? date : null;
 }
 
-function dateOf(value: DateInput): Date | null {
+type TextReader = (text: string) => Date | null;
+
+// A strict YYYY-MM-DD is a local day; any other text is read as the platform reads a date-time.
+const readDateText: TextReader = (text) => (DAY_TEXT.test(text) ? parseDateKey(text) : new Date(text));
+// Whatever parseDateKey takes ("2024-3-5" too) is a local day; anything else a date-time.
+const readKeyText: TextReader = (text) => parseDateKey(text) ?? new Date(text);
+
+/** A valid date from a date, a time value or a text (read by `readText`); null for anything else. */
+function dateOf(value: DateInput, readText: TextReader): Date | null {
   if (value === null || value === undefined || value === '') return null;
-  if (value instanceof Date) return isValidDate(value) ? value : null;
-  if (typeof value === 'string') {
-    if (DAY_TEXT.test(value)) return parseDateKey(value);
-    const instant = new Date(value);
-    return isValidDate(instant) ? instant : null;
-  }
-  if (typeof value === 'number') {
-    const instant = new Date(value);
-    return isValidDate(instant) ? instant : null;
-  }
-  return null;
+  let date: Date | null;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'string') date = readText(value);
+  else if (typeof value === 'number') date = new Date(value);
+  else return null;
+  return date && isValidDate(date) ? date : null;
 }
 
 /** The en-US medium form in local time: Mar 10, 2024. A day text is that local day everywhere. */
 export function formatDate(value: DateInput): string {
-  const date = dateOf(value);
+  const date = dateOf(value, readDateText);
   if (!date) return '-';
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
@@ -178,13 +181,8 @@ function pad2(value: number): string {
 
 /** The local calendar day of a date, a day text or a date-time text as YYYY-MM-DD; "" when none. */
 export function toDateKey(value: DateInput): string {
-  if (value === null || value === undefined || value === '') return '';
-  let date: Date | null;
-  if (value instanceof Date) date = value;
-  else if (typeof value === 'string') date = parseDateKey(value) ?? new Date(value);
-  else if (typeof value === 'number') date = new Date(value);
-  else return '';
-  if (!isValidDate(date)) return '';
+  const date = dateOf(value, readKeyText);
+  if (!date) return '';
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
