@@ -25,6 +25,7 @@ export type TaskRecurrence = {
 export type TaskTag = { id: number; label: string; tone?: string | null };
 
 export type TaskAssignee = {
+  /** the user id: the value of `assigneeIds` and `createdById` */
   id: number;
   name: string;
   email?: string | null;
@@ -151,15 +152,8 @@ export type TaskStatusColumn = {
   isProtected: boolean;
 };
 
-export type WorkspaceMember = {
-  /** the member's user id: the value of `assigneeIds` and `createdById` */
-  id: number;
-  name: string;
-  email?: string | null;
-  avatarUrl?: string | null;
-  role?: string | null;
-  roleLabel?: string | null;
-};
+/** A user of the workspace, in the same record a task lists its assignees in. */
+export type WorkspaceMember = TaskAssignee;
 
 export type ProjectOption = {
   id: number;
