@@ -15,7 +15,7 @@ import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history
 import { installLinkInterception } from './link-interception';
 import { emitLiveEvent, liveEventName, subscribeRealtimeStream, type LiveEventPayload } from './live-stream';
 import { createNavigator, type NavigateOptions, type Navigator } from './navigation';
-import { notificationOfPayload } from './notification-summary';
+import { notificationIdsOf, notificationOfPayload } from './notification-summary';
 import { createNotificationTone, readSoundPreference, storeSoundPreference, TONE_VOLUME } from './notification-tone';
 import type { Notification, PageContext, PlatformBranding, RoutesMap } from './page-context';
 import { hostedPage, PageHost } from './page-host';
@@ -68,14 +68,15 @@ export function AppRoot() {
   useLayoutEffect(() => {
     latest.current = state;
   });
-  // Read by the stream handler the moment an event arrives, so it follows each applied
-  // page context at once rather than on the next render.
-  const seenIds = useRef<Set<string>>(state.seenNotificationIds);
+  // The ids the bell already holds, read by the stream handler the moment an event arrives,
+  // so it follows each applied page context at once rather than on the next render.
+  const [firstSeenIds] = useState(() => notificationIdsOf(state.notifications));
+  const seenIds = useRef(firstSeenIds);
   const controllers = useRef<Controllers | null>(null);
   const [tone] = useState(() => createNotificationTone(() => loadSound(NOTIFICATION_TONE_URL, TONE_VOLUME)));
 
   const applyPageContext = useCallback((context: PageContext, url: string, keepScroll = false) => {
-    seenIds.current = new Set(notificationSummaryOf(context).items.map((item) => String(item.id)));
+    seenIds.current = notificationIdsOf(notificationSummaryOf(context));
     setState((current) => applyContext(current, context, url));
     window.__HOURLARK__ = context;
     if (!keepScroll) scrollToTop();

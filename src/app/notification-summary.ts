@@ -15,6 +15,11 @@ export function summaryOf(value: unknown): NotificationSummary {
   };
 }
 
+/** The ids a summary already holds: a live event for one of them is not new. */
+export function notificationIdsOf(summary: NotificationSummary): Set<string> {
+  return new Set(summary.items.map((item) => String(item.id)));
+}
+
 // readAt null means unread; an absent readAt does not, so only isUnread can say so then.
 function countsAsUnread(notification: Partial<Notification> | undefined): boolean {
   if (!notification) return false;

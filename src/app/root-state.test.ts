@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { notificationIdsOf } from './notification-summary';
 import type { PageContext } from './page-context';
 import { applyContext, initialRootState, withBranding, withLiveNotification, withProfile, withReplySummary, withStartReply, withStopReply, withWorkspace } from './root-state';
 
@@ -23,7 +24,7 @@ describe('applying a page context', () => {
     expect(state.workspace?.id).toBe(7);
     expect(state.workspaces).toHaveLength(2);
     expect(state.notifications.unreadCount).toBe(3);
-    expect([...state.seenNotificationIds]).toEqual(['501']);
+    expect([...notificationIdsOf(state.notifications)]).toEqual(['501']);
     expect(state.activeTimer?.taskId).toBe(101);
     expect(state.workHoursSummary).toEqual({ todayMinutes: 95 });
     expect(state.location).toEqual({ path: '/tasks', search: '?task=4' });
@@ -54,7 +55,7 @@ describe('applying a page context', () => {
       stoppingTimer: true,
       soundEnabled: false,
     });
-    expect(next.seenNotificationIds.size).toBe(0);
+    expect(notificationIdsOf(next.notifications).size).toBe(0);
   });
 
   it('reads malformed members as absent', () => {

@@ -24,7 +24,6 @@ export type RootState = {
   workspace: ActiveWorkspace | null;
   workspaces: WorkspaceListEntry[];
   notifications: NotificationSummary;
-  seenNotificationIds: Set<string>;
   activeTimer: ActiveTimer | null;
   workHoursSummary: WorkHoursSummary;
   location: RootLocation;
@@ -51,14 +50,12 @@ export function locationOf(url: string): RootLocation {
 
 /** Everything a page context decides; the rest of the root state survives it. */
 export function contextState(context: PageContext, url: string): Omit<RootState, Survivors> {
-  const notifications = notificationSummaryOf(context);
   return {
     context,
     user: isRecord(context.user) ? context.user : null,
     workspace: isRecord(context.activeWorkspace) ? context.activeWorkspace : null,
     workspaces: Array.isArray(context.workspaces) ? context.workspaces : [],
-    notifications,
-    seenNotificationIds: new Set(notifications.items.map((item) => String(item.id))),
+    notifications: notificationSummaryOf(context),
     activeTimer: (isRecord(context.timeTracking) && isRecord(context.timeTracking.activeTimer) ? context.timeTracking.activeTimer : null) as ActiveTimer | null,
     workHoursSummary: summaryFromContext(context),
     location: locationOf(url),
