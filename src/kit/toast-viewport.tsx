@@ -2,7 +2,10 @@
 // oldest on top, above dialogs (z-[70]; dialogs use z-50/z-60) and inside the phone's safe areas.
 // Only the toasts take presses; the space around them lets presses through to the page.
 import { useEffect, useRef, useState } from 'react';
-import { CircleAlert, CircleCheck, Info, X } from 'lucide-react';
+import CircleAlert from 'lucide-react/icons/circle-alert';
+import CircleCheck from 'lucide-react/icons/circle-check';
+import Info from 'lucide-react/icons/info';
+import X from 'lucide-react/icons/x';
 import { TOAST_EVENT, toastFromDetail, type Toast, type ToastTone } from './toast';
 
 type ShownToast = Toast & { key: number };
