@@ -1,6 +1,7 @@
 // Raising toasts. Raiser and viewport meet only through the app-wide event
 // "hourlark:toast", so a screen needs no handle on the viewport. No React here: the start-up
 // frame and pure modules can raise toasts too.
+import { isRecord } from './request';
 
 export type ToastTone = 'success' | 'error' | 'info' | 'warning';
 
@@ -54,14 +55,12 @@ export function showToast(message: string, options: ToastOptions = {}): void {
  * a missing or bad duration the default. Null when there is no message to show.
  */
 export function toastFromDetail(detail: unknown): Toast | null {
-  if (typeof detail !== 'object' || detail === null) return null;
-  const record = detail as Record<string, unknown>;
-  if (typeof record.message !== 'string') return null;
+  if (!isRecord(detail) || typeof detail.message !== 'string') return null;
   return {
-    id: typeof record.id === 'string' && record.id !== '' ? record.id : toastId(),
-    message: record.message,
-    tone: isToastTone(record.tone) ? record.tone : 'success',
-    duration: wholeDuration(record.duration),
+    id: typeof detail.id === 'string' && detail.id !== '' ? detail.id : toastId(),
+    message: detail.message,
+    tone: isToastTone(detail.tone) ? detail.tone : 'success',
+    duration: wholeDuration(detail.duration),
   };
 }
 
