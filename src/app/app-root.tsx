@@ -7,6 +7,7 @@ import { ToastViewport } from '../kit/toast-viewport';
 import { loadSound } from '../platform/audio';
 import { loadPageInFull, openOutside } from '../platform/page-load';
 import { isApiUrl } from '../shell/api-base';
+import { fillRouteTemplate } from '../workhub/route-template';
 import { openEventSource } from './event-source-stream';
 import { AdminLayout } from './admin-layout';
 import { isFullHeightModule, moduleKeyForPath } from './module-key';
@@ -131,24 +132,23 @@ export function AppRoot() {
     };
   }, [applyPageContext, navigateTo, tone]);
 
-  const markNotificationRead = useCallback(async (id: Notification['id']): Promise<ReplyRecord> => {
-    const { context } = latest.current;
-    const template = routesOf(context).notificationReadTemplate;
-    if (!template) throw new Error('Notifications cannot be marked read here.');
-    const url = template.replace('__NOTIFICATION__', () => encodeURIComponent(String(id)));
-    const reply = await requestJson(url, { method: 'PATCH', csrfToken: context.csrfToken ?? '' });
+  // Both marks answer with the new summary; without its route the context allows no marking.
+  const markRead = useCallback(async (url: string | undefined): Promise<ReplyRecord> => {
+    if (!url) throw new Error('Notifications cannot be marked read here.');
+    const reply = await requestJson(url, { method: 'PATCH', csrfToken: latest.current.context.csrfToken ?? '' });
     setState((current) => withReplySummary(current, reply));
     return reply;
   }, []);
 
-  const markAllNotificationsRead = useCallback(async (): Promise<ReplyRecord> => {
-    const { context } = latest.current;
-    const url = routesOf(context).notificationsReadAll;
-    if (!url) throw new Error('Notifications cannot be marked read here.');
-    const reply = await requestJson(url, { method: 'PATCH', csrfToken: context.csrfToken ?? '' });
-    setState((current) => withReplySummary(current, reply));
-    return reply;
-  }, []);
+  const markNotificationRead = useCallback(
+    (id: Notification['id']) => {
+      const template = routesOf(latest.current.context).notificationReadTemplate;
+      return markRead(template && fillRouteTemplate(template, [['__NOTIFICATION__', id]]));
+    },
+    [markRead],
+  );
+
+  const markAllNotificationsRead = useCallback(() => markRead(routesOf(latest.current.context).notificationsReadAll), [markRead]);
 
   const toggleNotificationSound = useCallback(() => {
     const next = !latest.current.soundEnabled;
