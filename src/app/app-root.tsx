@@ -18,7 +18,7 @@ import { emitLiveEvent, liveEventName, subscribeRealtimeStream, type LiveEventPa
 import { createNavigator, type NavigateOptions, type Navigator } from './navigation';
 import { notificationIdsOf, notificationOfPayload } from './notification-summary';
 import { createNotificationTone, readSoundPreference, storeSoundPreference, TONE_VOLUME } from './notification-tone';
-import type { Notification, PageContext, PlatformBranding, RoutesMap } from './page-context';
+import { routesOf, type Notification, type PageContext, type PlatformBranding } from './page-context';
 import { hostedPage, PageHost } from './page-host';
 import { pageInputs, type RootInputs } from './page-inputs';
 import { isAdminPageKey, pageMetaFor } from './page-meta';
@@ -46,10 +46,6 @@ export const NOTIFICATION_TONE_URL = `${import.meta.env.BASE_URL}notification-to
 
 function appName(): string {
   return document.getElementById('app-surface')?.dataset.appName || DEFAULT_APP_NAME;
-}
-
-function routesOf(context: PageContext): RoutesMap {
-  return isRecord(context.routes) ? (context.routes as RoutesMap) : {};
 }
 
 function scrollToTop(): void {
@@ -174,7 +170,8 @@ export function AppRoot() {
     replaceContextEntry(state.context);
   }, [state.context]);
 
-  const streamUrl = routesOf(state.context).realtimeStream;
+  const routes = routesOf(state.context);
+  const streamUrl = routes.realtimeStream;
   const userId = state.user?.id;
   const workspaceId = state.workspace?.id;
   const soundEnabled = state.soundEnabled;
@@ -271,7 +268,6 @@ export function AppRoot() {
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
   const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
   const context = state.context;
-  const routes = routesOf(context);
 
   if (admin) {
     return (

@@ -1,4 +1,5 @@
 // The record the service sends for every page, and the shared records it carries.
+import { isRecord } from '../kit/request';
 
 /** The three headers that ask the service for a page's context instead of its HTML. */
 export const PAGE_CONTEXT_REQUEST_HEADERS: Record<string, string> = {
@@ -132,6 +133,11 @@ declare global {
     __ORDWELL_SHELL__?: string;
     __ORDWELL_LOGOUT__?: () => Promise<void>;
   }
+}
+
+/** The context's routes map; a malformed one reads as no routes. */
+export function routesOf(context: PageContext): RoutesMap {
+  return isRecord(context.routes) ? (context.routes as RoutesMap) : {};
 }
 
 export function normalizePath(path: string): string {

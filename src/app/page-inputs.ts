@@ -2,7 +2,7 @@
 // CSRF token and, where allowed, the root's callbacks. Missing lists come as [] and
 // missing records as {}, so pages never guard against absent members.
 import { isRecord } from '../kit/request';
-import type { ActiveTimer, ActiveWorkspace, NotificationSummary, PageContext, PlatformBranding, RoutesMap, User } from './page-context';
+import { routesOf, type ActiveTimer, type ActiveWorkspace, type NotificationSummary, type PageContext, type PlatformBranding, type User } from './page-context';
 import type { TimerStartPayload } from './timer-calls';
 
 export type PageName =
@@ -82,7 +82,7 @@ function timerInputs(root: RootInputs): Inputs {
 export function pageInputs(page: PageName, root: RootInputs): Inputs {
   const context = root.context;
   const data = record(context.pageData);
-  const routes: RoutesMap = record(context.routes) as RoutesMap;
+  const routes = routesOf(context);
   const csrfToken = context.csrfToken ?? '';
   const currentUserId = root.user?.id ?? null;
   const projectPermissions = record(record(record(record(context.membership).permissions).modules).projects);
