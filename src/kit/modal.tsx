@@ -4,6 +4,7 @@ import { Button } from './button';
 import { classNames } from './class-names';
 import { CloseIcon } from './icons';
 import { isTopDialog, pushDialog, removeDialog } from './modal-stack';
+import { useLatest } from './use-latest';
 
 export type ModalProps = {
   open: boolean;
@@ -99,10 +100,7 @@ function OpenModal({
   const titleId = useId();
   const descriptionId = useId();
   const phone = isPhoneShell();
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
+  const latestClose = useLatest(onClose);
 
   useEffect(() => {
     const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -128,7 +126,7 @@ function OpenModal({
       removeDialog(stackId);
       if (previouslyFocused?.isConnected) previouslyFocused.focus({ preventScroll: true });
     };
-  }, [stackId]);
+  }, [stackId, latestClose]);
 
   const labelled = header ? { 'aria-label': title } : { 'aria-labelledby': titleId };
 

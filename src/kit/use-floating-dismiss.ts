@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLatest } from './use-latest';
 
 export const FLOATING_OPEN_EVENT = 'hourlark:floating-open';
 
@@ -21,10 +22,7 @@ function isInside(target: EventTarget | null, areas: readonly FloatingArea[]): b
 /** While open, calls onOutside on a press that lands outside every one of the areas. */
 export function usePressOutside(open: boolean, onOutside: () => void, areas: readonly FloatingArea[]): void {
   // The newest callback and areas answer each press, without re-subscribing.
-  const latest = useRef({ onOutside, areas });
-  useEffect(() => {
-    latest.current = { onOutside, areas };
-  });
+  const latest = useLatest({ onOutside, areas });
 
   useEffect(() => {
     if (!open) return undefined;
@@ -34,7 +32,7 @@ export function usePressOutside(open: boolean, onOutside: () => void, areas: rea
     // Capture phase: a press that a menu or row stops on its way up still counts as outside.
     document.addEventListener('mousedown', onPointer, true);
     return () => document.removeEventListener('mousedown', onPointer, true);
-  }, [open]);
+  }, [open, latest]);
 }
 
 /**
@@ -43,10 +41,7 @@ export function usePressOutside(open: boolean, onOutside: () => void, areas: rea
  */
 export function useFloatingDismiss(open: boolean, onClose: () => void, areas: readonly FloatingArea[] = []): string {
   const [id] = useState(nextFloatingId);
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
+  const latestClose = useLatest(onClose);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -68,7 +63,7 @@ export function useFloatingDismiss(open: boolean, onClose: () => void, areas: re
       document.removeEventListener('keydown', onKey, true);
       window.removeEventListener(FLOATING_OPEN_EVENT, onOtherOpen);
     };
-  }, [open, id]);
+  }, [open, id, latestClose]);
 
   usePressOutside(open, onClose, areas);
   return id;
