@@ -279,7 +279,7 @@ export function AppRoot() {
         platformBranding={context.platformBranding}
         routes={routes}
         status={context.status}
-        user={isRecord(context.user) ? context.user : null}
+        user={state.user}
       >
         {content}
       </AdminLayout>
