@@ -92,9 +92,9 @@ export function pageInputs(page: PageName, root: RootInputs): Inputs {
   switch (page) {
     case 'DashboardPage': {
       const options = record(data.timeTrackerOptions);
-      const timer = timerInputs(root);
       return {
-        ...(root.webTimeTrackingEnabled ? { activeTimer: timer.activeTimer, onStartTimer: timer.onStartTimer } : {}),
+        // The dashboard starts timers but has no stop of its own.
+        ...(root.webTimeTrackingEnabled ? { activeTimer: root.activeTimer, onStartTimer: root.timer.onStartTimer } : {}),
         clients: list(data.clients),
         initialDashboard: record(data.dashboard),
         members: list(options.members),
