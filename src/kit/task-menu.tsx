@@ -42,6 +42,9 @@ function stop(event: SyntheticEvent) {
   event.stopPropagation();
 }
 
+// Neither the trigger nor the menu lets the start of a press reach the row or card holding them.
+const STOP_PRESS_START = { onMouseDown: stop, onPointerDown: stop, onTouchStart: stop };
+
 // Where the menu sits and how big it is are part of its behaviour, so they do not hang on style classes.
 const MENU_FRAME: CSSProperties = { position: 'fixed', zIndex: 60, width: 224, boxSizing: 'border-box' };
 const SCROLLABLE_MENU: CSSProperties = { maxHeight: 'min(24rem, calc(100vh - 1rem))', overflowY: 'auto' };
@@ -90,8 +93,8 @@ export function TaskMenu({
 
   const triggerNode =
     isValidElement(trigger) && trigger.type !== Fragment
-    ? cloneElement(trigger as ReactElement<TriggerProps>, { 'aria-haspopup': 'menu', 'aria-expanded': open })
-    : trigger;
+      ? cloneElement(trigger as ReactElement<TriggerProps>, { 'aria-haspopup': 'menu', 'aria-expanded': open })
+      : trigger;
 
   return (
     <div
@@ -104,9 +107,7 @@ export function TaskMenu({
         event.stopPropagation();
         setOpen((value) => !value);
       }}
-      onMouseDown={stop}
-      onPointerDown={stop}
-      onTouchStart={stop}
+      {...STOP_PRESS_START}
     >
       {triggerNode}
       {open && typeof document !== 'undefined'
@@ -128,10 +129,8 @@ export function TaskMenu({
               )}
               onClick={stop}
               onKeyDown={moveFocusWithArrows}
-              onMouseDown={stop}
-              onPointerDown={stop}
-              onTouchStart={stop}
-                    >
+              {...STOP_PRESS_START}
+            >
               {children}
             </div>,
             document.body,
