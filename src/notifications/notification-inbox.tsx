@@ -18,6 +18,7 @@ import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SafeLink } from '../kit/safe-link-anchor';
+import { notificationAddress } from '../app/notification-bell-text';
 import type { Notification } from '../app/page-context';
 import { notificationTypeStyle, type NotificationIconName } from './notification-type-styles';
 
@@ -35,15 +36,12 @@ const ICONS: Record<NotificationIconName, ComponentType<{ className?: string; 'a
   generic: BellIcon,
 };
 
-export const NOTIFICATIONS_PATH = '/notifications';
-
 type ItemProps = { notification: Notification; onMarkRead: (id: Notification['id']) => void };
 
 export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
   const style = notificationTypeStyle(notification.type);
   const Icon = ICONS[style.icon];
   const unread = notification.isUnread === true;
-  const url = typeof notification.data?.url === 'string' && notification.data.url !== '' ? notification.data.url : NOTIFICATIONS_PATH;
   const body = typeof notification.body === 'string' ? notification.body : '';
 
   return (
@@ -65,7 +63,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
           {notification.createdAtLabel ? <span>{notification.createdAtLabel}</span> : null}
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
-        <SafeLink address={url} className="block rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
+        <SafeLink address={notificationAddress(notification)} className="block rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
           <span className="block text-sm font-medium break-words text-slate-900 dark:text-slate-100">{notification.title}</span>
           {body ? <span className="mt-0.5 block text-sm break-words text-slate-500 dark:text-slate-400">{body}</span> : null}
         </SafeLink>
