@@ -25,6 +25,10 @@ async function secureStore(): Promise<SecureStore | null> {
   }
 }
 
+function readBrowserToken(): string | null {
+  return readStored(ACCESS_TOKEN_KEY) || null;
+}
+
 /** Fills the cache from the store; call once before the first read. */
 export async function loadAccessToken(): Promise<string | null> {
   if (isNativePlatform()) {
@@ -36,18 +40,14 @@ export async function loadAccessToken(): Promise<string | null> {
       cached = null;
     }
   } else {
-    const value = readStored(ACCESS_TOKEN_KEY);
-    cached = value ? value : null;
+    cached = readBrowserToken();
   }
   loaded = true;
   return cached;
 }
 
 export function readAccessToken(): string | null {
-  if (!loaded && !isNativePlatform()) {
-    const value = readStored(ACCESS_TOKEN_KEY);
-    return value ? value : null;
-  }
+  if (!loaded && !isNativePlatform()) return readBrowserToken();
   return cached;
 }
 
