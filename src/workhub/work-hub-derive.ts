@@ -244,7 +244,7 @@ function matchesFilters(task: Task, filters: WorkHubFilters, runningTaskId: numb
   if (filters.projectId !== '' && filters.projectId !== idText(task.projectId)) return false;
   if (filters.departmentId !== '' && filters.departmentId !== idText(task.departmentId)) return false;
   if (filters.clientId !== '' && filters.clientId !== idText(task.clientId)) return false;
-  if (filters.assigneeId !== '' && !taskAssigneeIds(task).some((id) => String(id) === filters.assigneeId)) return false;
+  if (filters.assigneeId !== '' && !isTaskAssignedTo(task, filters.assigneeId)) return false;
   if (filters.status !== '' && filters.status !== task.status) return false;
   if (filters.priority !== '' && filters.priority !== task.priority) return false;
   if (filters.category !== '' && filters.category !== task.category) return false;
