@@ -26,7 +26,3 @@ export function removeDialog(id: symbol): void {
 export function isTopDialog(id: symbol): boolean {
   return openDialogs.length > 0 && openDialogs[openDialogs.length - 1] === id;
 }
-
-export function openDialogCount(): number {
-  return openDialogs.length;
-}
