@@ -58,7 +58,6 @@ const FOOTER: CSSProperties = {
 // In the phone shell the panel is the whole screen, clear of the status bar and the gesture area.
 const PHONE_PANEL: CSSProperties = {
   ...PANEL,
-  width: '100%',
   maxWidth: 'none',
   height: '100dvh',
   maxHeight: 'none',
