@@ -5,6 +5,7 @@ import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { classNames } from '../kit/class-names';
+import { SELF_SCROLLING_AREA } from './module-key';
 
 export type ModulePlaceholderProps = {
   path: string;
@@ -18,7 +19,7 @@ export type ModulePlaceholderProps = {
 export function ModulePlaceholder({ path, title, description, features = [], fillsArea = false }: ModulePlaceholderProps) {
   return (
     <div
-      className={classNames('grid content-start gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]', fillsArea && 'min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28')}
+      className={classNames('grid content-start gap-4 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]', fillsArea && SELF_SCROLLING_AREA)}
       data-placeholder-path={path}
     >
       <Card>

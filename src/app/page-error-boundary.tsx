@@ -6,6 +6,7 @@ import RotateCcwIcon from 'lucide-react/icons/rotate-ccw';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { loadPageInFull } from '../platform/page-load';
+import { SELF_SCROLLING_AREA } from './module-key';
 
 type Props = { routeKey: string; fillsArea?: boolean; children: ReactNode };
 type State = { failed: boolean; routeKey: string };
@@ -50,6 +51,6 @@ export class PageErrorBoundary extends Component<Props, State> {
       </Card>
     );
     // In an area the page would fill and scroll itself, the card brings its own padding.
-    return this.props.fillsArea ? <div className="min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">{card}</div> : card;
+    return this.props.fillsArea ? <div className={SELF_SCROLLING_AREA}>{card}</div> : card;
   }
 }

@@ -1,6 +1,7 @@
 // Hosts the chosen page, from the outside in: the loading skeleton while its code is not
 // ready, the error boundary for its route key, then the page with its inputs.
 import { Suspense, type ReactNode } from 'react';
+import { SELF_SCROLLING_AREA } from './module-key';
 import { hostedComponents, isBuilt, type HostedKey } from './page-components';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoadingSkeleton } from './page-loading-skeleton';
@@ -28,7 +29,7 @@ function PageView({ hosted }: { hosted: HostedPage }) {
 
 /** Where a page fills the frame's area itself, the stand-in views bring their own padding and scrolling. */
 export function StandInArea({ fillsArea, children }: { fillsArea: boolean; children: ReactNode }) {
-  return fillsArea ? <div className="min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">{children}</div> : children;
+  return fillsArea ? <div className={SELF_SCROLLING_AREA}>{children}</div> : children;
 }
 
 export function PageHost({ hosted, routeKey, fillsArea = false }: { hosted: HostedPage; routeKey: string; fillsArea?: boolean }) {

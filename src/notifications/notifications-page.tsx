@@ -6,6 +6,8 @@ import BellRingIcon from 'lucide-react/icons/bell-ring';
 import CheckCheckIcon from 'lucide-react/icons/check-check';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
+import { classNames } from '../kit/class-names';
+import { SELF_SCROLLING_AREA } from '../app/module-key';
 import type { Notification, NotificationSummary, RoutesMap } from '../app/page-context';
 import { markEveryItemRead, markItemRead, unreadCountOf } from './inbox-list';
 import { NotificationInboxList } from './notification-inbox';
@@ -63,9 +65,8 @@ export function NotificationsPage({
   }
 
   return (
-    // The page's module fills the frame's area, so the page scrolls inside itself; the room
-    // at the bottom lets the last controls scroll clear of the floating work-hours widget.
-    <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28">
+    // The page's module fills the frame's area, so the page scrolls inside itself.
+    <div className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
       <div className="flex items-center justify-between gap-3">
         <h2 className="text-xl font-semibold text-slate-900 dark:text-slate-100">Notifications</h2>
         {unread > 0 ? (
