@@ -3,6 +3,7 @@
 // list. Targets: each derivation under 5 ms, a reply merge under 1 ms, and the first
 // derivation from the page's data, where every record is new, within one 16 ms frame.
 import type { BenchCase } from './run.ts';
+import { toDateKey } from '../src/kit/format.ts';
 import { workHubStatusOptions } from '../src/workhub/task-options.ts';
 import type { Task, WorkspaceMember } from '../src/workhub/task-types.ts';
 import { createTaskRowCache, deriveWorkHubView, membersByIdOf } from '../src/workhub/work-hub-derive.ts';
@@ -55,10 +56,7 @@ function makeFixture(): Fixture {
   const random = seededRandom(20240615);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const now = new Date(2024, 5, 15, 10, 30);
-  const dayText = (offset: number) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  };
+  const dayText = (offset: number) => toDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
 
   const members: WorkspaceMember[] = Array.from({ length: 40 }, (_, index) => ({
     id: index + 1,
