@@ -61,7 +61,7 @@ export type SubscriptionOptions = {
 /** Opens the stream and keeps it open; the returned function ends the subscription. */
 export function subscribeRealtimeStream({ url, open, onEvent, reopenDelayMs = REOPEN_DELAY_MS }: SubscriptionOptions): () => void {
   let ended = false;
-  let current: { connection: StreamConnection | null; closed: boolean } | null = null;
+  let closeCurrent: () => void = () => undefined;
   let reopenTimer: ReturnType<typeof setTimeout> | null = null;
 
   const connect = () => {
@@ -74,7 +74,7 @@ export function subscribeRealtimeStream({ url, open, onEvent, reopenDelayMs = RE
       handle.closed = true;
       handle.connection?.close();
     };
-    current = handle;
+    closeCurrent = closeHandle;
     const connection = open(url, {
       onEvent(event, data) {
         if (handle.closed || ended) return;
@@ -100,9 +100,6 @@ export function subscribeRealtimeStream({ url, open, onEvent, reopenDelayMs = RE
     ended = true;
     if (reopenTimer !== null) clearTimeout(reopenTimer);
     reopenTimer = null;
-    if (current && !current.closed) {
-      current.closed = true;
-      current.connection?.close();
-    }
+    closeCurrent();
   };
 }
