@@ -70,6 +70,8 @@ export function AppRoot() {
   const [firstSeenIds] = useState(() => notificationIdsOf(state.notifications));
   const seenIds = useRef(firstSeenIds);
   const controllers = useRef<Controllers | null>(null);
+  // The context a navigation has just written into its history entry, so it is not written twice.
+  const inHistory = useRef<PageContext | null>(null);
   const [tone] = useState(() => createNotificationTone(() => loadSound(NOTIFICATION_TONE_URL, TONE_VOLUME)));
 
   const applyPageContext = useCallback((context: PageContext, url: string, keepScroll = false) => {
@@ -91,7 +93,11 @@ export function AppRoot() {
       currentUrl: () => window.location.href,
       apply: applyPageContext,
       setPendingPath: (path) => setState((current) => (current.pendingPath === path ? current : { ...current, pendingPath: path })),
-      writeEntry: (kind, context, url) => (kind === 'push' ? pushContextEntry(context, url) : replaceContextEntry(context, url)),
+      writeEntry: (kind, context, url) => {
+        if (kind === 'push') pushContextEntry(context, url);
+        else replaceContextEntry(context, url);
+        inHistory.current = context;
+      },
       loadInFull: loadPageInFull,
       openOutside,
     });
@@ -167,7 +173,8 @@ export function AppRoot() {
   // back to this entry later shows the page as it is now.
   useEffect(() => {
     window.__HOURLARK__ = state.context;
-    replaceContextEntry(state.context);
+    if (inHistory.current !== state.context) replaceContextEntry(state.context);
+    inHistory.current = null;
   }, [state.context]);
 
   const routes = routesOf(state.context);
