@@ -30,7 +30,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readBody(response: Response): Promise<ReplyRecord> {
+/** The reply body as a record; an empty, non-JSON or non-record body gives {}. */
+export async function readBody(response: Response): Promise<ReplyRecord> {
   const text = await response.text().catch(() => '');
   if (!text) return {};
   try {
@@ -41,7 +42,7 @@ async function readBody(response: Response): Promise<ReplyRecord> {
   }
 }
 
-function fieldErrorsOf(value: unknown): FieldErrors {
+export function fieldErrorsOf(value: unknown): FieldErrors {
   if (!isRecord(value)) return {};
   const out: FieldErrors = {};
   for (const [field, list] of Object.entries(value)) {

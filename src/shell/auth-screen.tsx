@@ -1,7 +1,8 @@
 import { useRef, useState, type FormEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { apiUrl } from './api-base';
 import { authPromoCopy, type AuthMode } from './auth-copy';
-import { submitAuth, type FieldErrors } from './auth-submit';
+import type { FieldErrors } from '../kit/request';
+import { submitAuth } from './auth-submit';
 
 type Props = {
   onAuthenticated: (reply: Record<string, unknown>) => void;

@@ -1,21 +1,12 @@
 // The sign-in and sign-up call, kept apart from the screen so its outcomes are easy to test.
-import { isRecord } from '../kit/request';
+import { fieldErrorsOf, readBody, type FieldErrors } from '../kit/request';
 import { storeAccessToken } from '../platform/token-store';
 import { apiUrl, deviceName } from './api-base';
 import { AUTH_MESSAGES } from './auth-copy';
 
-export type FieldErrors = Record<string, string[]>;
-
 export type AuthOutcome =
   | { ok: true; reply: Record<string, unknown> }
   | { ok: false; error: string; fieldErrors: FieldErrors };
-
-function fieldErrorsOf(value: unknown): FieldErrors {
-  if (!isRecord(value)) return {};
-  const out: FieldErrors = {};
-  for (const [field, list] of Object.entries(value)) out[field] = Array.isArray(list) ? list.map(String) : [String(list)];
-  return out;
-}
 
 export async function submitAuth(path: string, fields: Record<string, string>): Promise<AuthOutcome> {
   let response: Response;
@@ -29,13 +20,7 @@ export async function submitAuth(path: string, fields: Record<string, string>): 
     return { ok: false, error: AUTH_MESSAGES.unreachable, fieldErrors: {} };
   }
 
-  let body: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    if (isRecord(parsed)) body = parsed;
-  } catch {
-    body = {};
-  }
+  const body = await readBody(response);
 
   if (response.status < 200 || response.status > 299) {
     if (body.errors !== undefined && body.errors !== null) return { ok: false, error: '', fieldErrors: fieldErrorsOf(body.errors) };

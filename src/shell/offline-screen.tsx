@@ -1,4 +1,4 @@
-import { WifiOff } from 'lucide-react';
+import WifiOff from 'lucide-react/icons/wifi-off';
 import { AUTH_MESSAGES } from './auth-copy';
 
 type Props = { onRetry: () => void; onSignIn: () => void };

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
 import { PAGE_CONTEXT_REQUEST_HEADERS, type PageContext } from '../app/page-context';
-import { isRecord } from '../kit/request';
+import { isRecord, readBody } from '../kit/request';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
 import { apiUrl } from './api-base';
@@ -82,15 +82,7 @@ export async function bootstrapWorkspace(): Promise<void> {
     return;
   }
 
-  let context: unknown = null;
-  if (response.ok) {
-    try {
-      const body: unknown = JSON.parse(await response.text());
-      context = isRecord(body) ? body.appContext : null;
-    } catch {
-      context = null;
-    }
-  }
+  const context = response.ok ? (await readBody(response)).appContext : null;
   if (superseded()) return;
   if (!isRecord(context)) {
     showSignIn(WORKSPACE_FAILED_MESSAGE);
