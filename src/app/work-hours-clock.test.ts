@@ -4,7 +4,6 @@ import {
   WIDGET_POSITION_KEY,
   clampWidgetPosition,
   defaultWidgetPosition,
-  formatClock,
   formatElapsedSince,
   readWidgetPosition,
   validWidgetPosition,
@@ -39,19 +38,7 @@ describe('workedTodaySeconds', () => {
   });
 });
 
-describe('formatClock', () => {
-  it.each([
-    [0, '00:00:00'],
-    [3725, '01:02:05'],
-    [5410.9, '01:30:10'],
-    [360000, '100:00:00'],
-    [-5, '00:00:00'],
-    [undefined, '00:00:00'],
-    [Number.NaN, '00:00:00'],
-  ])('%s gives %s', (seconds, expected) => {
-    expect(formatClock(seconds)).toBe(expected);
-  });
-
+describe('formatElapsedSince', () => {
   it('formats the session clock from its start', () => {
     expect(formatElapsedSince('2026-03-04T11:59:50Z', NOW)).toBe('00:00:10');
     expect(formatElapsedSince(null, NOW)).toBe('00:00:00');

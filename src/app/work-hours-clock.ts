@@ -1,5 +1,6 @@
 // The work-hours widget's arithmetic: today's worked seconds, clock texts and where the
 // widget may sit on the screen.
+import { formatClock } from '../kit/format';
 import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer, WorkHoursSummary } from './page-context';
 
@@ -39,16 +40,7 @@ export function workedTodaySeconds(summary: WorkHoursSummary | null | undefined,
   return Math.floor(Math.max(0, base)) + running;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** 3725 gives 01:02:05; 100 hours give 100:00:00. */
-export function formatClock(seconds: number | null | undefined): string {
-  const whole = Math.max(0, Math.floor(typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0));
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor((whole % 3600) / 60);
-  return `${two(hours)}:${two(minutes)}:${two(whole % 60)}`;
-}
-
 export function formatElapsedSince(startedAt: string | null | undefined, now: number = Date.now()): string {
   if (!startedAt) return '00:00:00';
   return formatClock(secondsSince(startedAt, now));

@@ -5,12 +5,12 @@ import GripVertical from 'lucide-react/icons/grip-vertical';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { ClockIcon, CloseIcon } from '../kit/icons';
+import { formatClock } from '../kit/format';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, WorkHoursSummary } from './page-context';
 import {
   clampWidgetPosition,
   defaultWidgetPosition,
-  formatClock,
   formatElapsedSince,
   readWidgetPosition,
   storeWidgetPosition,

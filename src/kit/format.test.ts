@@ -3,6 +3,7 @@ import {
   AVATAR_PALETTE,
   avatarColor,
   brandInitials,
+  formatClock,
   formatCurrency,
   formatDate,
   formatMinutes,
@@ -13,6 +14,21 @@ import {
   taskDueState,
   toDateKey,
 } from './format';
+
+describe('formatClock', () => {
+  it.each([
+    [0, '00:00:00'],
+    [3725, '01:02:05'],
+    [5410.9, '01:30:10'],
+    [59.9, '00:00:59'],
+    [360000, '100:00:00'],
+    [-5, '00:00:00'],
+    [undefined, '00:00:00'],
+    [Number.NaN, '00:00:00'],
+  ])('%s gives %s', (seconds, expected) => {
+    expect(formatClock(seconds)).toBe(expected);
+  });
+});
 
 describe('formatCurrency', () => {
   it.each([

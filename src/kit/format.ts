@@ -179,6 +179,14 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** Whole seconds as a running clock, HH:MM:SS; hours grow past 99, anything below 0 is 00:00:00. */
+export function formatClock(seconds: number | null | undefined): string {
+  const whole = Math.max(0, Math.floor(typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0));
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(whole % 60)}`;
+}
+
 /** The local calendar day of a date, a day text or a date-time text as YYYY-MM-DD; "" when none. */
 export function toDateKey(value: DateInput): string {
   const date = dateOf(value, readKeyText);

@@ -7,7 +7,6 @@ import {
   buildTaskRow,
   createTaskRowCache,
   deriveWorkHubView,
-  formatActualSeconds,
   groupTasksByDueDate,
   groupTasksByFocus,
   groupTasksByProject,
@@ -267,15 +266,6 @@ describe('row fields', () => {
     expect(taskActualSeconds(task(), { taskId: 1, startedAt: '2024-06-15T10:05:00Z' }, now)).toBe(0);
   });
 
-  it.each<[number, string]>([
-    [0, '00:00:00'],
-    [3725, '01:02:05'],
-    [360000, '100:00:00'],
-    [59.9, '00:00:59'],
-    [-5, '00:00:00'],
-  ])('formatActualSeconds(%s) is %s', (seconds, label) => {
-    expect(formatActualSeconds(seconds)).toBe(label);
-  });
 });
 
 describe('groupTasksByFocus', () => {

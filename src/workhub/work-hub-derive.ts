@@ -3,7 +3,7 @@
 // fields, the order and the sections. Pure; day comparisons use the local calendar.
 
 import type { ActiveTimer } from '../app/page-context.ts';
-import { formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
+import { formatClock, formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
 import { priorityRank, workHubPriorityLabel, workHubPriorityOptions, workHubStatusLabel } from './task-options.ts';
 import type {
   Task,
@@ -305,18 +305,7 @@ export function taskActualSeconds(
   return seconds;
 }
 
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 /** Seconds as a clock: 3725 gives 01:02:05; hours may have more than two digits. */
-export function formatActualSeconds(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor((whole % 3600) / 60);
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(whole % 60)}`;
-}
-
 export type MembersById = ReadonlyMap<string, WorkspaceMember>;
 
 export function membersByIdOf(members: readonly WorkspaceMember[]): Map<string, WorkspaceMember> {
@@ -439,7 +428,7 @@ class RowLabels {
   actual(seconds: number): string {
     let label = this.clocks.get(seconds);
     if (label === undefined) {
-      label = formatActualSeconds(seconds);
+      label = formatClock(seconds);
       this.clocks.set(seconds, label);
     }
     return label;
