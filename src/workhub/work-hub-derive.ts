@@ -3,7 +3,7 @@
 // fields, the order and the sections. Pure; day comparisons use the local calendar.
 
 import type { ActiveTimer } from '../app/page-context.ts';
-import { formatClock, formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
+import { dayNumber, formatClock, formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
 import { priorityRank, workHubPriorityLabel, workHubPriorityOptions, workHubStatusLabel } from './task-options.ts';
 import type {
   Task,
@@ -153,11 +153,6 @@ export function isTaskInScope(
 }
 
 // ------------------------------------------------------------------------------ local days
-
-/** A local calendar day as an orderable number; equal numbers are the same day. */
-function dayNumber(date: Date): number {
-  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-}
 
 function localMidnight(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
