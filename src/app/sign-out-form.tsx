@@ -2,7 +2,7 @@
 // shell a post would carry no bearer token, so the shell's own sign-out runs instead.
 import type { ReactNode } from 'react';
 import { formAction } from './service-link';
-import { shellSignOut } from './phone-shell';
+import { shellSignOut } from '../platform/phone-shell';
 
 type Props = { route: string | null | undefined; csrfToken: string | null | undefined; className?: string; children: ReactNode };
 

@@ -21,7 +21,7 @@ import type {
   WorkspaceListEntry,
   WorkspacePlugin,
 } from './page-context';
-import { isPhoneShell } from './phone-shell';
+import { isPhoneShell } from '../platform/phone-shell';
 import { Sidebar } from './sidebar';
 import { readSidebarCollapsed, storeSidebarCollapsed } from './sidebar-collapsed';
 import { StatusBanner } from './status-banner';

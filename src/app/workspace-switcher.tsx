@@ -4,7 +4,7 @@ import ChevronDown from 'lucide-react/icons/chevron-down';
 import { classNames } from '../kit/class-names';
 import { showToast } from '../kit/toast';
 import type { ActiveWorkspace, WorkspaceListEntry } from './page-context';
-import { isPhoneShell } from './phone-shell';
+import { isPhoneShell } from '../platform/phone-shell';
 import { formAction } from './service-link';
 import { switchWorkspaceInShell, workspaceSwitchUrl } from './workspace-switch';
 

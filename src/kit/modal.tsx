@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { Button } from './button';
 import { classNames } from './class-names';
 import { CloseIcon } from './icons';
+import { isPhoneShell } from '../platform/phone-shell';
 import { isTopDialog, pushDialog, removeDialog } from './modal-stack';
 import { useLatest } from './use-latest';
 
@@ -18,10 +19,6 @@ export type ModalProps = {
   panelClassName?: string;
   bodyClassName?: string;
 };
-
-export function isPhoneShell(): boolean {
-  return typeof window !== 'undefined' && window.__ORDWELL_SHELL__ === 'mobile';
-}
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
