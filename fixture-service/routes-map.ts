@@ -1,5 +1,13 @@
-// The routes map every page context carries. Paths are relative to the service; areas
-// add their own keys here as their routes appear.
+// The routes map every page context carries. Paths are relative to the service; each area
+// lists its own keys beside its routes.
+import { workhubRouteKeys } from './routes/workhub-area';
+import { projectsRouteKeys } from './routes/projects-area';
+import { chatRouteKeys } from './routes/chat-area';
+import { timeRouteKeys } from './routes/time-area';
+import { businessRouteKeys } from './routes/business-area';
+import { workspaceRouteKeys } from './routes/workspace-area';
+import { adminRouteKeys } from './routes/admin-area';
+
 export function routesMap(): Record<string, string> {
   return {
     realtimeStream: '/api/realtime/stream',
@@ -15,5 +23,12 @@ export function routesMap(): Record<string, string> {
     notificationReadTemplate: '/api/notifications/__NOTIFICATION__/read',
     notificationsReadAll: '/api/notifications/read-all',
     notificationsPreferences: '/api/notifications/preferences',
+    ...workhubRouteKeys,
+    ...projectsRouteKeys,
+    ...chatRouteKeys,
+    ...timeRouteKeys,
+    ...businessRouteKeys,
+    ...workspaceRouteKeys,
+    ...adminRouteKeys,
   };
 }

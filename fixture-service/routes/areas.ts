@@ -5,10 +5,24 @@ import { registerNotificationRoutes } from './notifications';
 import { registerSearchRoutes } from './search';
 import { registerTimerRoutes } from './timer';
 import { registerWorkspaceRoutes } from './workspaces';
+import { registerWorkhubAreaRoutes } from './workhub-area';
+import { registerProjectsAreaRoutes } from './projects-area';
+import { registerChatAreaRoutes } from './chat-area';
+import { registerTimeAreaRoutes } from './time-area';
+import { registerBusinessAreaRoutes } from './business-area';
+import { registerWorkspaceAreaRoutes } from './workspace-area';
+import { registerAdminAreaRoutes } from './admin-area';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerSearchRoutes(app, ctx);
   registerWorkspaceRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerTimerRoutes(app, ctx);
+  registerWorkhubAreaRoutes(app, ctx);
+  registerProjectsAreaRoutes(app, ctx);
+  registerChatAreaRoutes(app, ctx);
+  registerTimeAreaRoutes(app, ctx);
+  registerBusinessAreaRoutes(app, ctx);
+  registerWorkspaceAreaRoutes(app, ctx);
+  registerAdminAreaRoutes(app, ctx);
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from './page-context';
+import type { PageContext } from '../contracts/page-context';
 import type { StreamHandlers } from './live-stream';
 
 const streams = vi.hoisted(() => ({ opened: [] as Array<{ url: string; handlers: StreamHandlers; closed: boolean }> }));

@@ -6,21 +6,22 @@ import { isRecord, requestJson, type ReplyRecord } from '../kit/request';
 import { ToastViewport } from '../kit/toast-viewport';
 import { loadSound } from '../platform/audio';
 import { loadPageInFull, openOutside } from '../platform/page-load';
-import { isApiUrl } from '../shell/api-base';
-import { fillRouteTemplate } from '../workhub/route-template';
+import { isApiUrl } from '../platform/api-base';
+import { fillRouteTemplate } from '../kit/route-template';
 import { openEventSource } from './event-source-stream';
-import { AdminLayout } from './admin-layout';
-import { isFullHeightModule, moduleKeyForPath } from './module-key';
-import { WorkspaceLayout } from './workspace-layout';
+import { AdminLayout } from '../frame/admin-layout';
+import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
+import { WorkspaceLayout } from '../frame/workspace-layout';
 import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history-entries';
 import { installLinkInterception } from './link-interception';
 import { emitLiveEvent, liveEventName, subscribeRealtimeStream, type LiveEventPayload } from './live-stream';
 import { createNavigator, type NavigateOptions, type Navigator } from './navigation';
 import { notificationIdsOf, notificationOfPayload } from './notification-summary';
 import { createNotificationTone, readSoundPreference, storeSoundPreference, TONE_VOLUME } from './notification-tone';
-import { routesOf, type Notification, type PageContext, type PlatformBranding } from './page-context';
+import { routesOf, type Notification, type PageContext, type PlatformBranding } from '../contracts/page-context';
 import { hostedPage, PageHost } from './page-host';
-import { pageInputs, type RootInputs } from './page-inputs';
+import { pageInputs } from './page-inputs';
+import type { RootInputs, TimerStartPayload } from '../contracts/page-inputs';
 import { isAdminPageKey, pageMetaFor } from './page-meta';
 import { chooseAdminPage, chooseWorkspacePage, routeKeyOf } from './page-table';
 import {
@@ -39,7 +40,7 @@ import {
   type RootState,
 } from './root-state';
 import { publishTestHooks } from './test-hooks';
-import { createTimerCalls, type TimerCalls, type TimerStartPayload } from './timer-calls';
+import { createTimerCalls, type TimerCalls } from './timer-calls';
 
 export const DEFAULT_APP_NAME = 'Hourlark';
 export const NOTIFICATION_TONE_URL = `${import.meta.env.BASE_URL}notification-tone.wav`;

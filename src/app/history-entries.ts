@@ -1,7 +1,7 @@
 // History entries that hold a whole page context. Some platforms refuse large states
 // (a quota or a clone error); then the context is kept in memory under an entry id and
 // the history state carries only that id, so navigation never breaks.
-import type { PageContext } from './page-context';
+import type { PageContext } from '../contracts/page-context';
 
 type EntryState = { hourlarkEntry: string; appContext?: PageContext };
 

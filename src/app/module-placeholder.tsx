@@ -5,7 +5,7 @@ import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { classNames } from '../kit/class-names';
-import { SELF_SCROLLING_AREA } from './module-key';
+import { SELF_SCROLLING_AREA } from '../contracts/module-key';
 
 export type ModulePlaceholderProps = {
   path: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from './page-context';
+import type { PageContext } from '../contracts/page-context';
 import { createNavigator, isAppPagePath, isAppUrl, type NavigatorDeps } from './navigation';
 
 type Pending = { url: string; init: RequestInit; resolve: (response: Response) => void; reject: (error: unknown) => void };

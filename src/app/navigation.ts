@@ -3,8 +3,8 @@
 // and aborts the one before, and a reply for an older number is dropped.
 import { isRecord, isAbortError } from '../kit/request';
 import { resolveLink } from '../kit/safe-link';
-import type { PageContext } from './page-context';
-import { normalizePath, PAGE_CONTEXT_REQUEST_HEADERS } from './page-context';
+import type { PageContext } from '../contracts/page-context';
+import { normalizePath, PAGE_CONTEXT_REQUEST_HEADERS } from '../contracts/page-context';
 
 export { PAGE_CONTEXT_REQUEST_HEADERS };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Notification } from './page-context';
+import type { Notification } from '../contracts/page-context';
 import { mergeNotification, notificationOfPayload, summaryOf } from './notification-summary';
 
 const item = (id: number, unread = true): Notification => ({ id, title: `N${id}`, isUnread: unread, readAt: unread ? null : '2026-01-01T00:00:00Z' });

@@ -1,7 +1,7 @@
 // The live notifications summary the bell and the notifications page show: seeded from each
 // page context, grown by the live stream, replaced by the service's summary after a mark-read.
 import { isRecord } from '../kit/request';
-import type { Notification, NotificationSummary } from './page-context';
+import type { Notification, NotificationSummary } from '../contracts/page-context';
 
 export const SUMMARY_LIMIT = 20;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { SoundPlayer } from '../platform/audio';
-import type { Notification } from './page-context';
+import type { Notification } from '../contracts/page-context';
 import { createNotificationTone, readSoundPreference, storeSoundPreference, SOUND_PREFERENCE_KEY } from './notification-tone';
 
 const note = (actorId?: number): Notification => ({ id: 1, title: 'Hi', isUnread: true, readAt: null, data: { url: '/tasks', actor_id: actorId } });

@@ -4,7 +4,7 @@
 import { readStored, writeStored } from '../platform/device-store';
 import type { SoundPlayer } from '../platform/audio';
 import { isRecord } from '../kit/request';
-import type { Notification } from './page-context';
+import type { Notification } from '../contracts/page-context';
 
 export const SOUND_PREFERENCE_KEY = 'hourlark.notification-sound';
 export const TONE_GAP_MS = 1200;

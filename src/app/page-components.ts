@@ -1,69 +1,61 @@
-// The one list of which page each row of the page table hosts. A page the client does not
-// have yet is hosted as the placeholder (with its page meta and its inputs); building it
-// later only swaps its entry here. Every page is its own chunk, loaded on first use.
+// The one list of every page the root can host, combined from the areas' own declarations.
+// A page the client does not have yet is hosted as the placeholder (with its page meta and
+// its inputs); building it later only changes its area's declaration. Every page is its
+// own chunk, loaded on first use.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { PageName } from './page-inputs';
+import type { PageName } from '../contracts/page-inputs';
+import type { PageRegistration } from '../contracts/page-registration';
+import { adminAreaPages } from '../admin/pages';
+import { businessPages } from '../business/pages';
+import { chatPages } from '../chat/pages';
+import { notificationPages } from '../notifications/pages';
+import { projectPages } from '../projects/pages';
+import { timePages } from '../time/pages';
+import { workhubPages } from '../workhub/pages';
+import { workspacePages } from '../workspace/pages';
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
-type Loader = () => Promise<{ default: PageComponent }>;
 
-export const PLACEHOLDER = 'placeholder';
-
-function page<P>(load: () => Promise<ComponentType<P>>): Loader {
-  return () => load().then((component) => ({ default: component as unknown as PageComponent }));
-}
-
-export const pageComponents: Record<PageName, Loader | typeof PLACEHOLDER> = {
-  DashboardPage: PLACEHOLDER,
-  MyTasksPage: PLACEHOLDER,
-  ChatPage: PLACEHOLDER,
-  PluginHostPage: PLACEHOLDER,
-  TeamPayoutsPage: PLACEHOLDER,
-  BillingPage: PLACEHOLDER,
-  TimeTrackerPage: PLACEHOLDER,
-  TimesheetsPage: PLACEHOLDER,
-  TeamMemberTimesheetPage: PLACEHOLDER,
-  ReportsPage: PLACEHOLDER,
-  NotificationsPage: page(() => import('../notifications/notifications-page').then((module) => module.NotificationsPage)),
-  ActivityPage: PLACEHOLDER,
-  ClientsPage: PLACEHOLDER,
-  ProjectsPage: PLACEHOLDER,
-  DepartmentsPage: PLACEHOLDER,
-  CompanyVaultPage: PLACEHOLDER,
-  TimeTrackingPage: PLACEHOLDER,
-  DepartmentDetailPage: PLACEHOLDER,
-  ProjectDetailPage: PLACEHOLDER,
-  SettingsPage: PLACEHOLDER,
-  TeamMemberManagePage: PLACEHOLDER,
-  TeamPage: PLACEHOLDER,
-  AdminDashboardPage: PLACEHOLDER,
-  AdminWorkspacesPage: PLACEHOLDER,
-  AdminWorkspaceDetailPage: PLACEHOLDER,
-  AdminUsersPage: PLACEHOLDER,
-  AdminUsagePage: PLACEHOLDER,
+// Typed as a full record: a page the table names but no area declares fails the type check.
+export const pageRegistrations: Record<PageName, PageRegistration> = {
+  ...workhubPages,
+  ...projectPages,
+  ...chatPages,
+  ...timePages,
+  ...businessPages,
+  ...workspacePages,
+  ...notificationPages,
+  ...adminAreaPages,
 };
 
-const placeholderLoader = page(() => import('./module-placeholder').then((module) => module.ModulePlaceholder));
+const placeholderLoader = (): Promise<PageComponent> => import('./module-placeholder').then((module) => module.ModulePlaceholder as unknown as PageComponent);
 
 export function isBuilt(name: PageName): boolean {
-  return pageComponents[name] !== PLACEHOLDER;
+  return pageRegistrations[name].kind === 'page';
 }
 
 export type HostedKey = PageName | 'ModulePlaceholder';
 
+function loaderOf(key: HostedKey): () => Promise<PageComponent> {
+  if (key === 'ModulePlaceholder') return placeholderLoader;
+  const entry = pageRegistrations[key];
+  return entry.kind === 'page' ? entry.load : placeholderLoader;
+}
+
 function makeLazy(key: HostedKey): LazyExoticComponent<PageComponent> {
-  const entry = key === 'ModulePlaceholder' ? PLACEHOLDER : pageComponents[key];
-  const loader = entry === PLACEHOLDER ? placeholderLoader : entry;
+  const load = loaderOf(key);
   return lazy(() =>
-    loader().catch((error: unknown) => {
-      // A chunk that failed to load is made anew, so "Retry" fetches it again.
-      hostedComponents[key] = makeLazy(key);
-      throw error;
-    }),
+    load()
+      .then((component) => ({ default: component }))
+      .catch((error: unknown) => {
+        // A chunk that failed to load is made anew, so "Retry" fetches it again.
+        hostedComponents[key] = makeLazy(key);
+        throw error;
+      }),
   );
 }
 
-const hostedKeys: HostedKey[] = [...(Object.keys(pageComponents) as PageName[]), 'ModulePlaceholder'];
+const hostedKeys: HostedKey[] = [...(Object.keys(pageRegistrations) as PageName[]), 'ModulePlaceholder'];
 
 /**
  * One component per page for the whole run: nothing loads until a page is first drawn,

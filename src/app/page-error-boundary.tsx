@@ -6,7 +6,7 @@ import RotateCcwIcon from 'lucide-react/icons/rotate-ccw';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { loadPageInFull } from '../platform/page-load';
-import { SELF_SCROLLING_AREA } from './module-key';
+import { SELF_SCROLLING_AREA } from '../contracts/module-key';
 
 type Props = { routeKey: string; fillsArea?: boolean; children: ReactNode };
 type State = { failed: boolean; routeKey: string };

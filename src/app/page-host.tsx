@@ -1,7 +1,7 @@
 // Hosts the chosen page, from the outside in: the loading skeleton while its code is not
 // ready, the error boundary for its route key, then the page with its inputs.
 import { Suspense, type ReactNode } from 'react';
-import { SELF_SCROLLING_AREA } from './module-key';
+import { SELF_SCROLLING_AREA } from '../contracts/module-key';
 import { hostedComponents, isBuilt, type HostedKey } from './page-components';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoadingSkeleton } from './page-loading-skeleton';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageContext } from './page-context';
-import { pageInputs, type PageName, type RootInputs } from './page-inputs';
+import type { PageContext } from '../contracts/page-context';
+import { pageInputs } from './page-inputs';
+import type { PageName, RootInputs } from '../contracts/page-inputs';
 
 function root(context: PageContext, webTimeTrackingEnabled = true): RootInputs {
   return {

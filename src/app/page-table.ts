@@ -1,7 +1,7 @@
 // Which page the root hosts for a page context. The workspace table is read top to bottom
 // and the first row that matches wins, so the order of the rows is part of the rule.
 import type { PageMeta } from './page-meta';
-import type { PageName } from './page-inputs';
+import type { PageName } from '../contracts/page-inputs';
 
 export type PageChoice =
   | { kind: 'page'; page: PageName }

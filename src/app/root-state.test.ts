@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { notificationIdsOf } from './notification-summary';
-import type { PageContext } from './page-context';
+import type { PageContext } from '../contracts/page-context';
 import { applyContext, initialRootState, withBranding, withLiveNotification, withProfile, withReplySummary, withStartReply, withStopReply, withWorkspace } from './root-state';
 
 const origin = window.location.origin;

@@ -11,8 +11,8 @@ import type {
   User,
   WorkHoursSummary,
   WorkspaceListEntry,
-} from './page-context';
-import { normalizePath } from './page-context';
+} from '../contracts/page-context';
+import { normalizePath } from '../contracts/page-context';
 import { mergeNotification, summaryOf } from './notification-summary';
 import { addEntryToSummary, summaryFromContext } from './work-hours';
 

@@ -1,9 +1,9 @@
 // Starting and stopping the live timer. Only the app root does it, one call at a time
 // shared by start and stop, so a double tap can neither start two timers nor stop twice.
 import type { ReplyRecord, RequestOptions } from '../kit/request';
-import type { RoutesMap } from './page-context';
+import type { RoutesMap } from '../contracts/page-context';
 
-export type TimerStartPayload = { project_id: unknown; task_id?: unknown; is_billable?: boolean; note?: string; [key: string]: unknown };
+import type { TimerStartPayload } from '../contracts/page-inputs';
 
 export type TimerSnapshot = { enabled: boolean; routes: RoutesMap; csrfToken: string };
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageContext } from './page-context';
+import type { PageContext } from '../contracts/page-context';
 import { addEntryToSummary, isSameLocalDay, startOfWeek, summaryFromContext } from './work-hours';
 
 const zones = ['America/Los_Angeles', 'Pacific/Auckland'];

@@ -1,7 +1,7 @@
 // The frame's work-hours summary: seeded from the page context, then grown by each time
 // entry a timer start or stop returns, so the totals move without a new page context.
 // Days and weeks are the device's local calendar; weeks start on Monday.
-import type { PageContext, WorkHoursSummary } from './page-context';
+import type { PageContext, WorkHoursSummary } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
 
 export function summaryFromContext(context: PageContext): WorkHoursSummary {

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PlatformBranding } from '../app/page-context';
-import { BrandLogo } from './brand-logo';
+import { BrandLogo, type PlatformBranding } from './brand-logo';
 
 function images() {
   return screen.queryAllByRole('img', { name: 'Ordwell logo' }).filter((node) => node.tagName === 'IMG');

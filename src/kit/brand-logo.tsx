@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import type { PlatformBranding } from '../app/page-context';
 import { classNames } from './class-names';
 import { brandInitials } from './format';
+
+/** The platform's own logos; either may be missing. */
+export type PlatformBranding = { lightLogoUrl?: string | null; darkLogoUrl?: string | null };
 
 export type BrandLogoProps = {
   appName: string;

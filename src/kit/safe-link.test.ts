@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_BASE_URL_KEY } from '../shell/api-base';
+import { API_BASE_URL_KEY } from '../platform/api-base';
 import { resolveLink, resolvedHref, type ResolvedLink } from './safe-link';
 
 const SERVICE = 'https://api.ordwell.example';

@@ -1,7 +1,7 @@
 // The one gate for every address the service hands us. Relative paths and http(s) only: the app's own
 // origin and the service's origins open in the app, other http(s) addresses open outside,
 // and every other scheme (javascript:, data:, vbscript:, blob:, mailto:, ...) is not a link.
-import { apiOrigins } from '../shell/api-base';
+import { apiOrigins } from '../platform/api-base';
 
 export type ResolvedLink = { kind: 'app'; path: string } | { kind: 'external'; href: string };
 

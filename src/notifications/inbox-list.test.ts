@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Notification } from '../app/page-context';
+import type { Notification } from '../contracts/page-context';
 import { markEveryItemRead, markItemRead, unreadCountOf } from './inbox-list';
 
 const list: Notification[] = [

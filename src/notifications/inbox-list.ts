@@ -1,7 +1,7 @@
 // The notifications page's own list: seeded from the page context and marked read as the
 // root's mark-read calls answer.
 import { isRecord } from '../kit/request';
-import type { Notification } from '../app/page-context';
+import type { Notification } from '../contracts/page-context';
 
 export function unreadCountOf(list: Notification[]): number {
   return list.filter((item) => item.isUnread === true).length;

@@ -18,8 +18,8 @@ import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SafeLink } from '../kit/safe-link-anchor';
-import { notificationAddress } from '../app/notification-bell-text';
-import type { Notification } from '../app/page-context';
+import { notificationAddress } from './notification-bell-text';
+import type { Notification } from '../contracts/page-context';
 import { notificationTypeStyle, type NotificationIconName } from './notification-type-styles';
 
 const ICONS: Record<NotificationIconName, ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>> = {

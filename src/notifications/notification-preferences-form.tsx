@@ -5,7 +5,7 @@ import MailIcon from 'lucide-react/icons/mail';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { isRecord, requestJson, RequestError, type FieldErrors } from '../kit/request';
-import type { RoutesMap } from '../app/page-context';
+import type { RoutesMap } from '../contracts/page-context';
 import {
   notificationPreferenceFields,
   preferencesFrom,

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Notification, NotificationSummary } from '../app/page-context';
+import type { Notification, NotificationSummary } from '../contracts/page-context';
 import { RequestError } from '../kit/request';
 import { NotificationsPage } from './notifications-page';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent, type InputHTMLAttributes, type ReactNode } from 'react';
-import { apiUrl } from './api-base';
+import { apiUrl } from '../platform/api-base';
 import { authPromoCopy, type AuthMode } from './auth-copy';
 import type { FieldErrors } from '../kit/request';
 import { submitAuth } from './auth-submit';

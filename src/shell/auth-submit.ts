@@ -1,7 +1,7 @@
 // The sign-in and sign-up call, kept apart from the screen so its outcomes are easy to test.
 import { fieldErrorsOf, readBody, type FieldErrors } from '../kit/request';
 import { storeAccessToken } from '../platform/token-store';
-import { apiUrl, deviceName } from './api-base';
+import { apiUrl, deviceName } from '../platform/api-base';
 import { AUTH_MESSAGES } from './auth-copy';
 
 export type AuthOutcome =

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_BASE_URL_KEY, acceptedOverride, apiBaseUrl, apiUrl, isApiUrl } from './api-base';
+import { API_BASE_URL_KEY, acceptedOverride, apiBaseUrl, apiUrl, isApiUrl } from '../platform/api-base';
 import { rewriteRequest } from './request-filter';
 import { ACCESS_TOKEN_KEY } from '../platform/token-store';
 

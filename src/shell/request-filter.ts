@@ -1,7 +1,7 @@
 // Sits in front of fetch: requests aimed at the service go to the base URL with the
 // bearer token and never with cookies; everything else passes untouched.
 import { clearAccessToken, readAccessToken } from '../platform/token-store';
-import { apiBaseUrl, isApiUrl } from './api-base';
+import { apiBaseUrl, isApiUrl } from '../platform/api-base';
 
 let installed = false;
 let onUnauthorised: () => void = () => undefined;

@@ -3,16 +3,16 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
-import { PAGE_CONTEXT_REQUEST_HEADERS, type PageContext } from '../app/page-context';
+import { PAGE_CONTEXT_REQUEST_HEADERS, type PageContext } from '../contracts/page-context';
 import { isRecord, readBody } from '../kit/request';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
-import { apiUrl } from './api-base';
+import { apiUrl } from '../platform/api-base';
 import { BootSpinner } from './boot-spinner';
 import { setUpNativeShell } from './native-setup';
 import { OfflineScreen } from './offline-screen';
 import { installRequestFilter } from './request-filter';
-import { setShellRestart } from './restart';
+import { setShellRestart } from '../platform/restart';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please sign in again.';

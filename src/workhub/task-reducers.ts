@@ -3,7 +3,7 @@
 // changed, and every collection a reducer does not touch is handed on as the same list,
 // so a view can tell by identity what changed.
 
-import type { ActiveTimer } from '../app/page-context.ts';
+import type { ActiveTimer } from '../contracts/page-context.ts';
 import { formatMinutes } from '../kit/format.ts';
 import {
   emptyCommentsMeta,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActiveTimer } from '../app/page-context.ts';
+import type { ActiveTimer } from '../contracts/page-context.ts';
 import { workHubStatusOptions } from './task-options.ts';
 import type { Task, TaskRow, WorkspaceMember } from './task-types.ts';
 import { inTimeZone, testTimeZones } from './test-zones.ts';

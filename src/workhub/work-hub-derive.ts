@@ -2,7 +2,7 @@
 // task concerns the user, which tasks the scope and filters let through, the row display
 // fields, the order and the sections. Pure; day comparisons use the local calendar.
 
-import type { ActiveTimer } from '../app/page-context.ts';
+import type { ActiveTimer } from '../contracts/page-context.ts';
 import { dayNumber, formatClock, formatDate, formatMinutes, parseDateKey, toDateKey } from '../kit/format.ts';
 import { priorityRank, workHubPriorityLabel, workHubPriorityOptions, workHubStatusLabel } from './task-options.ts';
 import type {

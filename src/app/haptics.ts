@@ -1,6 +1,0 @@
-import { lightHaptic } from '../platform/native';
-
-/** A light tap for tab bar presses; a browser or a failing bridge simply gets none. */
-export function triggerHapticTap(): void {
-  lightHaptic().catch(() => undefined);
-}

@@ -1,0 +1,19 @@
+// The chat area's pages.
+import { placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { list, pageBasics, record, timerInputs } from '../contracts/page-inputs';
+
+export const chatPages = {
+  ChatPage: placeholderPage((root) => {
+    const { data, routes, csrfToken, currentUserId } = pageBasics(root);
+    return {
+      ...timerInputs(root),
+      csrfToken,
+      currentUserId,
+      initialChat: record(data.chat),
+      initialPersonalTodos: list(data.personalTodos),
+      locationSearch: root.locationSearch ?? '',
+      routes,
+      tags: list(data.tags),
+    };
+  }),
+} satisfies AreaPages;

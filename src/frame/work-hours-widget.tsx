@@ -1,0 +1,210 @@
+// A small floating clock of today's work, draggable anywhere on the screen; its card shows
+// the running timer and stops it.
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import GripVertical from 'lucide-react/icons/grip-vertical';
+import { Button } from '../kit/button';
+import { classNames } from '../kit/class-names';
+import { ClockIcon, CloseIcon } from '../kit/icons';
+import { formatClock } from '../kit/format';
+import { showToast } from '../kit/toast';
+import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
+import {
+  clampWidgetPosition,
+  defaultWidgetPosition,
+  formatElapsedSince,
+  readWidgetPosition,
+  storeWidgetPosition,
+  WIDGET_FALLBACK_HEIGHT,
+  WIDGET_FALLBACK_WIDTH,
+  workedTodaySeconds,
+  type WidgetPosition,
+} from './work-hours-clock';
+
+type Props = {
+  summary: WorkHoursSummary;
+  activeTimer?: ActiveTimer | null;
+  stoppingTimer: boolean;
+  onStopTimer?: (note?: string) => unknown;
+  /** Keeps the widget above the phone's tab bar, so neither covers the other. */
+  clearOfTabBar?: boolean;
+};
+
+type Size = { width: number; height: number };
+type Drag = { pointerId: number; offsetX: number; offsetY: number };
+
+function measure(element: HTMLElement | null): Size {
+  const rect = element?.getBoundingClientRect();
+  return { width: rect?.width || WIDGET_FALLBACK_WIDTH, height: rect?.height || WIDGET_FALLBACK_HEIGHT };
+}
+
+function usableScreen(clearOfTabBar: boolean) {
+  const tabBar = clearOfTabBar ? document.querySelector('[data-tab-bar]')?.getBoundingClientRect().height ?? 0 : 0;
+  return { width: window.innerWidth, height: window.innerHeight - tabBar };
+}
+
+const samePosition = (a: WidgetPosition, b: WidgetPosition) => a.left === b.left && a.top === b.top;
+
+export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer, clearOfTabBar = false }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const [position, setPosition] = useState<WidgetPosition>(() => readWidgetPosition() ?? defaultWidgetPosition());
+  const [now, setNow] = useState(() => Date.now());
+  const root = useRef<HTMLDivElement>(null);
+  const lastSize = useRef<Size | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const startedAt = activeTimer?.startedAt || null;
+
+  useEffect(() => {
+    storeWidgetPosition(position);
+  }, [position]);
+
+  // Kept inside the screen from the first frame on; when the card opens or closes, the
+  // bottom edge stays put so the pill does not jump.
+  useLayoutEffect(() => {
+    const size = measure(root.current);
+    const previous = lastSize.current;
+    lastSize.current = size;
+    if (previous && previous.width === size.width && previous.height === size.height) return;
+    setPosition((current) => {
+      const anchored = previous ? { left: current.left, top: current.top + previous.height - size.height } : current;
+      const next = clampWidgetPosition(anchored, size.width, size.height, usableScreen(clearOfTabBar));
+      return samePosition(next, current) ? current : next;
+    });
+  }, [expanded, activeTimer, stoppingTimer, clearOfTabBar]);
+
+  useEffect(() => {
+    const onResize = () => {
+      const size = measure(root.current);
+      setPosition((current) => {
+        const next = clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
+        return samePosition(next, current) ? current : next;
+      });
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [clearOfTabBar]);
+
+  // Only a running timer needs the clocks redrawn each second.
+  useEffect(() => {
+    if (!startedAt) return undefined;
+    const tick = () => setNow(Date.now());
+    // At once too, so a timer that arrives with a page does not show a stale clock.
+    const first = window.setTimeout(tick, 0);
+    const timer = window.setInterval(tick, 1000);
+    return () => {
+      window.clearTimeout(first);
+      window.clearInterval(timer);
+    };
+  }, [startedAt]);
+
+  const onDragStart = (event: PointerEvent<HTMLElement>) => {
+    if (event.button !== 0 && event.pointerType === 'mouse') return;
+    // A press on a control inside the card header is not a drag.
+    if ((event.target as Element).closest('button') && event.currentTarget.dataset.dragArea === 'header') return;
+    drag.current = { pointerId: event.pointerId, offsetX: event.clientX - position.left, offsetY: event.clientY - position.top };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onDragMove = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const size = measure(root.current);
+    setPosition(clampWidgetPosition({ left: event.clientX - current.offsetX, top: event.clientY - current.offsetY }, size.width, size.height, usableScreen(clearOfTabBar)));
+  };
+  const onDragEnd = (event: PointerEvent<HTMLElement>) => {
+    if (!drag.current || drag.current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.releasePointerCapture(event.pointerId);
+  };
+  const dragHandlers = { onPointerDown: onDragStart, onPointerMove: onDragMove, onPointerUp: onDragEnd, onPointerCancel: onDragEnd };
+
+  const stop = () => {
+    Promise.resolve()
+      .then(() => onStopTimer?.())
+      .catch((error: unknown) => {
+        showToast(error instanceof Error && error.message ? error.message : 'Could not stop the timer.', { tone: 'error' });
+      });
+  };
+
+  const worked = formatClock(workedTodaySeconds(summary, activeTimer, now));
+  const title = activeTimer?.taskTitle || null;
+
+  return (
+    <div
+      ref={root}
+      data-testid="work-hours-widget"
+      style={{ left: position.left, top: position.top }}
+      className="fixed z-30 flex max-w-[calc(100vw-2rem)] touch-none select-none flex-col items-end gap-2"
+    >
+      {expanded ? (
+        <section aria-label="Work hours" className="w-72 max-w-full overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900">
+          <div data-drag-area="header" className="flex cursor-grab items-start justify-between gap-3 bg-gradient-to-br from-indigo-600 to-indigo-500 px-4 pb-3 pt-3.5 text-white active:cursor-grabbing" {...dragHandlers}>
+            <div>
+              <p className="text-xs font-medium uppercase tracking-wider text-indigo-100">Work hours</p>
+              <p className="mt-1 font-mono text-3xl font-semibold tabular-nums">{worked}</p>
+              <p className="text-xs text-indigo-100">Worked today</p>
+            </div>
+            <button
+              type="button"
+              aria-label="Close work hours widget"
+              onClick={() => setExpanded(false)}
+              className="-mr-1.5 inline-flex h-9 w-9 items-center justify-center rounded-lg text-indigo-100 hover:bg-white/15 hover:text-white"
+            >
+              <CloseIcon className="h-4 w-4" aria-hidden="true" />
+            </button>
+          </div>
+          <div className="p-3">
+            <div className="rounded-xl bg-slate-50 px-3 py-2.5 dark:bg-slate-800/70">
+              <p className="truncate text-sm font-medium text-slate-900 dark:text-slate-100">{title ?? 'No active timer'}</p>
+              <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
+                {activeTimer ? (
+                  <>
+                    <span className="font-mono tabular-nums text-emerald-600 dark:text-emerald-400">{formatElapsedSince(startedAt, now)}</span> active session
+                  </>
+                ) : (
+                  'Start a task timer to track today.'
+                )}
+              </p>
+            </div>
+            <div className="mt-3 flex items-center justify-between gap-2">
+              <a href="/timesheets" className="text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
+                Open Timesheet
+              </a>
+              {activeTimer ? (
+                <Button variant="secondary" size="sm" disabled={stoppingTimer} onClick={stop}>
+                  {stoppingTimer ? 'Stopping…' : 'Stop'}
+                </Button>
+              ) : null}
+            </div>
+          </div>
+        </section>
+      ) : null}
+      <div className="flex items-center gap-1.5">
+        <button
+          type="button"
+          aria-label="Move work hours widget"
+          className="inline-flex h-11 w-8 cursor-grab items-center justify-center rounded-full border border-slate-200 bg-white/95 text-slate-400 shadow-lg backdrop-blur active:cursor-grabbing dark:border-slate-700 dark:bg-slate-900/95 dark:text-slate-500"
+          {...dragHandlers}
+        >
+          <GripVertical className="h-4 w-4" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          aria-label={`Work hours today ${worked}`}
+          onClick={() => setExpanded((value) => !value)}
+          className={classNames(
+            'inline-flex h-11 items-center gap-2 rounded-full px-4 text-sm font-semibold shadow-lg ring-1 transition-colors',
+            startedAt
+              ? 'bg-indigo-600 text-white ring-indigo-500 hover:bg-indigo-500 dark:bg-indigo-500 dark:ring-indigo-400'
+              : 'bg-white/95 text-slate-700 ring-slate-200 backdrop-blur hover:bg-white dark:bg-slate-900/95 dark:text-slate-200 dark:ring-slate-700',
+          )}
+        >
+          <span className="relative inline-flex">
+            <ClockIcon className="h-4 w-4" aria-hidden="true" />
+            {startedAt ? <span aria-hidden="true" className="absolute -right-0.5 -top-0.5 h-2 w-2 animate-pulse rounded-full bg-emerald-400" /> : null}
+          </span>
+          <span className="hidden font-mono tabular-nums min-[360px]:inline">{worked}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+// The frame around every workspace page: sidebar, header, page area, work-hours widget and,
+// in the phone shell, the tab bar. It stays mounted while pages change within the app.
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import Menu from 'lucide-react/icons/menu';
+import { Button } from '../kit/button';
+import { classNames } from '../kit/class-names';
+import { CloseIcon, SearchIcon } from '../kit/icons';
+import { MobileTabBar } from './mobile-tab-bar';
+import { isFullHeightModule } from '../contracts/module-key';
+import { NotificationBell } from '../notifications/notification-bell';
+import type {
+  ActiveTimer,
+  ActiveWorkspace,
+  Capabilities,
+  NotificationSummary,
+  PlatformBranding,
+  RoutesMap,
+  SidebarSettings,
+  User,
+  WorkHoursSummary,
+  WorkspaceListEntry,
+  WorkspacePlugin,
+} from '../contracts/page-context';
+import { isPhoneShell } from '../platform/phone-shell';
+import { Sidebar } from './sidebar';
+import { readSidebarCollapsed, storeSidebarCollapsed } from './sidebar-collapsed';
+import { StatusBanner } from './status-banner';
+import { ThemeToggle } from './theme-toggle';
+import { MEDIUM_SCREEN, useMediaQuery } from '../kit/use-media-query';
+import { UserMenu } from './user-menu';
+import { WorkHoursWidget } from './work-hours-widget';
+import { WorkspaceSwitcher } from './workspace-switcher';
+
+const GlobalSearchBox = lazy(() => import('./global-search-box').then((module) => ({ default: module.GlobalSearchBox })));
+
+export type WorkspaceLayoutProps = {
+  user?: User | null;
+  activeWorkspace?: ActiveWorkspace | null;
+  workspaces: WorkspaceListEntry[];
+  capabilities?: Capabilities;
+  sidebarSettings?: SidebarSettings;
+  plugins?: WorkspacePlugin[];
+  platformBranding?: PlatformBranding | null;
+  routes: RoutesMap;
+  csrfToken?: string;
+  status?: string | null;
+  pathname: string;
+  moduleKey: string;
+  notifications: NotificationSummary;
+  notificationSoundEnabled: boolean;
+  webTimeTrackingEnabled: boolean;
+  activeTimer?: ActiveTimer | null;
+  stoppingTimer: boolean;
+  workHoursSummary: WorkHoursSummary;
+  mobileSidebarOpen: boolean;
+  onOpenSidebar: () => void;
+  onCloseSidebar: () => void;
+  onNavigate?: (url: string) => void;
+  onMarkNotificationRead: (id: number | string) => void;
+  onMarkAllNotificationsRead: () => void;
+  onToggleNotificationSound: () => void;
+  onStopTimer?: (note?: string) => unknown;
+  children?: ReactNode;
+};
+
+const TAB_BAR_ROOM = 'pb-[calc(3.5rem+env(safe-area-inset-bottom))]';
+
+function SearchBoxStandIn() {
+  return <div aria-hidden="true" className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60" />;
+}
+
+export function WorkspaceLayout(props: WorkspaceLayoutProps) {
+  const { moduleKey, pathname, routes, csrfToken, onOpenSidebar, onCloseSidebar, onNavigate } = props;
+  const mobileShell = isPhoneShell();
+  const mediumScreen = useMediaQuery(MEDIUM_SCREEN);
+  const [collapsed, setCollapsed] = useState(readSidebarCollapsed);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchPath, setSearchPath] = useState(pathname);
+  const fullHeight = isFullHeightModule(moduleKey);
+  const capabilities = props.capabilities ?? {};
+
+  useEffect(() => {
+    storeSidebarCollapsed(collapsed);
+  }, [collapsed]);
+
+  // A new page closes the phone's search overlay.
+  if (searchPath !== pathname) {
+    setSearchPath(pathname);
+    setSearchOpen(false);
+  }
+  const search = searchOpen && !mediumScreen;
+
+  return (
+    <div className={classNames('flex flex-col', fullHeight ? 'h-[100dvh] overflow-hidden' : 'min-h-[100dvh]')}>
+      <Sidebar
+        collapsed={collapsed}
+        onToggleCollapsed={() => setCollapsed((value) => !value)}
+        mobileShell={mobileShell}
+        mobileSidebarOpen={props.mobileSidebarOpen}
+        onCloseSidebar={onCloseSidebar}
+        onNavigate={onNavigate}
+        moduleKey={moduleKey}
+        pathname={pathname}
+        capabilities={capabilities}
+        sidebarSettings={props.sidebarSettings ?? {}}
+        plugins={props.plugins ?? []}
+        platformBranding={props.platformBranding}
+        routes={routes}
+        csrfToken={csrfToken}
+        user={props.user}
+      />
+
+      <div
+        className={classNames(
+          'flex min-h-0 flex-1 flex-col transition-[padding] duration-200',
+          mobileShell ? '' : collapsed ? 'lg:pl-16' : 'lg:pl-[236px]',
+        )}
+      >
+        <header className="sticky top-0 z-20 shrink-0 border-b border-slate-200 bg-white/90 pt-[env(safe-area-inset-top)] backdrop-blur dark:border-slate-800 dark:bg-slate-900/90">
+          <div className="relative flex h-12 items-center gap-2 pl-[max(0.5rem,env(safe-area-inset-left))] pr-[max(0.5rem,env(safe-area-inset-right))] sm:px-4">
+            <div className="flex min-w-0 items-center gap-1">
+              <Button variant="secondary" size="icon" aria-label="Open menu" onClick={onOpenSidebar} className={classNames('h-10 w-10', mobileShell ? '' : 'lg:hidden')}>
+                <Menu className="h-5 w-5" aria-hidden="true" />
+              </Button>
+              <WorkspaceSwitcher activeWorkspace={props.activeWorkspace} csrfToken={csrfToken} switchTemplate={routes.workspaceSwitchTemplate} workspaces={props.workspaces} />
+            </div>
+
+            <div className="flex min-w-0 flex-1 justify-center">
+              {mediumScreen ? (
+                <div className="w-full max-w-xl">
+                  <Suspense fallback={<SearchBoxStandIn />}>
+                    <GlobalSearchBox route={routes.searchGlobal} />
+                  </Suspense>
+                </div>
+              ) : null}
+            </div>
+
+            <div className="flex shrink-0 items-center gap-0.5">
+              {mediumScreen ? null : (
+                <Button variant="ghost" size="icon" aria-label="Search" aria-expanded={search} onClick={() => setSearchOpen(true)}>
+                  <SearchIcon className="h-5 w-5" aria-hidden="true" />
+                </Button>
+              )}
+              <NotificationBell
+                notifications={props.notifications}
+                notificationSoundEnabled={props.notificationSoundEnabled}
+                onMarkAllRead={props.onMarkAllNotificationsRead}
+                onMarkRead={props.onMarkNotificationRead}
+                onToggleNotificationSound={props.onToggleNotificationSound}
+              />
+              <ThemeToggle />
+              <UserMenu user={props.user} routes={routes} csrfToken={csrfToken} showAccountActions={false} placement="below-right" />
+            </div>
+
+            {search ? (
+              <div className="absolute inset-0 z-10 flex items-center gap-2 bg-white px-2 dark:bg-slate-900">
+                <Suspense fallback={<SearchBoxStandIn />}>
+                  <GlobalSearchBox route={routes.searchGlobal} focusOnOpen onEscape={() => setSearchOpen(false)} onPick={() => setTimeout(() => setSearchOpen(false), 0)} />
+                </Suspense>
+                <Button variant="ghost" size="icon" aria-label="Close search" onClick={() => setSearchOpen(false)}>
+                  <CloseIcon className="h-5 w-5" aria-hidden="true" />
+                </Button>
+              </div>
+            ) : null}
+          </div>
+        </header>
+
+        <main
+          className={classNames(
+            'flex flex-1 flex-col',
+            fullHeight ? 'min-h-0 overflow-hidden' : 'gap-4 p-4 sm:p-6',
+            mobileShell && fullHeight ? TAB_BAR_ROOM : '',
+            mobileShell && !fullHeight ? 'pb-[calc(3.5rem+env(safe-area-inset-bottom)+1rem)]' : '',
+          )}
+        >
+          {props.status ? (
+            <div className={fullHeight ? 'shrink-0 px-4 pt-3' : ''}>
+              <StatusBanner status={props.status} />
+            </div>
+          ) : null}
+          {fullHeight ? <div className="flex min-h-0 flex-1 flex-col">{props.children}</div> : props.children}
+        </main>
+      </div>
+
+      {props.webTimeTrackingEnabled ? (
+        <WorkHoursWidget summary={props.workHoursSummary} activeTimer={props.activeTimer} stoppingTimer={props.stoppingTimer} onStopTimer={props.onStopTimer} clearOfTabBar={mobileShell} />
+      ) : null}
+
+      {mobileShell ? <MobileTabBar capabilities={capabilities} moduleKey={moduleKey} onNavigate={onNavigate} onOpenSidebar={onOpenSidebar} /> : null}
+    </div>
+  );
+}
