@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageContext } from '../contracts/page-context';
-import { addEntryToSummary, isSameLocalDay, startOfWeek, summaryFromContext } from './work-hours';
+import { addEntryToSummary, summaryFromContext } from './work-hours';
 
 const zones = ['America/Los_Angeles', 'Pacific/Auckland'];
 
@@ -18,14 +18,6 @@ describe.each(zones)('work hours in %s', (zone) => {
 
   it('is in the zone it says (the test would prove nothing in UTC)', () => {
     expect(at(2026, 3, 11, 10).getTimezoneOffset()).not.toBe(0);
-  });
-
-  it('days and weeks are local: late Tuesday is not Wednesday, Sunday night is last week', () => {
-    expect(isSameLocalDay(at(2026, 3, 10, 23, 30), at(2026, 3, 11, 0, 10))).toBe(false);
-    expect(isSameLocalDay(at(2026, 3, 11, 0, 5).toISOString(), at(2026, 3, 11, 23, 55))).toBe(true);
-    expect(startOfWeek(at(2026, 3, 11, 10))).toEqual(at(2026, 3, 9));
-    expect(startOfWeek(at(2026, 3, 15, 23, 59))).toEqual(at(2026, 3, 9));
-    expect(startOfWeek(at(2026, 3, 16, 0, 1))).toEqual(at(2026, 3, 16));
   });
 
   it('a billable 30 minutes started today adds to today, the week and billable', () => {

@@ -2,6 +2,7 @@
 // entry a timer start or stop returns, so the totals move without a new page context.
 // Days and weeks are the device's local calendar; weeks start on Monday.
 import type { PageContext, WorkHoursSummary } from '../contracts/page-context';
+import { isSameLocalDay, startOfWeek } from '../kit/local-day';
 import { isRecord } from '../kit/request';
 
 export function summaryFromContext(context: PageContext): WorkHoursSummary {
@@ -16,27 +17,6 @@ export function summaryFromContext(context: PageContext): WorkHoursSummary {
   ];
   const found = candidates.find((candidate) => isRecord(candidate));
   return found ? { ...(found as WorkHoursSummary) } : {};
-}
-
-type Instant = Date | string | number;
-
-function toDate(value: Instant): Date {
-  return value instanceof Date ? value : new Date(value);
-}
-
-export function isSameLocalDay(a: Instant, b: Instant): boolean {
-  const first = toDate(a);
-  const second = toDate(b);
-  return first.getFullYear() === second.getFullYear() && first.getMonth() === second.getMonth() && first.getDate() === second.getDate();
-}
-
-/** Local midnight of the Monday on or before the given day. */
-export function startOfWeek(value: Instant): Date {
-  const day = toDate(value);
-  const monday = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  const sinceMonday = (monday.getDay() + 6) % 7;
-  monday.setDate(monday.getDate() - sinceMonday);
-  return monday;
 }
 
 /** A member that is present counts as a number (0 when unreadable); absent gives undefined. */

@@ -7,7 +7,7 @@ import LayoutDashboard from 'lucide-react/icons/layout-dashboard';
 import Users from 'lucide-react/icons/users';
 import { BrandLogo } from '../kit/brand-logo';
 import { classNames } from '../kit/class-names';
-import { DEFAULT_APP_NAME } from '../kit/format';
+import { DEFAULT_APP_NAME } from '../kit/format-names';
 import { adminNavItems } from './admin-nav';
 import type { NavIcon } from './nav-icons';
 import type { PlatformBranding, RoutesMap, User } from '../contracts/page-context';

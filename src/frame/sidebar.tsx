@@ -7,7 +7,7 @@ import MailCheck from 'lucide-react/icons/mail-check';
 import Settings from 'lucide-react/icons/settings';
 import { BrandLogo } from '../kit/brand-logo';
 import { classNames } from '../kit/class-names';
-import { DEFAULT_APP_NAME } from '../kit/format';
+import { DEFAULT_APP_NAME } from '../kit/format-names';
 import { CloseIcon } from '../kit/icons';
 import { navIcons, pluginIcons } from './nav-icons';
 import type { Capabilities, PlatformBranding, RoutesMap, SidebarSettings, User, WorkspacePlugin } from '../contracts/page-context';

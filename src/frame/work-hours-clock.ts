@@ -1,6 +1,6 @@
 // The work-hours widget's arithmetic: today's worked seconds, clock texts and where the
 // widget may sit on the screen.
-import { formatClock } from '../kit/format';
+import { formatClock } from '../kit/format-durations';
 import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
 

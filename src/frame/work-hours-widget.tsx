@@ -5,7 +5,7 @@ import GripVertical from 'lucide-react/icons/grip-vertical';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { ClockIcon, CloseIcon } from '../kit/icons';
-import { formatClock } from '../kit/format';
+import { formatClock } from '../kit/format-durations';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
 import {

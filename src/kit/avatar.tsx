@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { classNames } from './class-names';
-import { avatarColor, initialsOf } from './format';
+import { avatarColor, initialsOf } from './format-names';
 
 export type AvatarProps = {
   name: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { classNames } from './class-names';
-import { brandInitials } from './format';
+import { brandInitials } from './format-names';
 
 /** The platform's own logos; either may be missing. */
 export type PlatformBranding = { lightLogoUrl?: string | null; darkLogoUrl?: string | null };

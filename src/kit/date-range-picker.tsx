@@ -14,12 +14,12 @@ import {
   monthLabel,
   pickDay,
   pickStateFrom,
-  sameDay,
   visibleMonthFor,
   WEEKDAY_LABELS,
   type DateRangeValue,
   type PickState,
 } from './date-range';
+import { isSameLocalDay as sameDay } from './local-day';
 import { useAnchoredPosition } from './use-anchored-position';
 import { usePressOutside } from './use-floating-dismiss';
 

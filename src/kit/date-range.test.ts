@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toDateKey } from './format';
+import { toDateKey } from './local-day';
 import { formatRangeLabel, monthGrid, monthLabel, pickDay, pickStateFrom, visibleMonthFor, type PickState } from './date-range';
 
 const day = (text: string) => {

@@ -1,27 +1,13 @@
 // Calendar arithmetic and the pick cycle of the date range picker. Every day is local midnight;
 // comparisons are by calendar day.
-import { dayNumber, formatDate, parseDateKey, toDateKey } from './format';
+import { formatDate } from './format-dates';
+import { dayNumber, MONTH_NAMES, parseDateKey, toDateKey } from './local-day';
 
 export type DateRangeValue = { period: 'custom'; from: string; to: string };
 
 export type PickState = { start: Date | null; end: Date | null };
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "Mar 10, 2024 - Mar 20, 2024", or "" while either end is missing. */
 export function formatRangeLabel(from: string | null | undefined, to: string | null | undefined): string {
@@ -53,16 +39,6 @@ export function monthLabel(month: Date): string {
 
 export function dayLabel(day: Date): string {
   return `${MONTH_NAMES[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
-}
-
-export function sameDay(a: Date | null, b: Date | null): boolean {
-  return (
-    a !== null &&
-    b !== null &&
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 export function isBefore(a: Date, b: Date): boolean {

@@ -4,7 +4,7 @@
 // so a view can tell by identity what changed.
 
 import type { ActiveTimer } from '../contracts/page-context.ts';
-import { formatMinutes } from '../kit/format.ts';
+import { formatMinutes } from '../kit/format-durations.ts';
 import {
   emptyCommentsMeta,
   type TaskAttachment,

@@ -2,7 +2,7 @@
 // list, reordering and the other column edits, drawing order, and header sorting.
 
 import { isRecord } from '../kit/request.ts';
-import { toDateKey } from '../kit/format.ts';
+import { toDateKey } from '../kit/local-day.ts';
 import type { ProjectOption, Task, ValueOption, WorkspaceMember } from './task-types.ts';
 
 export type TaskTableColumnKey =
