@@ -1,0 +1,14 @@
+// The document title: the page's title, then the application name the start page sets.
+import { useEffect } from 'react';
+
+export const DEFAULT_TITLE_APP_NAME = 'Hourlark';
+
+function appName(): string {
+  return document.getElementById('app-surface')?.dataset.appName || DEFAULT_TITLE_APP_NAME;
+}
+
+export function useDocumentTitle(pageTitle: string): void {
+  useEffect(() => {
+    document.title = `${pageTitle} | ${appName()}`;
+  }, [pageTitle]);
+}
