@@ -23,6 +23,8 @@ export type FixtureContext = {
 
 export type FixtureOptions = { distDir?: string };
 
+export const BRAND_IMAGE_PATH = '/branding/ordwell-logo-white.png';
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -138,6 +140,12 @@ export function createFixtureApp(options: FixtureOptions = {}) {
   });
 
   registerAreaRoutes(app, ctx);
+
+  // The brand image the sign-in screen asks of the service.
+  app.get(BRAND_IMAGE_PATH, async () => {
+    const body = await readFile(join(process.cwd(), 'fixture-service', 'branding', 'ordwell-logo-white.png'));
+    return new Response(body, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' } });
+  });
 
   // Page contexts for in-app requests; the built client for every plain page load.
   app.get('*', async (c) => {

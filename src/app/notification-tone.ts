@@ -1,18 +1,19 @@
 // The notification tone: a user switch kept on the device, and the rules for when a new
 // notification may play it. Browsers refuse sound before the user has touched the page,
 // so nothing plays (and nothing loads) until the first press.
-import { readStored, writeStored } from '../platform/device-store';
+import { readStoredValue, writeStored } from '../platform/device-store';
+import { deviceStoreKeys, SOUND_PREFERENCE_KEY } from '../platform/device-store-keys';
 import type { SoundPlayer } from '../platform/audio';
 import { isRecord } from '../kit/request';
 import type { Notification } from '../contracts/page-context';
 
-export const SOUND_PREFERENCE_KEY = 'hourlark.notification-sound';
+export { SOUND_PREFERENCE_KEY };
 export const TONE_GAP_MS = 1200;
 export const TONE_VOLUME = 0.55;
 
 /** Off only for the exact stored value "off"; absent or anything else is on. */
 export function readSoundPreference(): boolean {
-  return readStored(SOUND_PREFERENCE_KEY) !== 'off';
+  return readStoredValue(deviceStoreKeys.notificationSound) !== false;
 }
 
 export function storeSoundPreference(enabled: boolean): void {

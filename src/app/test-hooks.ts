@@ -1,8 +1,9 @@
 // Browser tests reach the root's timer calls through this entry point, which exists only
 // while the device store holds "on" under the key below; no page of the client sets it.
-import { readStored } from '../platform/device-store';
+import { readStoredValue } from '../platform/device-store';
+import { deviceStoreKeys, TEST_HOOKS_KEY } from '../platform/device-store-keys';
 
-export const TEST_HOOKS_KEY = 'hourlark:test-hooks';
+export { TEST_HOOKS_KEY };
 
 export type TestHooks = {
   startTimer: (payload: Record<string, unknown>) => Promise<unknown>;
@@ -17,7 +18,7 @@ declare global {
 
 /** Publishes the hooks when switched on; the returned function takes them away again. */
 export function publishTestHooks(hooks: TestHooks): () => void {
-  if (readStored(TEST_HOOKS_KEY) !== 'on') return () => undefined;
+  if (readStoredValue(deviceStoreKeys.testHooks) !== true) return () => undefined;
   window.__HOURLARK_TEST_HOOKS__ = hooks;
   return () => {
     if (window.__HOURLARK_TEST_HOOKS__ === hooks) delete window.__HOURLARK_TEST_HOOKS__;

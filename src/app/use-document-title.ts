@@ -1,7 +1,6 @@
 // The document title: the page's title, then the application name the start page sets.
 import { useEffect } from 'react';
-
-export const DEFAULT_TITLE_APP_NAME = 'Hourlark';
+import { DEFAULT_TITLE_APP_NAME } from '../kit/format-names';
 
 function appName(): string {
   return document.getElementById('app-surface')?.dataset.appName || DEFAULT_TITLE_APP_NAME;

@@ -1,6 +1,7 @@
 import { readStored, writeStored } from '../platform/device-store';
+import { SIDEBAR_COLLAPSED_KEY } from '../platform/device-store-keys';
 
-export const SIDEBAR_COLLAPSED_KEY = 'hourlark.sidebar-collapsed';
+export { SIDEBAR_COLLAPSED_KEY };
 
 /** Only "1" reads as collapsed; a missing or odd value is expanded. */
 export function readSidebarCollapsed(): boolean {

@@ -43,29 +43,18 @@ afterEach(() => {
 });
 
 describe('Sidebar entries', () => {
-  it('in the collapsed column puts Depts right after Hub when Projects is switched off', () => {
+  const noTeam = { ...everyCapability, canAccessTeam: false };
+  it.each<[string, Partial<SidebarProps>, { departments: string[]; firstLinks?: string[]; teamOpen?: boolean }]>([
+    ['Projects switched off, collapsed: Depts right after Hub', { collapsed: true, sidebarSettings: { projects: false } }, { departments: ['Depts'], firstLinks: ['Hub', 'Depts', 'Time'] }],
+    ['the departments switch off: none anywhere', { sidebarSettings: { departments: false }, moduleKey: 'team', pathname: '/team' }, { departments: [], teamOpen: true }],
+    ['no Team access, expanded: none', { capabilities: noTeam }, { departments: [] }],
+    ['no Team access, collapsed: Depts', { collapsed: true, capabilities: noTeam }, { departments: ['Depts'] }],
+  ])('Departments with %s', (_name, over, expected) => {
     wideScreen(true);
-    draw({ collapsed: true, sidebarSettings: { projects: false } });
-    expect(linkNames().slice(0, 3)).toEqual(['Hub', 'Depts', 'Time']);
-  });
-
-  it('shows no Departments anywhere when the departments switch is off', () => {
-    wideScreen(true);
-    draw({ sidebarSettings: { departments: false }, moduleKey: 'team', pathname: '/team' });
-    expect(screen.getByRole('button', { name: 'Team' })).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.queryByRole('link', { name: /Dep/ })).toBeNull();
-  });
-
-  it('without Team access shows Departments only in the collapsed column', () => {
-    wideScreen(true);
-    draw({ capabilities: { ...everyCapability, canAccessTeam: false } });
-    expect(screen.queryByRole('link', { name: /Dep/ })).toBeNull();
-  });
-
-  it('shows Depts collapsed without Team access', () => {
-    wideScreen(true);
-    draw({ collapsed: true, capabilities: { ...everyCapability, canAccessTeam: false } });
-    expect(screen.getByRole('link', { name: 'Depts' })).toBeInTheDocument();
+    draw(over);
+    expect(screen.queryAllByRole('link', { name: /Dep/ }).map((link) => link.getAttribute('title') ?? link.textContent)).toEqual(expected.departments);
+    if (expected.firstLinks) expect(linkNames().slice(0, expected.firstLinks.length)).toEqual(expected.firstLinks);
+    if (expected.teamOpen) expect(screen.getByRole('button', { name: 'Team' })).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('opens the Team group on a department page, with Departments current and Projects not', () => {

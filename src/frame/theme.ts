@@ -1,10 +1,11 @@
 // The light and dark themes: the class "dark" on the root element and its colour scheme,
 // with the user's choice kept under "hourlark-theme".
 import { readStored, writeStored } from '../platform/device-store';
+import { THEME_KEY } from '../platform/device-store-keys';
 
 export type Theme = 'dark' | 'light';
 
-export const THEME_KEY = 'hourlark-theme';
+export { THEME_KEY };
 
 export function currentTheme(): Theme {
   return document.documentElement.classList.contains('dark') ? 'dark' : 'light';

@@ -3,10 +3,11 @@
 import { formatClock } from '../kit/format-durations';
 import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
+import { WIDGET_POSITION_KEY } from '../platform/device-store-keys';
 
 export type WidgetPosition = { left: number; top: number };
 
-export const WIDGET_POSITION_KEY = 'hourlark:work-hours-widget-position';
+export { WIDGET_POSITION_KEY };
 export const WIDGET_MARGIN = 8;
 export const WIDGET_FALLBACK_WIDTH = 232;
 export const WIDGET_FALLBACK_HEIGHT = 88;

@@ -27,12 +27,18 @@ describe('avatarColor', () => {
     expect(avatarColor(name)).toBe(expected);
   });
 
-  it('is stable for long names (hash wraps at 2^32, unsigned)', () => {
-    const name = 'Maximiliana Bartholomew-Featherstonehaugh';
-    let h = 0n;
-    for (const c of name) h = (h * 31n + BigInt(c.charCodeAt(0))) % 2n ** 32n;
-    expect(avatarColor(name)).toBe(AVATAR_PALETTE[Number(h % 8n)]);
-    expect(avatarColor(name)).toBe(avatarColor(name));
+  // Fixed colours, so every device draws a person alike. "Bartholomew Featherstonehaugh"
+  // and "Maya Chen" pass 2^31 (a signed hash finds no colour); the long name's sum outgrows
+  // exact doubles without the wrap at 2^32.
+  it.each([
+    ['Bartholomew Featherstonehaugh', '#4f46e5'],
+    ['Maya Chen', '#1f9254'],
+    ['Alexandra Featherstonehaugh-Smythe', '#c2410c'],
+    ['Ann Lee', '#0e8a8a'],
+    // a character outside the basic plane counts as its two code units
+    ['\u{1F600}', '#b7791f'],
+  ] as const)('%s always gives %s', (name, expected) => {
+    expect(avatarColor(name)).toBe(expected);
   });
 });
 

@@ -39,7 +39,11 @@ export function avatarColor(name: string | null | undefined): AvatarColor {
   return AVATAR_PALETTE[h % AVATAR_PALETTE.length];
 }
 
+/** The application's name where the brand is drawn: the frames, the logo's initials and alt text. */
 export const DEFAULT_APP_NAME = 'Ordwell';
+
+/** The name after the page title in the document title, when the start page sets none. */
+export const DEFAULT_TITLE_APP_NAME = 'Hourlark';
 
 /** Up to two initials of an application name: Acme Cloud Works gives AC; blanks only give OW. */
 export function brandInitials(appName: string | null | undefined): string {

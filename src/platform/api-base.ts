@@ -2,8 +2,9 @@
 // may replace it, but only with an address that cannot leak the token to a stranger.
 import { readStored } from './device-store';
 import { isNativePlatform } from './native';
+import { API_BASE_URL_KEY } from './device-store-keys';
 
-export const API_BASE_URL_KEY = 'ordwell.api-base-url';
+export { API_BASE_URL_KEY };
 export const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '0.0.0.0']);
 
 const builtInBaseUrl = (): string => trimSlashes(String(import.meta.env.VITE_API_BASE_URL ?? ''));

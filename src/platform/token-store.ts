@@ -4,8 +4,9 @@
 // because the request filter needs the token for every request.
 import { readStored, removeStored, writeStored } from './device-store';
 import { isNativePlatform } from './native';
+import { ACCESS_TOKEN_KEY } from './device-store-keys';
 
-export const ACCESS_TOKEN_KEY = 'ordwell.access-token';
+export { ACCESS_TOKEN_KEY };
 
 let cached: string | null = null;
 let loaded = false;

@@ -8,6 +8,7 @@ import { readStoredJson, writeStored } from '../platform/device-store.ts';
 import { isTaskCategory, workHubPriorityOptions } from './task-options.ts';
 import type { ValueOption, WorkHubSettings } from './task-types.ts';
 import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './work-hub-table-columns.ts';
+import { WORK_HUB_STORAGE_PREFIX } from '../platform/device-store-keys.ts';
 
 export type WorkHubView = 'table' | 'kanban' | 'calendar';
 export type WorkHubTaskScope = 'my' | 'connected';
@@ -198,7 +199,7 @@ export function normalizeWorkHubViewState(stored: unknown, defaults: WorkHubView
   };
 }
 
-export const WORK_HUB_STORAGE_PREFIX = 'hourlark:my-work:v2:';
+export { WORK_HUB_STORAGE_PREFIX };
 
 type IdPart = number | string | null | undefined;
 
