@@ -146,17 +146,18 @@ describe('the app root', () => {
 
   it('an admin page key gets the admin frame; an admin key without a row shows the frame with no page', async () => {
     const first = mount(context({ pageKey: 'admin.users' }), '/admin/users');
-    expect(await screen.findByRole('heading', { name: 'Users' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Users' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Notifications/ })).not.toBeInTheDocument();
     first.unmount();
     mount(context({ pageKey: 'admin.billing' }), '/admin/billing');
-    expect(screen.getByRole('heading', { name: 'Admin Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Admin Dashboard' })).toBeInTheDocument();
     expect(screen.queryByText('Module placeholder')).not.toBeInTheDocument();
     expect(document.title).toBe('Admin Dashboard | Hourlark');
   });
 
-  it('with web time tracking off the frame shows no work-hours widget, even with a running timer', () => {
+  it('with web time tracking off the frame shows no work-hours widget, even with a running timer', async () => {
     mount(context({ features: {}, timeTracking: { activeTimer: { taskId: 1, taskTitle: 'Running', startedAt: new Date().toISOString() } } }));
+    await screen.findByRole('button', { name: /^Notifications/ });
     expect(screen.queryByTestId('work-hours-widget')).not.toBeInTheDocument();
   });
 });

@@ -1,13 +1,13 @@
 // The one root view after sign-in. It owns the page context and the state that outlives
 // a page; each concern is its own hook: navigation, the timer, the bell, the live stream.
 // It picks the frame and hosts the page with its inputs.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
 import { routesOf } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
 import { ToastViewport } from '../kit/toast-viewport';
-import { AdminLayout } from '../frame/admin-layout';
-import { WorkspaceLayout } from '../frame/workspace-layout';
+import { AdminFrame, WorkspaceFrame } from './frames';
+import { preloadPage } from './page-components';
 import { hostedPage, PageHost } from './page-host';
 import { pageInputs } from './page-inputs';
 import { isAdminPageKey, pageMetaFor } from './page-meta';
@@ -55,6 +55,11 @@ export function AppRoot() {
     return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
   }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs, fillsArea]);
 
+  const hostedKey = hosted?.key;
+  useEffect(() => {
+    if (hostedKey) preloadPage(hostedKey);
+  }, [hostedKey]);
+
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
   const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
   const context = state.context;
@@ -62,7 +67,7 @@ export function AppRoot() {
 
   if (admin) {
     return (
-      <AdminLayout
+      <AdminFrame
         csrfToken={context.csrfToken ?? ''}
         pageDescription={meta.description}
         pageTitle={meta.title}
@@ -73,14 +78,14 @@ export function AppRoot() {
         user={state.user}
       >
         {content}
-      </AdminLayout>
+      </AdminFrame>
     );
   }
 
   return (
     <>
       <ToastViewport />
-      <WorkspaceLayout
+      <WorkspaceFrame
         {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: timer.stopTimer } : {})}
         capabilities={isRecord(context.capabilities) ? context.capabilities : {}}
         user={state.user}
@@ -108,7 +113,7 @@ export function AppRoot() {
         pathname={state.location.path}
       >
         {content}
-      </WorkspaceLayout>
+      </WorkspaceFrame>
     </>
   );
 }

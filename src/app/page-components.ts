@@ -62,3 +62,11 @@ const hostedKeys: HostedKey[] = [...(Object.keys(pageRegistrations) as PageName[
  * and a page seen before draws at once.
  */
 export const hostedComponents = Object.fromEntries(hostedKeys.map((key) => [key, makeLazy(key)])) as Record<HostedKey, LazyExoticComponent<PageComponent>>;
+
+/**
+ * Starts fetching a page's code before the page is drawn, so it loads beside the frame's
+ * code rather than after it; the page's own load then finds the module fetched.
+ */
+export function preloadPage(key: HostedKey): void {
+  loaderOf(key)().catch(() => undefined);
+}

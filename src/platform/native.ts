@@ -1,10 +1,24 @@
 // The phone shell's bridge. Plugins load on demand so a browser start pays nothing for
-// them, and every call is guarded: in a browser they reject with UNIMPLEMENTED.
-import { Capacitor } from '@capacitor/core';
+// them (the bridge's core comes with them), and every call is guarded: in a browser they
+// reject with UNIMPLEMENTED.
 
+type ShellWindow = {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+};
+
+/**
+ * Whether the client runs in the native shell: the shell's web view announces itself with
+ * its bridge object (or a custom platform's name) before any page code runs, which is what
+ * the bridge's own check reads.
+ */
 export function isNativePlatform(): boolean {
   try {
-    return Capacitor.isNativePlatform();
+    const shell = globalThis as ShellWindow;
+    const custom = shell.CapacitorCustomPlatform;
+    if (custom) return custom.name !== 'web';
+    return Boolean(shell.androidBridge || shell.webkit?.messageHandlers?.bridge);
   } catch {
     return false;
   }
