@@ -17,6 +17,9 @@ vi.mock('./event-source-stream', () => ({
 vi.mock('../platform/audio', () => ({ loadSound: () => sound }));
 
 const { AppRoot } = await import('./app-root');
+// The frames load on first use; their modules are fetched once here, so a test waits for
+// the frame to draw, not for the module graph to be read.
+await Promise.all([import('../frame/workspace-layout'), import('../frame/admin-layout')]);
 
 const routes = { realtimeStream: '/api/realtime/stream', notificationsReadAll: '/api/notifications/read-all' };
 
@@ -82,6 +85,7 @@ describe('the app root', () => {
   it('a new notification reaches the summary, plays the tone once pressed, and is sent on as an app-wide event', async () => {
     const user = userEvent.setup();
     mount(context());
+    await screen.findByRole('button', { name: 'Notifications, 1 unread' });
     const relayed: unknown[] = [];
     const listener = (event: Event) => relayed.push((event as CustomEvent).detail);
     window.addEventListener('hourlark:notification-created', listener);
@@ -119,7 +123,7 @@ describe('the app root', () => {
   it('switching the tone off and on closes the connection and opens a new one', async () => {
     const user = userEvent.setup();
     mount(context());
-    await user.click(screen.getByRole('button', { name: /^Notifications/ }));
+    await user.click(await screen.findByRole('button', { name: /^Notifications/ }));
     await user.click(await screen.findByRole('button', { name: 'Sound on' }));
     await user.click(screen.getByRole('button', { name: 'Sound off' }));
     expect(streams.opened).toHaveLength(3);

@@ -41,15 +41,18 @@ afterEach(() => {
 });
 
 describe('the frames', () => {
-  it('load on first use: a member gets the workspace frame without the admin frame’s code', async () => {
+  // the first read of a frame's module graph can be slow on a busy machine
+  const slow = { timeout: 8000 };
+
+  it('load on first use: a member gets the workspace frame without the admin frame’s code', { timeout: 20_000 }, async () => {
     const member = mount(context('/tasks'), '/tasks');
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: /^Notifications/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Notifications/ }, slow)).toBeInTheDocument();
     expect([...loaded]).toEqual(['workspace']);
     member.unmount();
 
     mount(context('admin.users'), '/admin/users');
-    expect(await screen.findByRole('heading', { level: 1, name: 'Users' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Users' }, slow)).toBeInTheDocument();
     expect(loaded.has('admin')).toBe(true);
   });
 });
