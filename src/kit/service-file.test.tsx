@@ -20,7 +20,7 @@ describe('ServiceFileLink', () => {
   it('downloads a service file through fetch on a press, names an outside one as a link, and shows others as text', async () => {
     const saved = vi.fn();
     setFileSaver(saved);
-    const fetchMock = vi.fn(() => Promise.resolve(new Response('pdf', { headers: { 'Content-Disposition': 'attachment; filename="brief.pdf"' } })));
+    const fetchMock = vi.fn((_url: string) => Promise.resolve(new Response('pdf', { headers: { 'Content-Disposition': 'attachment; filename="brief.pdf"' } })));
     vi.stubGlobal('fetch', fetchMock);
     const { rerender } = render(<ServiceFileLink address="/api/files/1">brief</ServiceFileLink>);
     fireEvent.click(screen.getByRole('button', { name: 'brief' }));
