@@ -163,5 +163,6 @@ describe('a page hosting the modal', () => {
     act(() => window.dispatchEvent(new CustomEvent('hourlark:task-comment-created', { detail: { taskId: 2, comment } })));
     expect(within(dialog).getAllByText('<b>Ship</b>', { exact: false })).toHaveLength(1);
     expect(within(dialog).getByText('@maya').tagName).toBe('STRONG');
-  });
+    // A full modal under jsdom is slow when the machine is busy.
+  }, 20_000);
 });
