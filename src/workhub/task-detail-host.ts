@@ -1,0 +1,432 @@
+// The host side of the task detail, once for every page that shows it: opening (the newest
+// load wins), each callback's route and merge, and the live task events. A host gives its
+// own list steps and choices; what it gets back is the modal's inputs and callbacks.
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ActiveTimer, RoutesMap } from '../contracts/page-context.ts';
+import type { TimerStartPayload } from '../contracts/page-inputs.ts';
+import { createCurrentRun } from '../kit/current-run.ts';
+import { useLatest } from '../kit/use-latest.ts';
+import { isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
+import { fillRouteTemplate } from '../kit/route-template.ts';
+import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
+import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
+import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
+import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
+import { emptyCommentsMeta } from './task-detail-types.ts';
+import {
+  addTaskChecklist,
+  addTaskChecklistItem,
+  addTaskSubtask,
+  applyTimeEntryToTask,
+  mergeTaskDetail,
+  mergeTaskSummary,
+  normalizeTaskDetail,
+  removeTaskAttachment,
+  removeTaskChecklist,
+  removeTaskChecklistItem,
+  replaceTaskComment,
+  updateTaskChecklistItem,
+  updateTaskSubtask,
+  upsertTaskAttachment,
+  upsertTaskComment,
+} from './task-reducers.ts';
+import type { ProjectOption, Task, TaskCreatePayload, TaskPatch, TaskTag, ValueOption, WorkspaceMember } from './task-types.ts';
+
+export type { TaskEventDetail } from './task-detail-host-events.ts';
+
+type Reply = Record<string, unknown>;
+
+export type TaskDetailHostOptions = {
+  routes: RoutesMap;
+  csrfToken?: string | null;
+  statusOptions: readonly ValueOption[];
+  priorityOptions: readonly ValueOption[];
+  tags: readonly TaskTag[];
+  teamMembers: readonly WorkspaceMember[];
+  projects: readonly ProjectOption[];
+  activeTimer?: ActiveTimer | null;
+  /** the host's own busy flag, shown with the host's own writes */
+  saving?: boolean;
+  /** the host's list record of a task, shown at once while its detail loads */
+  listTask?: (taskId: number) => Task | null | undefined;
+  /** a task a reply carries: the host replaces its list record (never adds) */
+  onTaskReply?: (task: Task) => void;
+  /** the host's reading of a task before it merges into the open one (the work hub adds its reasons) */
+  prepareTask?: EventOptions['prepareTask'];
+  /** the task left through the modal's archive or delete */
+  onTaskRemoved?: (taskId: number, how: 'archived' | 'deleted') => void;
+  /** a duplicate the service made */
+  onTaskCreated?: (task: Task) => void;
+  /** a time entry the modal recorded */
+  onTimeEntry?: (entry: TimeEntry) => void;
+  /** a live event, for the host's own list */
+  onLiveEvent?: (name: string, detail: TaskEventDetail) => void;
+  /** the work hub keeps an archived open task shown, marked archived */
+  keepArchivedOpen?: boolean;
+  /** the host's field-change path (with its optimistic edit); by default a PATCH of the task */
+  updateTask?: (taskId: number, patch: TaskPatch) => Promise<Task | null | undefined>;
+  /** the host's create path for subtasks; by default a POST of the payload */
+  createSubtask?: (title: string, parent: TaskDetailInput) => Promise<Task | null | undefined>;
+  archiveTask?: (taskId: number) => Promise<unknown>;
+  deleteTask?: (taskId: number) => Promise<unknown>;
+  duplicateTask?: (taskId: number) => Promise<unknown>;
+  startTimer?: (payload: TimerStartPayload) => Promise<unknown>;
+  stopTimer?: (note?: string) => Promise<unknown>;
+  /** whether the modal offers "Add time" */
+  withManualTime?: boolean;
+  taskLinkOf?: (taskId: number) => string;
+};
+
+export type TaskDetailHostApi = {
+  modal: TaskDetailHost;
+  openTaskDetail: (taskId: number, showAtOnce?: boolean) => Promise<void>;
+  applyTaskReply: (task: Task | null | undefined) => void;
+  setError: (message: string) => void;
+  close: () => void;
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
+}
+
+function taskOf(reply: unknown): Task | null {
+  return isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null;
+}
+
+function route(routes: RoutesMap, key: string): string {
+  const template = routes[key];
+  if (typeof template !== 'string' || template === '') throw new Error('This action is not available here.');
+  return template;
+}
+
+/** The subtask a host creates by default: the open task's project, status, priority and due day. */
+export function subtaskPayload(title: string, parent: TaskDetailInput): TaskCreatePayload {
+  return {
+    title,
+    description: '',
+    project_id: Number(parent.projectId ?? 0),
+    assignee_ids: [],
+    status: 'todo',
+    priority: parent.priority || 'normal',
+    category: null,
+    start_date: null,
+    due_date: parent.dueDate ?? null,
+    estimated_minutes: null,
+    recurrence_frequency: null,
+    recurrence_interval: null,
+    recurrence_ends_on: null,
+    is_billable: parent.isBillable ?? true,
+    tag_ids: [],
+    parent_task_id: parent.id,
+  };
+}
+
+/** A copy of the open task's fields, titled as a copy. */
+export function duplicatePayload(task: TaskDetailInput): TaskCreatePayload {
+  return {
+    ...subtaskPayload(`${task.title} copy`, task),
+    description: task.description ?? '',
+    assignee_ids: (task.assigneeIds ?? []).map(Number),
+    status: task.status,
+    category: task.category ?? null,
+    start_date: task.startDate ?? null,
+    estimated_minutes: task.estimatedMinutes ?? null,
+    recurrence_frequency: task.recurrence?.frequency ?? null,
+    recurrence_interval: task.recurrence?.interval ?? null,
+    recurrence_ends_on: task.recurrence?.endsOn ?? null,
+    tag_ids: (task.tagIds ?? []).map(Number),
+    parent_task_id: task.parentTaskId ?? null,
+  };
+}
+
+/** The body of a comment post: JSON without a file, multipart with one. */
+export function commentRequestBody(comment: NewComment): { kind: 'json'; data: { body: string; parent_comment_id: number | null } } | { kind: 'form'; data: FormData } {
+  if (!comment.image) return { kind: 'json', data: { body: comment.body, parent_comment_id: comment.parentCommentId ?? null } };
+  const form = new FormData();
+  form.append('body', comment.body ?? '');
+  form.append('image', comment.image);
+  if (comment.parentCommentId) form.append('parent_comment_id', String(comment.parentCommentId));
+  return { kind: 'form', data: form };
+}
+
+export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHostApi {
+  const [state, setStateRaw] = useState<OpenTaskState>({ task: null, open: false, error: '' });
+  const [busy, setBusy] = useState(0);
+  const stateRef = useRef(state);
+  const latest = useLatest(options);
+  const run = useMemo(() => createCurrentRun(), []);
+
+  const api = useMemo(() => {
+    const setState = (update: (current: OpenTaskState) => OpenTaskState) => {
+      stateRef.current = update(stateRef.current);
+      setStateRaw(stateRef.current);
+    };
+    const setError = (error: string) => setState((current) => ({ ...current, error }));
+    const editTask = (edit: (task: TaskDetailInput) => TaskDetailInput | null) =>
+      setState((current) => (current.task ? { ...current, task: normalizeTaskDetail(edit(current.task)) } : current));
+
+    const applyTaskReply = (task: Task | null | undefined) => {
+      if (!task) return;
+      latest.current.onTaskReply?.(task);
+      setState((current) => {
+        if (!current.task || Number(current.task.id) !== Number(task.id)) return current;
+        const incoming = latest.current.prepareTask ? latest.current.prepareTask(task, current.task) : task;
+        return { ...current, task: mergeTaskSummary(current.task, incoming) };
+      });
+    };
+
+    const send = (key: string, replacements: Array<[string, number | string]>, method: string, data?: unknown): Promise<Reply> =>
+      requestJson<Reply>(fillRouteTemplate(route(latest.current.routes, key), replacements), { method, data, csrfToken: latest.current.csrfToken });
+
+    const openId = (): number | null => (stateRef.current.task ? Number(stateRef.current.task.id) : null);
+
+    /** Needs an open task; a failure goes into the modal error and on to the modal, which keeps the input. */
+    const guarded = async <T>(work: (taskId: number) => Promise<T>): Promise<T | undefined> => {
+      const id = openId();
+      if (id === null) return undefined;
+      setBusy((count) => count + 1);
+      try {
+        return await work(id);
+      } catch (error) {
+        if (!isAbortError(error)) setError(messageOf(error));
+        throw error;
+      } finally {
+        setBusy((count) => count - 1);
+      }
+    };
+
+    const openTaskDetail = async (taskId: number, showAtOnce = true): Promise<void> => {
+      const mark = run.start();
+      setState((current) => {
+        const fromList = latest.current.listTask?.(taskId);
+        const loading = normalizeTaskDetail(fromList ?? current.task ?? null);
+        if (!showAtOnce) return { ...current, error: '' };
+        const task = current.task && Number(current.task.id) === taskId ? normalizeTaskDetail(current.task) : fromList ? loading : current.task;
+        return { task, open: true, error: '' };
+      });
+      try {
+        const reply = await requestJson<Reply>(fillRouteTemplate(route(latest.current.routes, 'tasksShowTemplate'), [['__TASK__', taskId]]), { signal: mark.signal });
+        if (!mark.isCurrent()) return;
+        const detail = taskOf(reply) as TaskDetailInput | null;
+        setState((current) => ({ ...current, task: mergeTaskDetail(current.task, detail) }));
+      } catch (error) {
+        if (isAbortError(error) || !mark.isCurrent()) return;
+        setError(messageOf(error));
+      }
+    };
+
+    const close = () => setState((current) => ({ ...current, open: false, error: '' }));
+
+    const updateTask = async (taskId: number, patch: TaskPatch): Promise<Task | null> => {
+      if (latest.current.updateTask) return (await latest.current.updateTask(taskId, patch)) ?? null;
+      const reply = await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch);
+      return taskOf(reply);
+    };
+
+    const onFieldChange = (patch: TaskPatch) =>
+      guarded(async (id) => {
+        setError('');
+        applyTaskReply(await updateTask(id, patch));
+      });
+
+    const modalCallbacks: Omit<TaskDetailHost, 'task' | 'open' | 'saving' | 'error' | 'activeTimer' | 'statusOptions' | 'priorityOptions' | 'tags' | 'labelsById' | 'teamMembers' | 'projects'> = {
+      onFieldChange,
+      onClose: close,
+      onArchive: () =>
+        guarded(async (id) => {
+          if (latest.current.archiveTask) await latest.current.archiveTask(id);
+          else await send('tasksArchiveTemplate', [['__TASK__', id]], 'POST');
+          latest.current.onTaskRemoved?.(id, 'archived');
+          setState((current) => ({ ...current, open: false, error: '' }));
+        }).catch(() => undefined),
+      onDelete: () =>
+        guarded(async (id) => {
+          if (latest.current.deleteTask) await latest.current.deleteTask(id);
+          else await send('tasksDestroyTemplate', [['__TASK__', id]], 'DELETE');
+          latest.current.onTaskRemoved?.(id, 'deleted');
+          run.cancel();
+          setState(() => ({ task: null, open: false, error: '' }));
+        }).catch(() => undefined),
+      onDuplicate: () =>
+        guarded(async (id) => {
+          if (latest.current.duplicateTask) {
+            await latest.current.duplicateTask(id);
+            return;
+          }
+          const reply = await requestJson<Reply>(route(latest.current.routes, 'tasksStore'), { method: 'POST', data: duplicatePayload(stateRef.current.task!), csrfToken: latest.current.csrfToken });
+          const copy = taskOf(reply);
+          if (copy) latest.current.onTaskCreated?.(copy);
+        }),
+      onAddComment: (comment: NewComment) =>
+        guarded(async (id) => {
+          const url = fillRouteTemplate(route(latest.current.routes, 'taskCommentsStoreTemplate'), [['__TASK__', id]]);
+          const body = commentRequestBody(comment);
+          const reply =
+            body.kind === 'json'
+              ? await requestJson<Reply>(url, { method: 'POST', data: body.data, csrfToken: latest.current.csrfToken })
+              : await requestForm<Reply>(url, { method: 'POST', data: body.data, csrfToken: latest.current.csrfToken });
+          applyTaskReply(taskOf(reply));
+          const attachment = isRecord(reply.attachment) ? (reply.attachment as unknown as TaskAttachment) : null;
+          editTask((task) => {
+            let next = upsertTaskComment(task, reply.comment as TaskComment | undefined);
+            if (attachment) next = upsertTaskAttachment(next, { ...attachment, taskTitle: attachment.taskTitle || task.title });
+            return next;
+          });
+        }),
+      onCommentUpdate: (commentId: number, body: string) =>
+        guarded(async () => {
+          const reply = await send('taskCommentsUpdateTemplate', [['__COMMENT__', commentId]], 'PATCH', { body });
+          applyTaskReply(taskOf(reply));
+          editTask((task) => replaceTaskComment(task, reply.comment as TaskComment | undefined));
+        }),
+      onLoadMoreComments: async (cursor: string): Promise<TaskCommentsPage> => {
+        const id = openId();
+        if (id === null) return { items: [], meta: emptyCommentsMeta };
+        const url = new URL(fillRouteTemplate(route(latest.current.routes, 'taskCommentsIndexTemplate'), [['__TASK__', id]]), window.location.origin);
+        if (cursor) url.searchParams.set('cursor', cursor);
+        return requestJson<TaskCommentsPage>(url.href);
+      },
+      onAttachmentUpload: (file: File) =>
+        guarded(async (id) => {
+          const form = new FormData();
+          form.append('file', file);
+          const reply = await requestForm<Reply>(fillRouteTemplate(route(latest.current.routes, 'taskAttachmentsStoreTemplate'), [['__TASK__', id]]), {
+            method: 'POST',
+            data: form,
+            csrfToken: latest.current.csrfToken,
+          });
+          applyTaskReply(taskOf(reply));
+          editTask((task) => upsertTaskAttachment(task, reply.attachment as TaskAttachment | undefined));
+        }),
+      onAttachmentDelete: (attachmentId: number) =>
+        guarded(async () => {
+          const reply = await send('taskAttachmentsDestroyTemplate', [['__ATTACHMENT__', attachmentId]], 'DELETE');
+          applyTaskReply(taskOf(reply));
+          editTask((task) => removeTaskAttachment(task, attachmentId));
+        }).catch(() => undefined),
+      onAddChecklist: (title: string) =>
+        guarded(async (id) => {
+          const reply = await send('taskChecklistsStoreTemplate', [['__TASK__', id]], 'POST', { title });
+          applyTaskReply(taskOf(reply));
+          editTask((task) => addTaskChecklist(task, reply.checklist as TaskChecklist | undefined));
+        }),
+      onDeleteChecklist: (checklistId: number) =>
+        guarded(async () => {
+          const reply = await send('taskChecklistsDestroyTemplate', [['__CHECKLIST__', checklistId]], 'DELETE');
+          applyTaskReply(taskOf(reply));
+          editTask((task) => removeTaskChecklist(task, checklistId));
+        }).catch(() => undefined),
+      onAddChecklistItem: (checklistId: number, text: string) =>
+        guarded(async () => {
+          const reply = await send('taskChecklistItemsStoreTemplate', [['__CHECKLIST__', checklistId]], 'POST', { text });
+          applyTaskReply(taskOf(reply));
+          editTask((task) => addTaskChecklistItem(task, checklistId, reply.item as TaskChecklistItem | undefined));
+        }),
+      onToggleChecklistItem: (_checklistId: number, item: TaskChecklistItem) =>
+        guarded(async () => {
+          const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', item.id]], 'PATCH', { is_completed: !item.isCompleted });
+          applyTaskReply(taskOf(reply));
+          editTask((task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
+        }).catch(() => undefined),
+      onUpdateChecklistItem: (itemId: number, change: { text: string }) =>
+        guarded(async () => {
+          const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', itemId]], 'PATCH', change);
+          applyTaskReply(taskOf(reply));
+          editTask((task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
+        }),
+      onDeleteChecklistItem: (itemId: number) =>
+        guarded(async () => {
+          const reply = await send('taskChecklistItemsDestroyTemplate', [['__CHECKLIST_ITEM__', itemId]], 'DELETE');
+          applyTaskReply(taskOf(reply));
+          editTask((task) => removeTaskChecklistItem(task, itemId));
+        }).catch(() => undefined),
+      onCreateSubtask: (title: string) =>
+        guarded(async () => {
+          const parent = stateRef.current.task!;
+          let created: Task | null | undefined;
+          if (latest.current.createSubtask) created = await latest.current.createSubtask(title, parent);
+          else {
+            const reply = await requestJson<Reply>(route(latest.current.routes, 'tasksStore'), { method: 'POST', data: subtaskPayload(title, parent), csrfToken: latest.current.csrfToken });
+            created = taskOf(reply) ?? (reply as unknown as Task);
+          }
+          if (created) editTask((task) => addTaskSubtask(task, created));
+        }),
+      onToggleSubtaskComplete: (subtask: Task) =>
+        guarded(async () => {
+          const updated = await updateTask(subtask.id, { status: subtask.status === 'completed' ? 'todo' : 'completed' });
+          if (!updated) return;
+          latest.current.onTaskReply?.(updated);
+          editTask((task) => updateTaskSubtask(task, updated));
+        }).catch(() => undefined),
+      onOpenSubtask: (taskId: number) => void openTaskDetail(taskId, true),
+      onStartTimer: () =>
+        guarded(async () => {
+          const task = stateRef.current.task!;
+          await latest.current.startTimer?.({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? false });
+        }),
+      onStopTimer: (note: string) =>
+        guarded(async () => {
+          const reply = await latest.current.stopTimer?.(note);
+          const entry = isRecord(reply) && isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+          if (entry) editTask((task) => applyTimeEntryToTask(task, entry));
+        }),
+      onAddManualTime: async (payload: ManualTimeEntryPayload) => {
+        if (openId() === null) return undefined;
+        const reply = await requestJson<Reply>(route(latest.current.routes, 'timeEntriesStore'), { method: 'POST', data: payload, csrfToken: latest.current.csrfToken });
+        const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+        if (entry) {
+          latest.current.onTimeEntry?.(entry);
+          editTask((task) => applyTimeEntryToTask(task, entry));
+        }
+        return reply;
+      },
+    };
+
+    return { setState, setError, applyTaskReply, openTaskDetail, close, modalCallbacks };
+  }, [run, latest]);
+
+  // The six live task events, for the open task and the host's own list.
+  useEffect(() => {
+    const listeners = TASK_EVENT_NAMES.map((name) => {
+      const listener = (event: Event) => {
+        const detail = ((event as CustomEvent).detail ?? {}) as TaskEventDetail;
+        latest.current.onLiveEvent?.(name, detail);
+        const result = openTaskAfterEvent(stateRef.current, name, detail, { keepArchivedOpen: latest.current.keepArchivedOpen, prepareTask: latest.current.prepareTask });
+        if (result.state !== stateRef.current) api.setState(() => result.state);
+        if (result.refresh !== null) void api.openTaskDetail(result.refresh, false);
+      };
+      window.addEventListener(name, listener);
+      return () => window.removeEventListener(name, listener);
+    });
+    return () => {
+      for (const remove of listeners) remove();
+      run.cancel();
+    };
+  }, [api, run, latest]);
+
+  const { tags } = options;
+  const labelsById = useMemo(() => new Map<number | string, TaskTag>(tags.map((tag) => [tag.id, tag])), [tags]);
+  const callbacks = api.modalCallbacks;
+
+  const modal: TaskDetailHost = {
+    ...callbacks,
+    task: state.task,
+    open: state.open,
+    error: state.error,
+    saving: Boolean(options.saving) || busy > 0,
+    activeTimer: options.activeTimer ?? null,
+    statusOptions: options.statusOptions,
+    priorityOptions: options.priorityOptions,
+    tags,
+    labelsById,
+    teamMembers: options.teamMembers,
+    projects: options.projects,
+    taskLinkOf: options.taskLinkOf,
+    onStartTimer: options.startTimer ? callbacks.onStartTimer : undefined,
+    onStopTimer: options.stopTimer ? callbacks.onStopTimer : undefined,
+    onAddManualTime: options.withManualTime === false ? undefined : callbacks.onAddManualTime,
+  };
+
+  return { modal, openTaskDetail: api.openTaskDetail, applyTaskReply: api.applyTaskReply, setError: api.setError, close: api.close };
+}
