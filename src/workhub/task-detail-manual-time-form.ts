@@ -1,7 +1,7 @@
 // The manual time dialog's form: how it is seeded from defaults or an entry, and the payload
 // it hands over. The dialog checks nothing else; the service judges the entry.
 
-import { toDateKey } from '../kit/format.ts';
+import { toDateKey } from '../kit/local-day';
 import type { TimeEntry } from './task-detail-types.ts';
 
 /** The body of the entry's POST. */

@@ -16,7 +16,7 @@ import { Badge } from '../kit/badge.tsx';
 import { Button } from '../kit/button.tsx';
 import { classNames } from '../kit/class-names.ts';
 import { inputClassName } from '../kit/form-field.tsx';
-import { formatMinutes } from '../kit/format.ts';
+import { formatMinutes } from '../kit/format-durations';
 import type { TaskDetailHost } from './task-detail-modal.tsx';
 import { TaskPropertyRow } from './task-detail-sections.tsx';
 import { estimateOnLeave, estimateText, isTaskOverdue, repeatOptions, repeatPatch, seededFieldText, toggledTagIds, type FieldSeed } from './task-detail-state.ts';

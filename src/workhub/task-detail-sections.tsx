@@ -10,7 +10,7 @@ import { Badge } from '../kit/badge.tsx';
 import { Button } from '../kit/button.tsx';
 import { classNames } from '../kit/class-names.ts';
 import { inputClassName } from '../kit/form-field.tsx';
-import { formatDate } from '../kit/format.ts';
+import { formatDate } from '../kit/format-dates';
 import { ServiceFileLink } from '../kit/service-file.tsx';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem } from './task-detail-types.ts';
 import { subtaskAssigneeText, subtaskPriorityTone, subtaskStatusTone } from './task-detail-state.ts';

@@ -1,7 +1,8 @@
 // What the task detail view decides without drawing: when a typed field takes the stored
 // value again, the save indicator's steps, the due state, and the patches its edits send.
 
-import { dayNumber, formatMinutes, parseDateKey } from '../kit/format.ts';
+import { dayNumber, parseDateKey } from '../kit/local-day';
+import { formatMinutes } from '../kit/format-durations';
 import { isUnreadableDuration, parseDurationInput } from './duration-input.ts';
 import type { Task, TaskPatch, TaskRecurrence, TaskRecurrenceFrequency } from './task-types.ts';
 
