@@ -1,17 +1,33 @@
 // The team, knowledge, settings and plug-in area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
 import { list, lists, optional, orNone, pageBasics, record } from '../contracts/page-inputs';
+import { isRecord } from '../kit/request';
+import type { VaultMember } from './company-account-dialog';
+import type { CompanyAccount } from './company-accounts';
+import type { CompanyDocument } from './company-documents';
+import type { CompanySop } from './company-sops';
+import type { VaultOption } from './sop-dialog';
 
 export const workspacePages = {
   PluginHostPage: placeholderPage((root) => ({ plugin: orNone(pageBasics(root).data.plugin) })),
-  CompanyVaultPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      csrfToken,
-      ...lists(data, { initialAccounts: 'accounts', initialDocuments: 'documents', initialSops: 'sops', departments: 'departments', members: 'members', tasks: 'tasks' }),
-      routes,
-    };
-  }),
+  CompanyVaultPage: definePage(
+    () => import('./company-vault-page').then((module) => module.CompanyVaultPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      // Entries that are not records are dropped, so one malformed item never breaks a section.
+      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
+      return {
+        csrfToken,
+        routes,
+        initialAccounts: rows<CompanyAccount>(data.accounts),
+        initialDocuments: rows<CompanyDocument>(data.documents),
+        initialSops: rows<CompanySop>(data.sops),
+        departments: rows<VaultOption>(data.departments),
+        members: rows<VaultMember>(data.members),
+        tasks: rows<VaultOption>(data.tasks),
+      };
+    },
+  ),
   SettingsPage: placeholderPage((root) => {
     const { data, routes, csrfToken } = pageBasics(root);
     return {
