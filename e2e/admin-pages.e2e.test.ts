@@ -1,6 +1,6 @@
 // The platform owner's pages against the fixture service, at phone size.
 import { describe, expect, it } from 'vitest';
-import { signedIn } from './root-helpers';
+import { markClient, sameClient, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 import { expectTouchTargets } from './touch-targets';
 
@@ -23,12 +23,11 @@ describe('admin pages', () => {
     await expect.poll(() => row.locator('[data-tone]').first().textContent()).toBe('suspended');
 
     // The name opens the detail page inside the app: no new document load.
-    const loads: string[] = [];
-    page.on('framenavigated', (frame) => loads.push(frame.url()));
+    await markClient(page);
     await row.getByRole('link', { name: 'Northwind Studio' }).tap();
     await page.getByRole('heading', { level: 1, name: 'Workspace Detail' }).waitFor();
     await page.getByRole('heading', { level: 2, name: 'Northwind Studio' }).waitFor();
-    expect(loads).toEqual([]);
+    expect(await sameClient(page)).toBe(true);
     await page.getByRole('button', { name: 'Reactivate workspace' }).tap();
     await page.getByRole('button', { name: 'Suspend workspace' }).waitFor();
     await page.getByText('12.3 MB').waitFor();

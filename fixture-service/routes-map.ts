@@ -7,6 +7,7 @@ import { timeRouteKeys } from './routes/time-area';
 import { businessRouteKeys } from './routes/business-area';
 import { workspaceRouteKeys } from './routes/workspace-area';
 import { adminRouteKeys } from './routes/admin-area';
+import { teamRouteKeys } from './routes/team-area';
 
 export function routesMap(): Record<string, string> {
   return {
@@ -30,5 +31,6 @@ export function routesMap(): Record<string, string> {
     ...businessRouteKeys,
     ...workspaceRouteKeys,
     ...adminRouteKeys,
+    ...teamRouteKeys,
   };
 }

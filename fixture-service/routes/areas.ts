@@ -12,6 +12,7 @@ import { registerTimeAreaRoutes } from './time-area';
 import { registerBusinessAreaRoutes } from './business-area';
 import { registerWorkspaceAreaRoutes } from './workspace-area';
 import { registerAdminAreaRoutes } from './admin-area';
+import { registerTeamAreaRoutes } from './team-area';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerSearchRoutes(app, ctx);
@@ -25,4 +26,5 @@ export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerBusinessAreaRoutes(app, ctx);
   registerWorkspaceAreaRoutes(app, ctx);
   registerAdminAreaRoutes(app, ctx);
+  registerTeamAreaRoutes(app, ctx);
 }

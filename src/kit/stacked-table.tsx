@@ -20,9 +20,11 @@ export type StackedTableProps<Row> = {
   rowKey: (row: Row) => string | number;
   caption?: string;
   className?: string;
+  /** A press anywhere on a row; controls inside stop their own presses from reaching it. */
+  onRowPress?: (row: Row) => void;
 };
 
-export function StackedTable<Row>({ columns, rows, rowKey, caption, className }: StackedTableProps<Row>) {
+export function StackedTable<Row>({ columns, rows, rowKey, caption, className, onRowPress }: StackedTableProps<Row>) {
   return (
     <table className={classNames('block w-full text-sm md:table', className)}>
       {caption ? <caption className="sr-only">{caption}</caption> : null}
@@ -44,7 +46,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, caption, className }:
       </thead>
       <tbody className="block divide-y divide-slate-200 md:table-row-group dark:divide-slate-800">
         {rows.map((row) => (
-          <tr key={rowKey(row)} className="block py-3 md:table-row md:py-0">
+          <tr key={rowKey(row)} className={classNames('block py-3 md:table-row md:py-0', onRowPress ? 'cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50' : '')} onClick={onRowPress ? () => onRowPress(row) : undefined}>
             {columns.map((column) => (
               <td
                 key={column.key}
