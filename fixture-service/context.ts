@@ -1,17 +1,12 @@
 // Builds the page context for a path, as the service would for a signed-in member.
+// The registry comes first: the routes map imports the areas, whose files register here.
+import { adminPageBuilders, pageBuilders, type Built } from './page-registry';
+// Areas register through these; they live apart so an area's routes file can import them
+// while this module imports the routes map that lists the areas' keys.
+export { registerAdminPage, registerPage, type PageDataBuilder } from './page-registry';
 import type { FixtureState, Session } from './state';
 import { routesMap } from './routes-map';
 import { workHoursSummary } from './routes/timer';
-
-type Built = { pageKey?: string; pageData: Record<string, unknown> };
-export type PageDataBuilder = (state: FixtureState, session: Session, url: URL) => Built | null;
-
-/** In-app paths and the page data each gets; areas register their own builders. */
-export const pageBuilders: Array<{ match: (path: string) => boolean; build: PageDataBuilder }> = [];
-
-export function registerPage(match: string | RegExp, build: PageDataBuilder): void {
-  pageBuilders.unshift({ match: (path) => (typeof match === 'string' ? path === match : match.test(path)), build });
-}
 
 const inAppPaths = [
   '/', '/tasks', '/chat', '/team-payouts', '/billing', '/time-tracker', '/timesheets', '/reports', '/activity',
@@ -39,7 +34,9 @@ export function notificationSummary(state: FixtureState, userId: number) {
   return { items: items.slice(0, 20), unreadCount: items.filter((n) => n.isUnread).length };
 }
 
-function adminBuild(path: string): Built | null {
+function adminBuild(state: FixtureState, session: Session, url: URL, path: string): Built | null {
+  const custom = adminPageBuilders.find((entry) => entry.match(path));
+  if (custom) return custom.build(state, session, url);
   const keys: Record<string, string> = {
     '/admin': 'admin.dashboard',
     '/admin/dashboard': 'admin.dashboard',
@@ -59,7 +56,7 @@ export function buildPageContext(state: FixtureState, session: Session, url: URL
   let built: Built | null;
   if (user.isPlatformOwner) {
     // The platform owner's every start lands in the admin frame.
-    built = adminBuild(path === '/tasks' ? '/admin' : path);
+    built = adminBuild(state, session, url, path === '/tasks' ? '/admin' : path);
   } else {
     const custom = pageBuilders.find((entry) => entry.match(path));
     built = custom ? custom.build(state, session, url) : defaultBuild(state, session, url);
@@ -93,7 +90,7 @@ export function buildPageContext(state: FixtureState, session: Session, url: URL
     },
     sidebarSettings: {},
     plugins: [],
-    platformBranding: { lightLogoUrl: null, darkLogoUrl: null },
+    platformBranding: (state.extra.platformBranding as Record<string, unknown> | undefined) ?? { lightLogoUrl: null, darkLogoUrl: null },
     notifications: notificationSummary(state, user.id),
     timeTracking: { activeTimer: state.activeTimers.get(user.id) ?? null, summary: workHoursSummary(state, user.id) },
     pageData: built.pageData,

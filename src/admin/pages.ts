@@ -1,20 +1,40 @@
 // The platform administration area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
-import { list, orNone, pageBasics, record } from '../contracts/page-inputs';
+import { definePage, type AreaPages } from '../contracts/page-registration';
+import { list, pageBasics, record } from '../contracts/page-inputs';
+import { isRecord } from '../kit/request';
+import type { AdminDashboardData, AdminUsageRow, AdminUserRow, AdminWorkspaceDetail, AdminWorkspaceRow } from './admin-records';
+
+// Rows that are not records are dropped, so one malformed entry never breaks a table.
+const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
 
 export const adminAreaPages = {
-  AdminDashboardPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, dashboard: data, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
-  }),
-  AdminWorkspacesPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialWorkspaces: list(data.workspaces), routes };
-  }),
-  AdminWorkspaceDetailPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialWorkspace: orNone(data.workspace), routes };
-  }),
-  AdminUsersPage: placeholderPage((root) => ({ users: list(pageBasics(root).data.users) })),
-  AdminUsagePage: placeholderPage((root) => ({ usage: list(pageBasics(root).data.usage) })),
+  AdminDashboardPage: definePage(
+    () => import('./admin-dashboard-page').then((module) => module.AdminDashboardPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, dashboard: data as AdminDashboardData, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
+    },
+  ),
+  AdminWorkspacesPage: definePage(
+    () => import('./admin-workspaces-page').then((module) => module.AdminWorkspacesPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialWorkspaces: rows<AdminWorkspaceRow>(data.workspaces), routes };
+    },
+  ),
+  AdminWorkspaceDetailPage: definePage(
+    () => import('./admin-workspace-detail-page').then((module) => module.AdminWorkspaceDetailPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialWorkspace: isRecord(data.workspace) ? (data.workspace as AdminWorkspaceDetail) : null, routes };
+    },
+  ),
+  AdminUsersPage: definePage(
+    () => import('./admin-users-page').then((module) => module.AdminUsersPage),
+    (root) => ({ users: rows<AdminUserRow>(pageBasics(root).data.users) }),
+  ),
+  AdminUsagePage: definePage(
+    () => import('./admin-usage-page').then((module) => module.AdminUsagePage),
+    (root) => ({ usage: rows<AdminUsageRow>(pageBasics(root).data.usage) }),
+  ),
 } satisfies AreaPages;

@@ -32,7 +32,7 @@ export function Tabs<V extends TabValue>({ tabs, value, onChange, className }: T
             aria-selected={selected}
             onClick={() => onChange(tab.value)}
             className={classNames(
-              'h-9 shrink-0 whitespace-nowrap rounded-lg px-3 text-sm transition-colors',
+              'h-11 shrink-0 whitespace-nowrap rounded-lg px-3 text-sm transition-colors',
               'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
               selected
                 ? 'bg-white font-semibold text-slate-900 shadow-sm dark:bg-slate-950 dark:text-slate-50'

@@ -1,17 +1,35 @@
 // The team, knowledge, settings and plug-in area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
-import { list, lists, optional, orNone, pageBasics, record } from '../contracts/page-inputs';
+import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { list, orNone, pageBasics, record } from '../contracts/page-inputs';
+import { isRecord } from '../kit/request';
+import type { VaultMember } from './company-account-dialog';
+import type { CompanyAccount } from './company-accounts';
+import type { CompanyDocument } from './company-documents';
+import type { CompanySop } from './company-sops';
+import type { VaultOption } from './sop-dialog';
+import type { TeamMemberDetail } from './member-form';
+import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
 
 export const workspacePages = {
   PluginHostPage: placeholderPage((root) => ({ plugin: orNone(pageBasics(root).data.plugin) })),
-  CompanyVaultPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      csrfToken,
-      ...lists(data, { initialAccounts: 'accounts', initialDocuments: 'documents', initialSops: 'sops', departments: 'departments', members: 'members', tasks: 'tasks' }),
-      routes,
-    };
-  }),
+  CompanyVaultPage: definePage(
+    () => import('./company-vault-page').then((module) => module.CompanyVaultPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      // Entries that are not records are dropped, so one malformed item never breaks a section.
+      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
+      return {
+        csrfToken,
+        routes,
+        initialAccounts: rows<CompanyAccount>(data.accounts),
+        initialDocuments: rows<CompanyDocument>(data.documents),
+        initialSops: rows<CompanySop>(data.sops),
+        departments: rows<VaultOption>(data.departments),
+        members: rows<VaultMember>(data.members),
+        tasks: rows<VaultOption>(data.tasks),
+      };
+    },
+  ),
   SettingsPage: placeholderPage((root) => {
     const { data, routes, csrfToken } = pageBasics(root);
     return {
@@ -28,32 +46,40 @@ export const workspacePages = {
       onWorkspaceUpdate: root.onWorkspaceUpdate,
     };
   }),
-  TeamMemberManagePage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      ...optional(data, ['canManageTeam']),
-      csrfToken,
-      currentUser: root.user,
-      initialMember: orNone(data.member),
-      ...lists(data, { permissionModules: 'permissionModules', roleOptions: 'roleOptions', rolePresets: 'rolePresets' }),
-      routes,
-    };
-  }),
-  TeamPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      csrfToken,
-      currentUser: root.user,
-      ...lists(data, {
-        initialMembers: 'members',
-        initialInvites: 'invites',
-        initialRoles: 'roles',
-        permissionModules: 'permissionModules',
-        roleOptions: 'roleOptions',
-        rolePresets: 'rolePresets',
-      }),
-      ...optional(data, ['canManageTeam', 'defaultInviteRole']),
-      routes,
-    };
-  }),
+  TeamMemberManagePage: definePage(
+    () => import('./team-member-manage-page').then((module) => module.TeamMemberManagePage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
+      return {
+        canManageTeam: data.canManageTeam === true,
+        csrfToken,
+        currentUser: root.user,
+        initialMember: isRecord(data.member) ? (data.member as TeamMemberDetail) : null,
+        permissionModules: rows<PermissionModule>(data.permissionModules),
+        roleOptions: rows<RoleOption>(data.roleOptions),
+        rolePresets: rows<RolePreset>(data.rolePresets),
+        routes,
+      };
+    },
+  ),
+  TeamPage: definePage(
+    () => import('./team-page').then((module) => module.TeamPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
+      return {
+        csrfToken,
+        currentUser: root.user,
+        initialMembers: rows<TeamMember>(data.members),
+        initialInvites: rows<WorkspaceInvite>(data.invites),
+        initialRoles: rows<WorkspaceRole>(data.roles),
+        canManageTeam: data.canManageTeam === true,
+        defaultInviteRole: typeof data.defaultInviteRole === 'string' ? data.defaultInviteRole : undefined,
+        permissionModules: rows<PermissionModule>(data.permissionModules),
+        roleOptions: rows<RoleOption>(data.roleOptions),
+        routes,
+      };
+    },
+  ),
 } satisfies AreaPages;

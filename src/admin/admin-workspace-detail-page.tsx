@@ -1,0 +1,122 @@
+// One workspace: its owner, members and last usage snapshot; suspend or reactivate it.
+import { useState } from 'react';
+import { Badge } from '../kit/badge';
+import { Button } from '../kit/button';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { formatCurrency } from '../kit/format-money';
+import { formatDate } from '../kit/format-dates';
+import type { RoutesMap } from '../contracts/page-context';
+import { AdminDetailRow, AdminLink, AdminStatCard, WorkspaceStatusBadge } from './admin-cards';
+import { countOf, formatStorage, isActiveStatus, nextStatus, type AdminWorkspaceDetail } from './admin-records';
+import { changeWorkspaceStatus } from './workspace-status';
+
+export type AdminWorkspaceDetailPageProps = {
+  csrfToken: string;
+  initialWorkspace: AdminWorkspaceDetail | null;
+  routes: RoutesMap;
+};
+
+export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }: AdminWorkspaceDetailPageProps) {
+  const [workspace, setWorkspace] = useState(initialWorkspace);
+
+  if (!workspace) {
+    return (
+      <div className="space-y-3">
+        <AdminLink href="/admin/workspaces">← Back to workspaces</AdminLink>
+        <p className="text-sm text-slate-500 dark:text-slate-400">This workspace could not be found.</p>
+      </div>
+    );
+  }
+
+  const changeStatus = () => {
+    changeWorkspaceStatus(routes, csrfToken, workspace.id, nextStatus(workspace.status))
+      .then((reply) => {
+        if (reply) setWorkspace(reply);
+      })
+      .catch(() => undefined);
+  };
+
+  const counts = workspace.counts ?? {};
+  const usage = workspace.usage ?? {};
+  const members = Array.isArray(workspace.members) ? workspace.members : [];
+
+  return (
+    <div className="space-y-4">
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div className="min-w-0">
+          <AdminLink href="/admin/workspaces">← Back to workspaces</AdminLink>
+          <h2 className="text-xl font-semibold tracking-tight [overflow-wrap:anywhere]">{workspace.name}</h2>
+          <p className="text-sm text-slate-500 dark:text-slate-400">
+            {workspace.slug}
+            {' • Created '}
+            {formatDate(workspace.createdAt)}
+          </p>
+        </div>
+        <div className="flex items-center gap-2">
+          <WorkspaceStatusBadge status={workspace.status} />
+          {isActiveStatus(workspace.status) ? (
+            <Button variant="ghost" onClick={changeStatus}>
+              Suspend workspace
+            </Button>
+          ) : (
+            <Button variant="primary" onClick={changeStatus}>
+              Reactivate workspace
+            </Button>
+          )}
+        </div>
+      </div>
+
+      <div className="grid grid-cols-2 gap-3 xl:grid-cols-4">
+        <AdminStatCard label="Members" value={countOf(counts.members)} />
+        <AdminStatCard label="Projects" value={countOf(counts.projects)} />
+        <AdminStatCard label="Tasks" value={countOf(counts.tasks)} />
+        <AdminStatCard label="Time entries" value={countOf(counts.timeEntries)} />
+      </div>
+
+      <div className="grid gap-4 xl:grid-cols-[2fr_1fr]">
+        <Card>
+          <CardHeader>
+            <div>
+              <CardTitle>Owner and members</CardTitle>
+              <CardDescription>Workspace ownership and current active team membership.</CardDescription>
+            </div>
+          </CardHeader>
+          <CardContent className="space-y-3">
+            <div className="rounded-lg border border-slate-200 p-3 dark:border-slate-800">
+              <p className="text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400">Owner</p>
+              <p className="font-semibold [overflow-wrap:anywhere]">{workspace.owner?.name}</p>
+              <p className="text-sm text-slate-500 [overflow-wrap:anywhere] dark:text-slate-400">{workspace.owner?.email}</p>
+            </div>
+            <ul className="divide-y divide-slate-200 dark:divide-slate-800">
+              {members.map((member) => (
+                <li key={member.id} className="flex items-center justify-between gap-3 py-2">
+                  <div className="min-w-0">
+                    <p className="truncate text-sm font-medium">{member.name}</p>
+                    <p className="truncate text-xs text-slate-500 dark:text-slate-400">{member.email}</p>
+                  </div>
+                  <Badge tone="neutral">{member.role}</Badge>
+                </li>
+              ))}
+            </ul>
+          </CardContent>
+        </Card>
+        <Card>
+          <CardHeader>
+            <div>
+              <CardTitle>Usage snapshot</CardTitle>
+              <CardDescription>Latest stored workspace usage calculation.</CardDescription>
+            </div>
+          </CardHeader>
+          <CardContent className="divide-y divide-slate-200 dark:divide-slate-800">
+            <AdminDetailRow label="Users" value={countOf(usage.usersCount)} />
+            <AdminDetailRow label="Projects" value={countOf(usage.projectsCount)} />
+            <AdminDetailRow label="Tasks" value={countOf(usage.tasksCount)} />
+            <AdminDetailRow label="Storage" value={`${formatStorage(usage.storageUsedMb)} MB`} />
+            <AdminDetailRow label="Time entries" value={countOf(usage.timeEntriesCount)} />
+            <AdminDetailRow label="Default rate" value={formatCurrency(workspace.defaultHourlyRate)} />
+          </CardContent>
+        </Card>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+// Every workspace of the platform with its owner, size and status; suspend or reactivate
+// each in place. The row changes when the service's reply arrives.
+import { useMemo, useState } from 'react';
+import { Button } from '../kit/button';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { formatDate } from '../kit/format-dates';
+import { navigateInApp } from '../kit/navigate-in-app';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
+import type { RoutesMap } from '../contracts/page-context';
+import { AdminLink, AdminSummaryCard, WorkspaceStatusBadge } from './admin-cards';
+import { countOf, isActiveStatus, nextStatus, rowAfterStatusReply, workspacePath, workspaceSummary, type AdminWorkspaceRow } from './admin-records';
+import { changeWorkspaceStatus } from './workspace-status';
+
+export type AdminWorkspacesPageProps = {
+  csrfToken: string;
+  initialWorkspaces: AdminWorkspaceRow[];
+  routes: RoutesMap;
+};
+
+export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: AdminWorkspacesPageProps) {
+  const [rows, setRows] = useState(initialWorkspaces);
+  const summary = useMemo(() => workspaceSummary(rows), [rows]);
+
+  const changeStatus = (row: AdminWorkspaceRow) => {
+    // No confirmation and no busy state: each reply is applied when it arrives; a failure
+    // leaves the row as it was.
+    changeWorkspaceStatus(routes, csrfToken, row.id, nextStatus(row.status))
+      .then((workspace) => {
+        if (!workspace) return;
+        setRows((current) => current.map((entry) => (entry.id === workspace.id ? rowAfterStatusReply(entry, workspace) : entry)));
+      })
+      .catch(() => undefined);
+  };
+
+  const columns: StackedColumn<AdminWorkspaceRow>[] = [
+    {
+      key: 'workspace',
+      heading: 'Workspace',
+      cell: (row) => (
+        <div className="min-w-0">
+          <AdminLink href={workspacePath(row.id)}>{row.name}</AdminLink>
+          {row.slug ? <p className="text-xs text-slate-500 dark:text-slate-400">{row.slug}</p> : null}
+        </div>
+      ),
+    },
+    { key: 'owner', heading: 'Owner', cell: (row) => row.owner?.name || 'No owner' },
+    { key: 'users', heading: 'Users', cell: (row) => countOf(row.counts?.users) },
+    { key: 'projects', heading: 'Projects', cell: (row) => countOf(row.counts?.projects) },
+    { key: 'tasks', heading: 'Tasks', cell: (row) => countOf(row.counts?.tasks) },
+    { key: 'created', heading: 'Created', cell: (row) => formatDate(row.createdAt) },
+    { key: 'status', heading: 'Status', cell: (row) => <WorkspaceStatusBadge status={row.status} /> },
+    {
+      key: 'actions',
+      heading: 'Actions',
+      align: 'right',
+      actions: true,
+      cell: (row) => (
+        <div className="flex justify-end gap-2">
+          {/* In the phone shell a full page load would restart the client, so the page is opened in the app. */}
+          <Button size="sm" variant="secondary" onClick={() => navigateInApp(workspacePath(row.id))}>
+            View
+          </Button>
+          {isActiveStatus(row.status) ? (
+            <Button size="sm" variant="ghost" onClick={() => changeStatus(row)}>
+              Suspend
+            </Button>
+          ) : (
+            <Button size="sm" variant="primary" onClick={() => changeStatus(row)}>
+              Reactivate
+            </Button>
+          )}
+        </div>
+      ),
+    },
+  ];
+
+  return (
+    <div className="space-y-4">
+      <div className="grid grid-cols-3 gap-3">
+        <AdminSummaryCard label="Total workspaces" value={summary.total} />
+        <AdminSummaryCard label="Active" value={summary.active} />
+        <AdminSummaryCard label="Suspended" value={summary.suspended} />
+      </div>
+      <Card>
+        <CardHeader>
+          <div>
+            <CardTitle>Workspace operations</CardTitle>
+            <CardDescription>Inspect ownership and suspend or reactivate workspace access.</CardDescription>
+          </div>
+        </CardHeader>
+        <CardContent>
+          <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} caption="Workspaces" />
+        </CardContent>
+      </Card>
+    </div>
+  );
+}
