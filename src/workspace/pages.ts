@@ -75,9 +75,10 @@ export const workspacePages = {
         initialInvites: rows<WorkspaceInvite>(data.invites),
         initialRoles: rows<WorkspaceRole>(data.roles),
         canManageTeam: data.canManageTeam === true,
-        defaultInviteRole: typeof data.defaultInviteRole === 'string' ? data.defaultInviteRole : undefined,
+        ...(typeof data.defaultInviteRole === 'string' ? { defaultInviteRole: data.defaultInviteRole } : {}),
         permissionModules: rows<PermissionModule>(data.permissionModules),
         roleOptions: rows<RoleOption>(data.roleOptions),
+        rolePresets: rows<RolePreset>(data.rolePresets),
         routes,
       };
     },

@@ -19,7 +19,7 @@ import type { RoutesMap, User } from '../contracts/page-context';
 import { MemberRateDialog } from './member-rate-dialog';
 import { inviteQuestion, useTeamInvites } from './team-invites';
 import { InviteMembersDialog, TeamInvitesPanel } from './team-invites-panel';
-import { formatMemberRate, INVALID_RATE, memberName, memberStatusTone, readRate, teamCounts, type PermissionModule, type PermissionModules, type RoleOption, type TeamMember, type WorkspaceInvite, type WorkspaceRole } from './team-records';
+import { formatMemberRate, INVALID_RATE, memberName, memberStatusTone, readRate, teamCounts, type PermissionModule, type PermissionModules, type RoleOption, type RolePreset, type TeamMember, type WorkspaceInvite, type WorkspaceRole } from './team-records';
 import { TeamRolesPanel } from './team-roles-panel';
 import { messageOf } from './vault-shared';
 
@@ -33,6 +33,8 @@ export type TeamPageProps = {
   defaultInviteRole?: string;
   permissionModules: PermissionModule[];
   roleOptions: RoleOption[];
+  /** The roles' default permissions; the member page applies them, this page passes them by. */
+  rolePresets?: RolePreset[];
   routes: RoutesMap;
 };
 
