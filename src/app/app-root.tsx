@@ -10,6 +10,7 @@ import { isApiUrl } from '../platform/api-base';
 import { fillRouteTemplate } from '../kit/route-template';
 import { openEventSource } from './event-source-stream';
 import { AdminLayout } from '../frame/admin-layout';
+import { AppErrorBoundary } from './app-error-boundary';
 import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
 import { WorkspaceLayout } from '../frame/workspace-layout';
 import { pushContextEntry, replaceContextEntry, contextOfEntry } from './history-entries';
@@ -161,7 +162,8 @@ export function AppRoot() {
 
   const openSidebar = useCallback(() => setState((current) => (current.mobileSidebarOpen ? current : { ...current, mobileSidebarOpen: true })), []);
   const closeSidebar = useCallback(() => setState((current) => (current.mobileSidebarOpen ? { ...current, mobileSidebarOpen: false } : current)), []);
-  const onFrameNavigate = useCallback((url: string) => void navigateTo(url), [navigateTo]);
+  // A frame entry the app has no page for opens outside: a full load would restart the shell.
+  const onFrameNavigate = useCallback((url: string) => void navigateTo(url, { outsideWithoutPage: true }), [navigateTo]);
   // The bell shows nothing for a failed mark: the summary simply stays as it was.
   const onFrameMarkRead = useCallback((id: number | string) => void markNotificationRead(id).catch(() => undefined), [markNotificationRead]);
   const onFrameMarkAllRead = useCallback(() => void markAllNotificationsRead().catch(() => undefined), [markAllNotificationsRead]);
@@ -279,23 +281,25 @@ export function AppRoot() {
 
   if (admin) {
     return (
-      <AdminLayout
-        csrfToken={context.csrfToken ?? ''}
-        pageDescription={meta.description}
-        pageTitle={meta.title}
-        pageKey={pageKey}
-        platformBranding={context.platformBranding}
-        routes={routes}
-        status={context.status}
-        user={state.user}
-      >
-        {content}
-      </AdminLayout>
+      <AppErrorBoundary>
+        <AdminLayout
+          csrfToken={context.csrfToken ?? ''}
+          pageDescription={meta.description}
+          pageTitle={meta.title}
+          pageKey={pageKey}
+          platformBranding={context.platformBranding}
+          routes={routes}
+          status={context.status}
+          user={state.user}
+        >
+          {content}
+        </AdminLayout>
+      </AppErrorBoundary>
     );
   }
 
   return (
-    <>
+    <AppErrorBoundary>
       <ToastViewport />
       <WorkspaceLayout
         {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: stopTimer } : {})}
@@ -326,6 +330,6 @@ export function AppRoot() {
       >
         {content}
       </WorkspaceLayout>
-    </>
+    </AppErrorBoundary>
   );
 }

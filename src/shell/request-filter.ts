@@ -4,6 +4,11 @@ import { clearAccessToken, readAccessToken } from '../platform/token-store';
 import { apiBaseUrl, isApiUrl } from '../platform/api-base';
 
 let installed = false;
+
+/** A token a request header can carry: visible ASCII only (no blanks, CR/LF or other scripts). */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7E]+$/.test(token);
+}
 let onUnauthorised: () => void = () => undefined;
 
 function resolveTarget(input: RequestInfo | URL): URL | null {
@@ -26,7 +31,7 @@ export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { 
   const headers = new Headers(prepared?.headers);
   new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
   const token = readAccessToken();
-  if (token) headers.set('Authorization', `Bearer ${token}`);
+  if (isUsableToken(token)) headers.set('Authorization', `Bearer ${token}`);
 
   const carried: RequestInit = prepared
     ? {
@@ -43,7 +48,7 @@ export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { 
   const merged: RequestInit = { ...carried, ...init, headers, credentials: 'omit' };
   // A streamed body taken from a prepared request needs the half-duplex flag.
   if (prepared?.body && !init?.body) (merged as RequestInit & { duplex?: string }).duplex = 'half';
-  return { url, init: merged, withToken: Boolean(token) };
+  return { url, init: merged, withToken: isUsableToken(token) };
 }
 
 export function installRequestFilter(callback?: unknown): void {
