@@ -42,16 +42,31 @@ describe('WorkHoursWidget', () => {
     expect(placed()).toEqual({ left: '142px', top: '740px' });
   });
 
-  it('brings a stored place off the screen back inside at once', () => {
+  it('shows a stored place as stored, off the screen too, until the first resize brings it inside', () => {
     localStorage.setItem(WIDGET_POSITION_KEY, '{"left":900,"top":900}');
     render(<WorkHoursWidget summary={{}} activeTimer={null} stoppingTimer={false} />);
+    expect(placed()).toEqual({ left: '900px', top: '900px' });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(placed()).toEqual({ left: '150px', top: '748px' });
+  });
+
+  it('stays where it is while its card opens and closes', () => {
+    localStorage.setItem(WIDGET_POSITION_KEY, '{"left":142,"top":740}');
+    render(<WorkHoursWidget summary={{}} activeTimer={tenSecondsAgo} stoppingTimer={false} />);
+    const pill = screen.getByRole('button', { name: /Work hours today/ });
+    fireEvent.click(pill);
+    expect(screen.getByRole('region', { name: 'Work hours' })).toBeInTheDocument();
+    expect(placed()).toEqual({ left: '142px', top: '740px' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close work hours widget' }));
+    expect(placed()).toEqual({ left: '142px', top: '740px' });
   });
 
   it('clamps again when the screen shrinks', () => {
     localStorage.setItem(WIDGET_POSITION_KEY, '{"left":300,"top":700}');
     render(<WorkHoursWidget summary={{}} activeTimer={null} stoppingTimer={false} />);
-    expect(placed()).toEqual({ left: '150px', top: '700px' });
+    expect(placed()).toEqual({ left: '300px', top: '700px' });
     screenSize(320, 500);
     act(() => {
       window.dispatchEvent(new Event('resize'));
@@ -88,7 +103,7 @@ describe('WorkHoursWidget', () => {
     return vi.waitFor(() => {
       expect(onStopTimer).toHaveBeenCalledWith();
       rerender(<WorkHoursWidget summary={{}} activeTimer={tenSecondsAgo} stoppingTimer onStopTimer={onStopTimer} />);
-      expect(screen.getByRole('button', { name: /Stopping/ })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
     });
   });
 

@@ -48,7 +48,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
     <li
       data-unread={unread ? 'true' : 'false'}
       className={classNames(
-        'flex gap-3 rounded-xl border p-3',
+        'flex min-w-0 gap-3 rounded-xl border p-3',
         unread
           ? 'border-indigo-200 bg-indigo-50/70 dark:border-indigo-500/30 dark:bg-indigo-500/10'
           : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900',
@@ -64,11 +64,11 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
         <SafeLink address={notificationAddress(notification)} className="block rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
-          <span className="block text-sm font-medium break-words text-slate-900 dark:text-slate-100">{notification.title}</span>
-          {body ? <span className="mt-0.5 block text-sm break-words text-slate-500 dark:text-slate-400">{body}</span> : null}
+          <span className="block text-sm font-medium wrap-anywhere text-slate-900 dark:text-slate-100">{notification.title}</span>
+          {body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-500 dark:text-slate-400">{body}</span> : null}
         </SafeLink>
         {unread ? (
-          <Button variant="ghost" size="sm" className="-ml-2 h-8 px-2 text-xs" onClick={() => onMarkRead(notification.id)}>
+          <Button variant="ghost" size="compact" className="-ml-2" onClick={() => onMarkRead(notification.id)}>
             Mark as read
           </Button>
         ) : null}
