@@ -88,7 +88,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     const rect = card.current?.getBoundingClientRect();
     const next = { widget, card: { width: rect?.width || CARD_WIDTH, height: rect?.height || CARD_FALLBACK_HEIGHT } };
     setBoxes((current) => (current && sameSize(current.widget, next.widget) && sameSize(current.card, next.card) ? current : next));
-  });
+  }, [expanded, activeTimer, stoppingTimer, summary]);
 
   useEffect(() => {
     const onResize = () => {

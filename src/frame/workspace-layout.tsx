@@ -83,16 +83,15 @@ function SearchBoxStandIn() {
 }
 
 /** The phone overlay's input while the box's chunk loads: it takes every key, and the box starts from them. */
-function TypingStandIn({ typed }: { typed: RefObject<string> }) {
+function TypingStandIn({ typedRef }: { typedRef: RefObject<string> }) {
   return (
     <input
       type="search"
       aria-label="Search"
       // oxlint-disable-next-line jsx-a11y/no-autofocus -- the overlay exists to be typed into
       autoFocus
-      defaultValue={typed.current}
       onChange={(event) => {
-        typed.current = event.target.value;
+        typedRef.current = event.target.value;
       }}
       placeholder="Search tasks, projects, clients, people"
       className="h-10 w-full min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 text-base text-slate-900 placeholder:text-slate-400 focus:outline-none dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-100"
@@ -186,7 +185,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
 
             {search ? (
               <div data-header-panel="" className="absolute inset-0 z-10 flex items-center gap-2 bg-white px-2 dark:bg-slate-900">
-                <Suspense fallback={<TypingStandIn typed={typedEarly} />}>
+                <Suspense fallback={<TypingStandIn typedRef={typedEarly} />}>
                   <GlobalSearchBox
                     route={routes.searchGlobal}
                     focusOnOpen
