@@ -121,7 +121,7 @@ export function AdminLayout({ pageKey, pageTitle, pageDescription, platformBrand
 
       {status ? (
         <div className="px-4 pt-4 sm:px-6">
-          <output className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200">
+          <output className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm wrap-anywhere text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200">
             {status}
           </output>
         </div>

@@ -87,7 +87,7 @@ export function ToastViewport() {
             className={`pointer-events-auto flex items-start gap-3 rounded-xl border bg-white px-3 py-2.5 text-sm text-slate-900 shadow-lg dark:bg-slate-900 dark:text-slate-100 ${look.frame}`}
           >
             <Icon aria-hidden="true" data-icon={toast.tone === 'info' ? 'info' : toast.tone === 'success' ? 'success' : 'alert'} className={`mt-0.5 size-4 shrink-0 ${look.icon}`} />
-            <p className="min-w-0 flex-1 break-words">{toast.message}</p>
+            <p className="min-w-0 flex-1 wrap-anywhere">{toast.message}</p>
             <button
               type="button"
               aria-label="Dismiss"
