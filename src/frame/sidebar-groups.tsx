@@ -13,7 +13,7 @@ type GroupProps = { label: string; icon: NavIcon; current: boolean; children: Re
 function NavGroup({ label, icon: Icon, current, children }: GroupProps) {
   const [open, setOpen] = useState(current);
   return (
-    <div>
+    <div className="shrink-0">
       <button
         type="button"
         aria-expanded={open}

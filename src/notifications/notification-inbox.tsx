@@ -65,7 +65,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
           {notification.createdAtLabel ? <span>{notification.createdAtLabel}</span> : null}
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
-        <SafeLink address={notificationAddress(notification)} className="block rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
+        <SafeLink address={notificationAddress(notification)} className="block min-h-11 rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
           <span className="block text-sm font-medium wrap-anywhere text-slate-900 dark:text-slate-100">{notification.title}</span>
           {body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-500 dark:text-slate-400">{body}</span> : null}
         </SafeLink>
