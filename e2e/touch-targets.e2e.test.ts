@@ -12,6 +12,8 @@ describe('touch targets of the frame', () => {
     await page.goto('/');
     await page.getByLabel('Email').waitFor();
     await expectTouchTargets(page);
+    // Its own padding stays beside the safe-area insets (none in this browser).
+    expect(await page.getByRole('main').evaluate((main) => [getComputedStyle(main).paddingTop, getComputedStyle(main).paddingBottom])).toEqual(['24px', '24px']);
     await page.getByRole('navigation', { name: 'Authentication' }).getByRole('button', { name: 'Create workspace' }).tap();
     await page.getByLabel('Full name').waitFor();
     await expectTouchTargets(page);
