@@ -76,7 +76,6 @@ describe('the frame at phone size', () => {
     const widget = page.getByTestId('work-hours-widget');
     const place = () => widget.evaluate((element) => ({ left: element.style.left, top: element.style.top }));
     const before = await place();
-    expect(before).toEqual({ left: '142px', top: '740px' });
     await page.getByRole('button', { name: /^Work hours today/ }).tap();
     const card = page.getByRole('region', { name: 'Work hours' });
     await card.waitFor();

@@ -1,5 +1,5 @@
 // Every screen of the frame at 390x844: each control a finger presses is at least 44x44 px.
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
 import { DEMO, browser, openPhone, service, setUpServiceAndBrowser } from './support';

@@ -1,5 +1,5 @@
 // The header search over the active workspace: hits grouped by kind, Enter opens the first.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { classNames } from '../kit/class-names';
 import { SearchIcon } from '../kit/icons';
 import { resolveLink } from '../kit/safe-link';
@@ -36,7 +36,14 @@ export function openSearchHit(url: string): void {
 }
 
 export function GlobalSearchBox({ route, focusOnOpen = false, initialQuery, onEscape, onPick, className }: Props) {
-  const [query, setQuery] = useState(() => initialQuery?.() ?? '');
+  const [query, setQuery] = useState('');
+  // Read when the box is put on screen, not when it is first drawn: keys may still land in
+  // the stand-in between the two.
+  const takeEarlyKeys = useRef(initialQuery);
+  useLayoutEffect(() => {
+    const early = takeEarlyKeys.current?.() ?? '';
+    if (early !== '') setQuery(early);
+  }, []);
   const [results, setResults] = useState<GlobalSearchResults>(EMPTY_RESULTS);
   const [searching, setSearching] = useState(false);
   const [open, setOpen] = useState(false);

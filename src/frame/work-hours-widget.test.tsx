@@ -42,13 +42,9 @@ describe('WorkHoursWidget', () => {
     expect(placed()).toEqual({ left: '142px', top: '740px' });
   });
 
-  it('shows a stored place as stored, off the screen too, until the first resize brings it inside', () => {
+  it('brings a stored place off the screen back inside at once', () => {
     localStorage.setItem(WIDGET_POSITION_KEY, '{"left":900,"top":900}');
     render(<WorkHoursWidget summary={{}} activeTimer={null} stoppingTimer={false} />);
-    expect(placed()).toEqual({ left: '900px', top: '900px' });
-    act(() => {
-      window.dispatchEvent(new Event('resize'));
-    });
     expect(placed()).toEqual({ left: '150px', top: '748px' });
   });
 
@@ -66,7 +62,7 @@ describe('WorkHoursWidget', () => {
   it('clamps again when the screen shrinks', () => {
     localStorage.setItem(WIDGET_POSITION_KEY, '{"left":300,"top":700}');
     render(<WorkHoursWidget summary={{}} activeTimer={null} stoppingTimer={false} />);
-    expect(placed()).toEqual({ left: '300px', top: '700px' });
+    expect(placed()).toEqual({ left: '150px', top: '700px' });
     screenSize(320, 500);
     act(() => {
       window.dispatchEvent(new Event('resize'));

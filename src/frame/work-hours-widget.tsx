@@ -79,6 +79,16 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     storeWidgetPosition(position);
   }, [position]);
 
+  // Once, on the first frame: a place stored on a larger screen (or under the tab bar) would
+  // leave the widget out of reach until the next resize.
+  useLayoutEffect(() => {
+    const size = measure(root.current);
+    setPosition((current) => {
+      const next = clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
+      return samePosition(next, current) ? current : next;
+    });
+  }, [clearOfTabBar]);
+
   // The card opens over the page beside the pill and never moves the widget: where the
   // widget sits is where the pill sits, expanded or not.
   const [boxes, setBoxes] = useState<{ widget: Size; card: Size } | null>(null);
