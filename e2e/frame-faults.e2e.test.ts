@@ -3,7 +3,7 @@
 // words, long lists, unusable tokens and routes that point away from the service.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { markClient, notifyDemoUser, rewriteContext, sameClient, signedIn } from './root-helpers';
+import { markClient, notifyDemoUser, rewriteContext, sameClient, signedIn, streamsOpen } from './root-helpers';
 import { browser, openPhone, service, setUpServiceAndBrowser, signIn } from './support';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -115,6 +115,8 @@ describe('the frame at phone size', () => {
   it('never grows wider than the screen for a long unbroken title', async () => {
     const longName = `${'quarterly-revenue-forecast-'.repeat(3)}final-v2.xlsx`;
     const { context, page } = await signedIn(browser, service);
+    // The bell hears of it over the live stream, so wait until that is open.
+    await expect.poll(() => streamsOpen(service)).toBe(1);
     await notifyDemoUser(service, longName);
     await page.getByRole('button', { name: /^Notifications/ }).tap();
     const panel = page.getByRole('dialog', { name: 'Notifications' });
