@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: a signed-in phone, in-app moves, the page-context
 // requests the client sends, and the fixture service's stream and notifications.
 import { expect } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningFixture } from '../fixture-service/server';
 import { DEMO, openPhone, signIn } from './support';
 
@@ -60,4 +60,18 @@ export async function notifyDemoUser(service: RunningFixture, title: string): Pr
     body: JSON.stringify({ userId: 1, type: 'task_mention', title, body: 'Mobile app', url: '/tasks?task=104', actorId: 3 }),
   });
   expect(reply.ok).toBe(true);
+}
+
+/** Changes the page context the service answers for one path, before the client reads it. */
+export async function rewriteContext(page: Page, path: string, change: (context: Record<string, unknown>) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      if (route.request().headers()['x-hourlark-page'] !== '1') return route.continue();
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { appContext: Record<string, unknown> };
+      change(body.appContext);
+      await route.fulfill({ response: reply, json: body });
+    },
+  );
 }

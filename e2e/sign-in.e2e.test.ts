@@ -47,7 +47,8 @@ describe('sign-in and start-up', () => {
       await signIn(page, 'demo@ordwell.test', 'wrong-password');
       await page.getByText('These credentials do not match our records.').waitFor();
       expect(await page.getByLabel('Email').inputValue()).toBe('demo@ordwell.test');
-      expect(await page.getByRole('alert').count()).toBe(0);
+      // Only the field's own error is announced; the form-level alert stays empty.
+      expect(await page.getByRole('alert').allTextContents()).toEqual(['These credentials do not match our records.']);
     }));
 
   it('returns to sign-in with the session message on a later 401', () =>

@@ -42,7 +42,13 @@ export async function smallTouchTargets(page: Page, within?: Locator): Promise<S
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) continue;
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // A control inside a faded-out layer (a closing drawer, a hidden backdrop) is not on screen.
+      let faded = false;
+      for (let node: Element | null = element; node && node !== scope.parentElement; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) === 0) faded = true;
+      }
+      if (faded) continue;
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
       // A visually hidden input drawn through its label is measured by the label.
       if (element.tagName === 'INPUT' && element.closest('label')) {

@@ -71,7 +71,7 @@ export function buildPageContext(state: FixtureState, session: Session, url: URL
     routes: routesMap(),
     status: null,
     features: { webTimeTrackingEnabled: workspace.webTimeTrackingEnabled },
-    user: { id: user.id, name: user.name, email: user.email, avatarUrl: user.avatarUrl, emailVerifiedAt: '2026-01-05T10:00:00Z', timezone: user.timezone },
+    user: { id: user.id, name: user.name, email: user.email, avatarUrl: user.avatarUrl, emailVerifiedAt: user.emailVerifiedAt === undefined ? '2026-01-05T10:00:00Z' : user.emailVerifiedAt, timezone: user.timezone },
     activeWorkspace: user.isPlatformOwner
       ? null
       : { id: workspace.id, name: workspace.name, logoUrl: null, companyType: workspace.companyType, timezone: workspace.timezone, currency: workspace.currency },

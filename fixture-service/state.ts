@@ -1,7 +1,17 @@
 // The fixture service's in-memory world: one believable workspace, a second one for the
 // switcher, and a platform owner. Everything resets with a new state.
 
-export type FixtureUser = { id: number; name: string; email: string; password: string; timezone: string; isPlatformOwner?: boolean; avatarUrl: string | null };
+export type FixtureUser = {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  timezone: string;
+  isPlatformOwner?: boolean;
+  avatarUrl: string | null;
+  /** Verified unless a test sets null. */
+  emailVerifiedAt?: string | null;
+};
 export type FixtureWorkspace = { id: number; name: string; companyType: 'agency' | 'company'; currency: string; timezone: string; memberIds: number[]; webTimeTrackingEnabled: boolean };
 export type Session = { token: string; userId: number; workspaceId: number };
 export type Fault = { method?: string; path: string; status?: number; body?: string; contentType?: string; delayMs?: number; times?: number };

@@ -19,7 +19,14 @@ async function jsonBody(req: { json: () => Promise<unknown> }): Promise<Record<s
   }
 }
 
+// The e-mail verification notice is a page of the service, not of the client: it answers
+// with HTML, also to a request that asks for a page context.
+const VERIFICATION_NOTICE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Verify your email address</title></head>
+<body><h1>Verify your email address</h1><p>Before going on, check your inbox for a verification link.</p></body></html>`;
+
 export function registerAuthRoutes(app: Hono, { state, sessionOf }: FixtureContext): void {
+  app.get('/email/verify', (c) => c.html(VERIFICATION_NOTICE));
+
   app.post('/api/mobile/login', async (c) => {
     const body = await jsonBody(c.req);
     const errors: Record<string, string[]> = {};

@@ -6,6 +6,7 @@ import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
 import { routesOf } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
 import { ToastViewport } from '../kit/toast-viewport';
+import { AppErrorBoundary } from './app-error-boundary';
 import { AdminFrame, WorkspaceFrame } from './frames';
 import { preloadPage } from './page-components';
 import { hostedPage, PageHost } from './page-host';
@@ -67,23 +68,25 @@ export function AppRoot() {
 
   if (admin) {
     return (
-      <AdminFrame
-        csrfToken={context.csrfToken ?? ''}
-        pageDescription={meta.description}
-        pageTitle={meta.title}
-        pageKey={pageKey}
-        platformBranding={context.platformBranding}
-        routes={routes}
-        status={context.status}
-        user={state.user}
-      >
-        {content}
-      </AdminFrame>
+      <AppErrorBoundary>
+        <AdminFrame
+          csrfToken={context.csrfToken ?? ''}
+          pageDescription={meta.description}
+          pageTitle={meta.title}
+          pageKey={pageKey}
+          platformBranding={context.platformBranding}
+          routes={routes}
+          status={context.status}
+          user={state.user}
+        >
+          {content}
+        </AdminFrame>
+      </AppErrorBoundary>
     );
   }
 
   return (
-    <>
+    <AppErrorBoundary>
       <ToastViewport />
       <WorkspaceFrame
         {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: timer.stopTimer } : {})}
@@ -114,6 +117,6 @@ export function AppRoot() {
       >
         {content}
       </WorkspaceFrame>
-    </>
+    </AppErrorBoundary>
   );
 }

@@ -238,3 +238,36 @@ describe('in-app addresses', () => {
     expect(isAppUrl(address)).toBe(expected);
   });
 });
+
+describe('a frame entry the app has no page for', () => {
+  it.each([
+    ['an answer that is not JSON', () => new Response('<html>notice</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['a 404', () => jsonReply({ message: 'Not found.' }, 404)],
+    ['JSON without a page context', () => jsonReply({ ok: true })],
+  ])('opens outside on %s, never by a full load', async (_label, reply) => {
+    const t = setUp('/tasks');
+    const done = t.navigator.navigateTo('/settings?tab=profile', { outsideWithoutPage: true });
+    t.http.pending[0].resolve(reply());
+    await done;
+    expect(t.deps.openOutside).toHaveBeenCalledWith(`${origin()}/settings?tab=profile`);
+    expect(t.deps.loadInFull).not.toHaveBeenCalled();
+    expect(t.applied).toEqual([]);
+    expect(t.pendingPaths.at(-1)).toBeNull();
+  });
+
+  it('opens a path outside the app at once, without asking for a page context', async () => {
+    const t = setUp('/tasks');
+    await t.navigator.navigateTo('/email/verify', { outsideWithoutPage: true });
+    expect(t.http.fetch).not.toHaveBeenCalled();
+    expect(t.deps.openOutside).toHaveBeenCalledWith(`${origin()}/email/verify`);
+  });
+
+  it('other moves still load in full when the answer is no page context', async () => {
+    const t = setUp('/tasks');
+    const done = t.navigator.navigateTo('/settings');
+    t.http.pending[0].resolve(new Response('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }));
+    await done;
+    expect(t.deps.loadInFull).toHaveBeenCalledWith(`${origin()}/settings`);
+    expect(t.deps.openOutside).not.toHaveBeenCalled();
+  });
+});

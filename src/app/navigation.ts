@@ -2,7 +2,7 @@
 // and hand it to the root. The newest navigation always wins: each takes the next number
 // and aborts the one before, and a reply for an older number is dropped.
 import { isRecord, isAbortError } from '../kit/request';
-import { resolveLink } from '../kit/safe-link';
+import { outsideAddressOf, resolveLink } from '../kit/safe-link';
 import type { PageContext } from '../contracts/page-context';
 import { normalizePath, PAGE_CONTEXT_REQUEST_HEADERS } from '../contracts/page-context';
 
@@ -54,7 +54,12 @@ export function isAppUrl(address: string): boolean {
   return url !== null && isAppPagePath(url.pathname);
 }
 
-export type NavigateOptions = { replace?: boolean; keepScroll?: boolean };
+export type NavigateOptions = {
+  replace?: boolean;
+  keepScroll?: boolean;
+  /** Where the app has no page for the address, open it outside instead of loading it in full. */
+  outsideWithoutPage?: boolean;
+};
 
 export type NavigatorDeps = {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
@@ -105,6 +110,16 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       return;
     }
     const target = new URL(link.path, window.location.origin);
+    const outside = options.outsideWithoutPage === true;
+    const noPage = () => {
+      const href = outside ? outsideAddressOf(`${target.pathname}${target.search}${target.hash}`) : null;
+      if (href) deps.openOutside(href);
+      else deps.loadInFull(target.href);
+    };
+    if (outside && !isAppPagePath(target.pathname)) {
+      noPage();
+      return;
+    }
     const current = new URL(deps.currentUrl(), window.location.origin);
     if (sameAddress(target, current)) {
       // The user came back to where they are: whatever was under way no longer applies.
@@ -129,7 +144,8 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
         return;
       }
       if (!response.ok || !isJson(response)) {
-        deps.loadInFull(target.href);
+        deps.setPendingPath(null);
+        noPage();
         return;
       }
       const body: unknown = await response.json();
@@ -137,6 +153,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       const context = isRecord(body) ? body.appContext : undefined;
       if (!isRecord(context)) {
         deps.setPendingPath(null);
+        if (outside) noPage();
         return;
       }
       deps.writeEntry(options.replace ? 'replace' : 'push', context as PageContext, target.href);

@@ -1,18 +1,17 @@
 // The live notifications summary the bell and the notifications page show: seeded from each
 // page context, grown by the live stream, replaced by the service's summary after a mark-read.
-import { isRecord } from '../kit/request';
 import type { Notification, NotificationSummary } from '../contracts/page-context';
+import { readNotification, readNotificationSummary } from '../contracts/page-context-reader';
 
 export const SUMMARY_LIMIT = 20;
 
-/** A summary record from a page context or a reply; anything malformed reads as empty. */
+/**
+ * A summary record from a page context or a reply; anything malformed reads as empty. It
+ * holds at most as many items as live merges keep, whatever the service sent.
+ */
 export function summaryOf(value: unknown): NotificationSummary {
-  if (!isRecord(value)) return { items: [], unreadCount: 0 };
-  return {
-    ...value,
-    items: Array.isArray(value.items) ? value.items.filter(isRecord).map((item) => item as unknown as Notification) : [],
-    unreadCount: typeof value.unreadCount === 'number' && Number.isFinite(value.unreadCount) ? value.unreadCount : 0,
-  };
+  const summary = readNotificationSummary(value);
+  return { ...summary, items: summary.items.slice(0, SUMMARY_LIMIT) };
 }
 
 /** The ids a summary already holds: a live event for one of them is not new. */
@@ -43,7 +42,5 @@ export function mergeNotification(summary: Partial<NotificationSummary> | null |
 
 /** The notification of a "notification.created" payload, or null when it carries none. */
 export function notificationOfPayload(payload: Record<string, unknown>): Notification | null {
-  const notification = payload.notification;
-  if (!isRecord(notification) || notification.id === undefined || notification.id === null) return null;
-  return notification as unknown as Notification;
+  return readNotification(payload.notification);
 }

@@ -13,6 +13,7 @@ import type {
   WorkspaceListEntry,
 } from '../contracts/page-context';
 import { normalizePath } from '../contracts/page-context';
+import { readActiveTimer, readActiveWorkspace, readPageContext, readPlatformBranding, readUser } from '../contracts/page-context-reader';
 import { mergeNotification, summaryOf } from './notification-summary';
 import { addEntryToSummary, summaryFromContext } from './work-hours';
 
@@ -49,7 +50,8 @@ export function locationOf(url: string): RootLocation {
 }
 
 /** Everything a page context decides; the rest of the root state survives it. */
-export function contextState(context: PageContext, url: string): Omit<RootState, Survivors> {
+export function contextState(received: PageContext, url: string): Omit<RootState, Survivors> {
+  const context = readPageContext(received);
   return {
     context,
     user: isRecord(context.user) ? context.user : null,
@@ -72,11 +74,13 @@ export function applyContext(state: RootState, context: PageContext, url: string
 }
 
 export function withProfile(state: RootState, profile: Record<string, unknown>): RootState {
-  if (!state.user) return { ...state, user: { ...(profile as unknown as User) } };
-  return { ...state, user: { ...state.user, ...profile } };
+  const read = readUser(profile) ?? {};
+  if (!state.user) return { ...state, user: { ...(read as User) } };
+  return { ...state, user: { ...state.user, ...read } };
 }
 
-export function withWorkspace(state: RootState, workspace: Record<string, unknown>): RootState {
+export function withWorkspace(state: RootState, received: Record<string, unknown>): RootState {
+  const workspace: Record<string, unknown> = readActiveWorkspace(received) ?? {};
   const next = { ...state.workspace, ...workspace } as ActiveWorkspace;
   const workspaces =
     typeof workspace.name === 'string'
@@ -86,7 +90,7 @@ export function withWorkspace(state: RootState, workspace: Record<string, unknow
 }
 
 export function withBranding(state: RootState, branding: PlatformBranding): RootState {
-  return { ...state, context: { ...state.context, platformBranding: branding } };
+  return { ...state, context: { ...state.context, platformBranding: readPlatformBranding(branding) ?? {} } };
 }
 
 export function pageKeyOf(state: RootState): string {
@@ -104,7 +108,7 @@ export function withStartReply(state: RootState, reply: Record<string, unknown>,
   const stopped = recordOrNull(reply.stoppedEntry);
   return {
     ...state,
-    activeTimer: recordOrNull(reply.activeTimer) as ActiveTimer | null,
+    activeTimer: readActiveTimer(reply.activeTimer) ?? null,
     lastStoppedEntry: stopped,
     workHoursSummary: stopped ? addEntryToSummary(state.workHoursSummary, stopped, now) : state.workHoursSummary,
   };

@@ -78,6 +78,7 @@ export function useNavigationWiring(context: PageContext, setState: SetRootState
     inHistory.current = null;
   }, [context]);
 
-  const onFrameNavigate = useCallback((url: string) => void navigateTo(url), [navigateTo]);
+  // A frame entry whose route has no page in the app opens outside rather than restarting the client.
+  const onFrameNavigate = useCallback((url: string) => void navigateTo(url, { outsideWithoutPage: true }), [navigateTo]);
   return { navigateTo, onFrameNavigate };
 }

@@ -1,6 +1,6 @@
 // The platform owner's frame: the admin links beside (or, on phones, under) the page heading,
 // the user menu with its account actions, an optional status box and the page.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Building2 from 'lucide-react/icons/building-2';
 import ChartColumn from 'lucide-react/icons/chart-column';
 import LayoutDashboard from 'lucide-react/icons/layout-dashboard';
@@ -24,22 +24,22 @@ const ADMIN_ICONS: Record<string, NavIcon> = {
 const NAV_LOOKS = {
   column: {
     nav: 'flex flex-col gap-0.5',
-    link: 'flex h-10 items-center gap-3 rounded-lg px-3 text-sm transition-colors',
+    link: 'flex h-11 items-center gap-3 rounded-lg px-3 text-sm transition-colors',
     current: 'bg-white font-semibold text-slate-900 shadow-sm ring-1 ring-slate-200 dark:bg-slate-800 dark:text-white dark:ring-slate-700',
     idle: 'text-slate-600 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-300 dark:hover:bg-slate-800/70',
   },
   strip: {
-    nav: 'flex gap-1 overflow-x-auto px-3 pb-2 [scrollbar-width:none] lg:hidden',
-    link: 'flex h-9 shrink-0 items-center rounded-full px-3.5 text-sm whitespace-nowrap transition-colors',
+    nav: 'flex gap-1 overflow-x-auto px-3 pb-2 pr-8 [scrollbar-width:none]',
+    link: 'flex h-11 shrink-0 items-center rounded-full px-3.5 text-sm whitespace-nowrap transition-colors',
     current: 'bg-slate-900 font-semibold text-white dark:bg-white dark:text-slate-900',
     idle: 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
   },
 };
 
-function AdminNav({ pageKey, look }: { pageKey: string; look: keyof typeof NAV_LOOKS }) {
+function AdminNav({ pageKey, look, navRef, onScroll }: { pageKey: string; look: keyof typeof NAV_LOOKS; navRef?: Ref<HTMLElement>; onScroll?: () => void }) {
   const classes = NAV_LOOKS[look];
   return (
-    <nav aria-label="Admin pages" className={classes.nav}>
+    <nav ref={navRef} onScroll={onScroll} aria-label="Admin pages" className={classes.nav}>
       {adminNavItems.map((item) => {
         const Icon = ADMIN_ICONS[item.key];
         const current = item.key === pageKey;
@@ -57,6 +57,27 @@ function AdminNav({ pageKey, look }: { pageKey: string; look: keyof typeof NAV_L
         );
       })}
     </nav>
+  );
+}
+
+/** The phone's strip of admin links; a fade at its right edge says more links lie that way. */
+function AdminNavStrip({ pageKey }: { pageKey: string }) {
+  const strip = useRef<HTMLElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const element = strip.current;
+    if (element) setMore(element.scrollLeft + element.clientWidth < element.scrollWidth - 1);
+  };
+  useLayoutEffect(() => {
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return (
+    <div className="relative lg:hidden">
+      <AdminNav pageKey={pageKey} look="strip" navRef={strip} onScroll={measure} />
+      {more ? <span aria-hidden="true" data-testid="admin-strip-fade" className="pointer-events-none absolute inset-y-0 right-0 w-10 bg-gradient-to-l from-white dark:from-slate-900" /> : null}
+    </div>
   );
 }
 
@@ -95,12 +116,12 @@ export function AdminLayout({ pageKey, pageTitle, pageDescription, platformBrand
           </div>
           <UserMenu user={user} routes={routes} csrfToken={csrfToken} placement="below-right" />
         </div>
-        <AdminNav pageKey={pageKey} look="strip" />
+        <AdminNavStrip pageKey={pageKey} />
       </header>
 
       {status ? (
         <div className="px-4 pt-4 sm:px-6">
-          <output className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200">
+          <output className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm wrap-anywhere text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200">
             {status}
           </output>
         </div>

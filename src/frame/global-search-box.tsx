@@ -1,5 +1,5 @@
 // The header search over the active workspace: hits grouped by kind, Enter opens the first.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { classNames } from '../kit/class-names';
 import { SearchIcon } from '../kit/icons';
 import { resolveLink } from '../kit/safe-link';
@@ -13,6 +13,8 @@ type Props = {
   route?: string | null;
   /** Focus the input as soon as it is drawn (the phone's search overlay). */
   focusOnOpen?: boolean;
+  /** What was typed before the box was drawn; read once, when it is first drawn. */
+  initialQuery?: () => string;
   /** Escape in the input also calls this (the phone's overlay closes with it). */
   onEscape?: () => void;
   /** A result was chosen. */
@@ -33,8 +35,15 @@ export function openSearchHit(url: string): void {
   else loadPageInFull(link.path);
 }
 
-export function GlobalSearchBox({ route, focusOnOpen = false, onEscape, onPick, className }: Props) {
+export function GlobalSearchBox({ route, focusOnOpen = false, initialQuery, onEscape, onPick, className }: Props) {
   const [query, setQuery] = useState('');
+  // Read when the box is put on screen, not when it is first drawn: keys may still land in
+  // the stand-in between the two.
+  const takeEarlyKeys = useRef(initialQuery);
+  useLayoutEffect(() => {
+    const early = takeEarlyKeys.current?.() ?? '';
+    if (early !== '') setQuery(early);
+  }, []);
   const [results, setResults] = useState<GlobalSearchResults>(EMPTY_RESULTS);
   const [searching, setSearching] = useState(false);
   const [open, setOpen] = useState(false);
@@ -75,7 +84,11 @@ export function GlobalSearchBox({ route, focusOnOpen = false, onEscape, onPick, 
   }, []);
 
   useEffect(() => {
-    if (focusOnOpen) input.current?.focus();
+    const box = input.current;
+    if (!focusOnOpen || !box) return;
+    box.focus();
+    // Keys typed before the box was drawn are already in it: go on after them.
+    box.setSelectionRange(box.value.length, box.value.length);
   }, [focusOnOpen]);
 
   const trimmed = query.trim();
@@ -87,13 +100,13 @@ export function GlobalSearchBox({ route, focusOnOpen = false, onEscape, onPick, 
   else if (results.groups.length > 0) {
     body = results.groups.map((group, index) => (
       <div key={`${group.key}-${index}`} className="py-1">
-        <p className="px-3 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">{group.label}</p>
+        <p className="truncate px-3 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">{group.label}</p>
         {group.items.map((item, itemIndex) => (
           <SafeLink
             key={`${String(item.id)}-${itemIndex}`}
             address={item.url}
             onClick={() => onPick?.()}
-            className="block rounded-lg px-3 py-2 hover:bg-slate-100 focus-visible:bg-slate-100 focus-visible:outline-none dark:hover:bg-slate-800 dark:focus-visible:bg-slate-800"
+            className="block min-h-11 min-w-0 rounded-lg px-3 py-2 hover:bg-slate-100 focus-visible:bg-slate-100 focus-visible:outline-none dark:hover:bg-slate-800 dark:focus-visible:bg-slate-800"
           >
             <span className="block truncate text-sm font-medium text-slate-900 dark:text-slate-100">{item.title}</span>
             {item.subtitle ? <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{item.subtitle}</span> : null}
@@ -134,18 +147,16 @@ export function GlobalSearchBox({ route, focusOnOpen = false, onEscape, onPick, 
               input.current?.blur();
               onEscape?.();
             } else if (event.key === 'Enter') {
+              // Enter opens the first hit and leaves the box as it is, text and panel alike.
               event.preventDefault();
-              if (hit?.url) {
-                openSearchHit(hit.url);
-                onPick?.();
-              }
+              if (hit?.url) openSearchHit(hit.url);
             }
           }}
         />
         <kbd className="hidden shrink-0 rounded border border-slate-200 px-1.5 text-[10px] font-medium text-slate-400 lg:inline dark:border-slate-700">Ctrl K</kbd>
       </label>
       {open ? (
-        <div className="absolute inset-x-0 top-full z-30 mt-2 max-h-[min(70vh,28rem)] overflow-y-auto overscroll-contain rounded-xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900">
+        <div data-header-panel="" className="absolute inset-x-0 top-full z-30 mt-2 max-h-[min(70vh,28rem)] min-w-0 overflow-x-hidden overflow-y-auto overscroll-contain rounded-xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900">
           {body}
         </div>
       ) : null}

@@ -6,14 +6,14 @@ import { classNames } from '../kit/class-names';
 import { navIcons, pluginIcons, type NavIcon } from './nav-icons';
 import type { WorkspacePlugin } from '../contracts/page-context';
 import { isOnDepartments, knowledgeSections, pluginIconKind, pluginNavItems, pluginViewHref, queryParam } from './sidebar-entries';
-import { inAppPress, sidebarRowClass } from './sidebar-link';
+import { SidebarLink, sidebarRowClass } from './sidebar-link';
 
 type GroupProps = { label: string; icon: NavIcon; current: boolean; children: ReactNode };
 
 function NavGroup({ label, icon: Icon, current, children }: GroupProps) {
   const [open, setOpen] = useState(current);
   return (
-    <div>
+    <div className="shrink-0">
       <button
         type="button"
         aria-expanded={open}
@@ -29,31 +29,6 @@ function NavGroup({ label, icon: Icon, current, children }: GroupProps) {
   );
 }
 
-type SubLinkProps = {
-  href: string;
-  label: string;
-  active: boolean;
-  nativeNav?: boolean;
-  mobileShell: boolean;
-  onCloseSidebar?: () => void;
-  onNavigate?: (url: string) => void;
-};
-
-function SubLink({ href, label, active, nativeNav = false, mobileShell, onCloseSidebar, onNavigate }: SubLinkProps) {
-  const press = inAppPress(mobileShell, onCloseSidebar, onNavigate);
-  return (
-    <a
-      href={href}
-      aria-current={active ? 'page' : undefined}
-      data-native-nav={nativeNav && !press ? 'true' : undefined}
-      className={sidebarRowClass(active, false, true)}
-      onClick={press ? (event) => press(event, href) : undefined}
-    >
-      <span className="truncate">{label}</span>
-    </a>
-  );
-}
-
 type NavProps = { mobileShell: boolean; onCloseSidebar?: () => void; onNavigate?: (url: string) => void };
 
 export function TeamNavGroup({ moduleKey, pathname, departmentsShown, ...nav }: NavProps & { moduleKey: string; pathname: string; departmentsShown: boolean }) {
@@ -61,8 +36,8 @@ export function TeamNavGroup({ moduleKey, pathname, departmentsShown, ...nav }: 
   const departmentsCurrent = departmentsShown && isOnDepartments(pathname);
   return (
     <NavGroup label="Team" icon={navIcons.team} current={membersCurrent || departmentsCurrent}>
-      <SubLink href="/team" label="Members" active={membersCurrent} nativeNav {...nav} />
-      {departmentsShown ? <SubLink href="/departments" label="Departments" active={departmentsCurrent} nativeNav {...nav} /> : null}
+      <SidebarLink href="/team" label="Members" active={membersCurrent} collapsed={false} nested nativeNav {...nav} />
+      {departmentsShown ? <SidebarLink href="/departments" label="Departments" active={departmentsCurrent} collapsed={false} nested nativeNav {...nav} /> : null}
     </NavGroup>
   );
 }
@@ -75,7 +50,7 @@ export function KnowledgeNavGroup({ moduleKey, search, ...nav }: NavProps & { mo
       {knowledgeSections.map((entry) => (
         // The vault is not an in-app path for plain links; in the phone shell a full load
         // would restart the client at the work hub, so the phone navigates in the app.
-        <SubLink key={entry.section} href={`/company-vault?section=${entry.section}`} label={entry.label} active={section === entry.section} {...nav} />
+        <SidebarLink key={entry.section} href={`/company-vault?section=${entry.section}`} label={entry.label} active={section === entry.section} collapsed={false} nested {...nav} />
       ))}
     </NavGroup>
   );
@@ -87,7 +62,7 @@ export function PluginNavGroup({ plugin, current, search }: { plugin: WorkspaceP
   return (
     <NavGroup label={plugin.sidebarLabel ?? ''} icon={pluginIcons[pluginIconKind(plugin.sidebarIcon)]} current={current}>
       {items.map((item) => (
-        <SubLink key={item.view} href={pluginViewHref(plugin, item.view)} label={item.label} active={view === item.view} mobileShell={false} />
+        <SidebarLink key={item.view} href={pluginViewHref(plugin, item.view)} label={item.label} active={view === item.view} collapsed={false} nested mobileShell={false} />
       ))}
     </NavGroup>
   );

@@ -16,6 +16,7 @@ export type SidebarLinkProps = {
   onNavigate?: (url: string) => void;
   /** An outside address: opens in a new window with no opener and no referrer. */
   external?: boolean;
+  /** A group's sub-link: indented under its header, with no icon. */
   nested?: boolean;
 };
 
@@ -24,8 +25,8 @@ const RAISED = 'bg-white font-semibold text-slate-900 shadow-sm ring-1 ring-slat
 
 export function sidebarRowClass(active: boolean, collapsed: boolean, nested = false): string {
   return classNames(
-    'group relative flex items-center rounded-lg text-sm transition-colors focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
-    collapsed ? 'h-10 justify-center px-0' : nested ? 'h-9 gap-3 pl-10 pr-3' : 'h-10 gap-3 px-3',
+    'group relative flex shrink-0 items-center rounded-lg text-sm transition-colors focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
+    collapsed ? 'h-11 justify-center px-0' : nested ? 'h-11 gap-3 pl-10 pr-3' : 'h-11 gap-3 px-3',
     active ? RAISED : PLAIN,
   );
 }

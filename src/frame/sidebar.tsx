@@ -94,7 +94,8 @@ export function Sidebar(props: SidebarProps) {
         className={classNames(
           'fixed inset-y-0 left-0 z-40 flex flex-col border-r border-slate-200 bg-slate-50 transition-[transform,width] duration-200 ease-out dark:border-slate-800 dark:bg-slate-900',
           'pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)]',
-          drawer ? 'w-72 shadow-2xl' : collapsed ? 'w-16' : 'w-[236px]',
+          // A closed drawer casts no shadow: it would show as a grey band along the left edge.
+          drawer ? classNames('w-72', mobileSidebarOpen ? 'shadow-2xl' : '') : collapsed ? 'w-16' : 'w-[236px]',
           hidden ? '-translate-x-full' : 'translate-x-0',
         )}
       >
@@ -106,7 +107,7 @@ export function Sidebar(props: SidebarProps) {
               type="button"
               aria-label="Close menu"
               onClick={onCloseSidebar}
-              className="inline-flex h-10 w-10 items-center justify-center rounded-lg text-slate-500 hover:bg-slate-200 dark:text-slate-400 dark:hover:bg-slate-800"
+              className="inline-flex h-11 w-11 items-center justify-center rounded-lg text-slate-500 hover:bg-slate-200 dark:text-slate-400 dark:hover:bg-slate-800"
             >
               <CloseIcon className="h-5 w-5" aria-hidden="true" />
             </button>

@@ -9,7 +9,7 @@ export function statusText(status: string): string {
 export function StatusBanner({ status }: { status: string }) {
   return (
     <output
-      className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200"
+      className="block rounded-xl border border-emerald-200 bg-emerald-50 px-4 py-3 text-sm wrap-anywhere text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200"
     >
       {statusText(status)}
     </output>

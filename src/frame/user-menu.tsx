@@ -14,7 +14,7 @@ type RowIcon = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'tr
 
 type UserMenuRowProps = { icon: RowIcon; label: string; muted?: boolean; disabled?: boolean; submit?: boolean };
 
-const ROW = 'flex h-10 w-full items-center gap-2.5 rounded-lg px-2.5 text-sm transition-colors hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 disabled:opacity-50 dark:hover:bg-slate-800';
+const ROW = 'flex h-11 w-full items-center gap-2.5 rounded-lg px-2.5 text-sm transition-colors hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 disabled:opacity-50 dark:hover:bg-slate-800';
 
 export function UserMenuRow({ icon: Icon, label, muted = false, disabled = false, submit = false }: UserMenuRowProps) {
   const look = classNames(ROW, muted ? 'text-slate-500 dark:text-slate-400' : 'text-slate-700 dark:text-slate-200');
@@ -88,6 +88,7 @@ export function UserMenu({ user, routes, csrfToken, showAccountActions = true, p
       </button>
       <div
         hidden={!open}
+        data-header-panel={open ? '' : undefined}
         className={classNames(
           'absolute top-full z-30 w-64 max-w-[calc(100vw-1rem)] pt-1',
           placement === 'below-right' ? 'right-0' : 'left-0',

@@ -48,6 +48,17 @@ describe('WorkHoursWidget', () => {
     expect(placed()).toEqual({ left: '150px', top: '748px' });
   });
 
+  it('stays where it is while its card opens and closes', () => {
+    localStorage.setItem(WIDGET_POSITION_KEY, '{"left":142,"top":740}');
+    render(<WorkHoursWidget summary={{}} activeTimer={tenSecondsAgo} stoppingTimer={false} />);
+    const pill = screen.getByRole('button', { name: /Work hours today/ });
+    fireEvent.click(pill);
+    expect(screen.getByRole('region', { name: 'Work hours' })).toBeInTheDocument();
+    expect(placed()).toEqual({ left: '142px', top: '740px' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close work hours widget' }));
+    expect(placed()).toEqual({ left: '142px', top: '740px' });
+  });
+
   it('clamps again when the screen shrinks', () => {
     localStorage.setItem(WIDGET_POSITION_KEY, '{"left":300,"top":700}');
     render(<WorkHoursWidget summary={{}} activeTimer={null} stoppingTimer={false} />);
@@ -88,7 +99,7 @@ describe('WorkHoursWidget', () => {
     return vi.waitFor(() => {
       expect(onStopTimer).toHaveBeenCalledWith();
       rerender(<WorkHoursWidget summary={{}} activeTimer={tenSecondsAgo} stoppingTimer onStopTimer={onStopTimer} />);
-      expect(screen.getByRole('button', { name: /Stopping/ })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
     });
   });
 

@@ -1,11 +1,12 @@
 // A small floating clock of today's work, draggable anywhere on the screen; its card shows
 // the running timer and stops it.
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import GripVertical from 'lucide-react/icons/grip-vertical';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { ClockIcon, CloseIcon } from '../kit/icons';
 import { formatClock } from '../kit/format-durations';
+import { failureMessage } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
 import {
@@ -16,6 +17,7 @@ import {
   storeWidgetPosition,
   WIDGET_FALLBACK_HEIGHT,
   WIDGET_FALLBACK_WIDTH,
+  WIDGET_MARGIN,
   workedTodaySeconds,
   type WidgetPosition,
 } from './work-hours-clock';
@@ -44,12 +46,32 @@ function usableScreen(clearOfTabBar: boolean) {
 
 const samePosition = (a: WidgetPosition, b: WidgetPosition) => a.left === b.left && a.top === b.top;
 
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+
+const PILL_HEIGHT = 44;
+const CARD_WIDTH = 288;
+const CARD_FALLBACK_HEIGHT = 260;
+const CARD_GAP = 8;
+
+/**
+ * Where the card hangs, relative to the widget: right-aligned with the pill and above it,
+ * pushed sideways to stay 8 px inside the screen, and below the pill when there is no room above.
+ */
+function cardPlacement(position: WidgetPosition, widget: Size, measured: Size | null): CSSProperties {
+  const width = Math.min(CARD_WIDTH, window.innerWidth - 32);
+  const height = measured?.height ?? CARD_FALLBACK_HEIGHT;
+  const wanted = widget.width - width;
+  const left = Math.max(WIDGET_MARGIN - position.left, Math.min(wanted, window.innerWidth - WIDGET_MARGIN - width - position.left));
+  const above = position.top - CARD_GAP - height >= WIDGET_MARGIN;
+  return { left, width, ...(above ? { bottom: widget.height + CARD_GAP } : { top: widget.height + CARD_GAP }) };
+}
+
 export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer, clearOfTabBar = false }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [position, setPosition] = useState<WidgetPosition>(() => readWidgetPosition() ?? defaultWidgetPosition());
   const [now, setNow] = useState(() => Date.now());
   const root = useRef<HTMLDivElement>(null);
-  const lastSize = useRef<Size | null>(null);
+  const card = useRef<HTMLElement>(null);
   const drag = useRef<Drag | null>(null);
   const startedAt = activeTimer?.startedAt || null;
 
@@ -57,19 +79,26 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     storeWidgetPosition(position);
   }, [position]);
 
-  // Kept inside the screen from the first frame on; when the card opens or closes, the
-  // bottom edge stays put so the pill does not jump.
+  // Once, on the first frame: a place stored on a larger screen (or under the tab bar) would
+  // leave the widget out of reach until the next resize.
   useLayoutEffect(() => {
     const size = measure(root.current);
-    const previous = lastSize.current;
-    lastSize.current = size;
-    if (previous && previous.width === size.width && previous.height === size.height) return;
     setPosition((current) => {
-      const anchored = previous ? { left: current.left, top: current.top + previous.height - size.height } : current;
-      const next = clampWidgetPosition(anchored, size.width, size.height, usableScreen(clearOfTabBar));
+      const next = clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
       return samePosition(next, current) ? current : next;
     });
-  }, [expanded, activeTimer, stoppingTimer, clearOfTabBar]);
+  }, [clearOfTabBar]);
+
+  // The card opens over the page beside the pill and never moves the widget: where the
+  // widget sits is where the pill sits, expanded or not.
+  const [boxes, setBoxes] = useState<{ widget: Size; card: Size } | null>(null);
+  useLayoutEffect(() => {
+    if (!expanded) return;
+    const widget = measure(root.current);
+    const rect = card.current?.getBoundingClientRect();
+    const next = { widget, card: { width: rect?.width || CARD_WIDTH, height: rect?.height || CARD_FALLBACK_HEIGHT } };
+    setBoxes((current) => (current && sameSize(current.widget, next.widget) && sameSize(current.card, next.card) ? current : next));
+  }, [expanded, activeTimer, stoppingTimer, summary]);
 
   useEffect(() => {
     const onResize = () => {
@@ -120,11 +149,12 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     Promise.resolve()
       .then(() => onStopTimer?.())
       .catch((error: unknown) => {
-        showToast(error instanceof Error && error.message ? error.message : 'Could not stop the timer.', { tone: 'error' });
+        showToast(failureMessage(error, 'Could not stop the timer.'), { tone: 'error' });
       });
   };
 
   const worked = formatClock(workedTodaySeconds(summary, activeTimer, now));
+  const cardStyle = expanded ? cardPlacement(position, boxes?.widget ?? { width: WIDGET_FALLBACK_WIDTH, height: PILL_HEIGHT }, boxes?.card ?? null) : undefined;
   const title = activeTimer?.taskTitle || null;
 
   return (
@@ -132,10 +162,10 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
       ref={root}
       data-testid="work-hours-widget"
       style={{ left: position.left, top: position.top }}
-      className="fixed z-30 flex max-w-[calc(100vw-2rem)] touch-none select-none flex-col items-end gap-2"
+      className="fixed z-30 max-w-[calc(100vw-2rem)] touch-none select-none"
     >
       {expanded ? (
-        <section aria-label="Work hours" className="w-72 max-w-full overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900">
+        <section ref={card} aria-label="Work hours" style={cardStyle} className="absolute overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900">
           <div data-drag-area="header" className="flex cursor-grab items-start justify-between gap-3 bg-gradient-to-br from-indigo-600 to-indigo-500 px-4 pb-3 pt-3.5 text-white active:cursor-grabbing" {...dragHandlers}>
             <div>
               <p className="text-xs font-medium uppercase tracking-wider text-indigo-100">Work hours</p>
@@ -146,7 +176,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
               type="button"
               aria-label="Close work hours widget"
               onClick={() => setExpanded(false)}
-              className="-mr-1.5 inline-flex h-9 w-9 items-center justify-center rounded-lg text-indigo-100 hover:bg-white/15 hover:text-white"
+              className="-mr-2 -mt-1 inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-indigo-100 hover:bg-white/15 hover:text-white"
             >
               <CloseIcon className="h-4 w-4" aria-hidden="true" />
             </button>
@@ -165,12 +195,12 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
               </p>
             </div>
             <div className="mt-3 flex items-center justify-between gap-2">
-              <a href="/timesheets" className="text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
+              <a href="/timesheets" className="-ml-1 inline-flex h-11 items-center rounded-lg px-1 text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
                 Open Timesheet
               </a>
               {activeTimer ? (
                 <Button variant="secondary" size="sm" disabled={stoppingTimer} onClick={stop}>
-                  {stoppingTimer ? 'Stopping…' : 'Stop'}
+                  Stop
                 </Button>
               ) : null}
             </div>
@@ -181,7 +211,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
         <button
           type="button"
           aria-label="Move work hours widget"
-          className="inline-flex h-11 w-8 cursor-grab items-center justify-center rounded-full border border-slate-200 bg-white/95 text-slate-400 shadow-lg backdrop-blur active:cursor-grabbing dark:border-slate-700 dark:bg-slate-900/95 dark:text-slate-500"
+          className="inline-flex h-11 w-11 cursor-grab items-center justify-center rounded-full border border-slate-200 bg-white/95 text-slate-400 shadow-lg backdrop-blur active:cursor-grabbing dark:border-slate-700 dark:bg-slate-900/95 dark:text-slate-500"
           {...dragHandlers}
         >
           <GripVertical className="h-4 w-4" aria-hidden="true" />

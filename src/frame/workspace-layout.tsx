@@ -1,6 +1,6 @@
 // The frame around every workspace page: sidebar, header, page area, work-hours widget and,
 // in the phone shell, the tab bar. It stays mounted while pages change within the app.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Menu from 'lucide-react/icons/menu';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
@@ -31,7 +31,20 @@ import { UserMenu } from './user-menu';
 import { WorkHoursWidget } from './work-hours-widget';
 import { WorkspaceSwitcher } from './workspace-switcher';
 
-const GlobalSearchBox = lazy(() => import('./global-search-box').then((module) => ({ default: module.GlobalSearchBox })));
+// The search box is its own chunk: fetched once the frame is up and idle, or at the latest
+// when a finger touches the search icon, so it is there before the first key.
+const loadSearchBox = () => import('./global-search-box');
+const GlobalSearchBox = lazy(() => loadSearchBox().then((module) => ({ default: module.GlobalSearchBox })));
+
+function preloadWhenIdle(): () => void {
+  const load = () => void loadSearchBox().catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(load, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(load, 1500);
+  return () => window.clearTimeout(timer);
+}
 
 export type WorkspaceLayoutProps = {
   user?: User | null;
@@ -69,13 +82,30 @@ function SearchBoxStandIn() {
   return <div aria-hidden="true" className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60" />;
 }
 
+/** The phone overlay's input while the box's chunk loads: it takes every key, and the box starts from them. */
+function TypingStandIn({ typedRef }: { typedRef: RefObject<string> }) {
+  return (
+    <input
+      type="search"
+      aria-label="Search"
+      // oxlint-disable-next-line jsx-a11y/no-autofocus -- the overlay exists to be typed into
+      autoFocus
+      onChange={(event) => {
+        typedRef.current = event.target.value;
+      }}
+      placeholder="Search tasks, projects, clients, people"
+      className="h-10 w-full min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 text-base text-slate-900 placeholder:text-slate-400 focus:outline-none dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-100"
+    />
+  );
+}
+
 export function WorkspaceLayout(props: WorkspaceLayoutProps) {
   const { moduleKey, pathname, routes, csrfToken, onOpenSidebar, onCloseSidebar, onNavigate } = props;
   const mobileShell = isPhoneShell();
   const mediumScreen = useMediaQuery(MEDIUM_SCREEN);
   const [collapsed, setCollapsed] = useState(readSidebarCollapsed);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [searchPath, setSearchPath] = useState(pathname);
+  const typedEarly = useRef('');
   const fullHeight = isFullHeightModule(moduleKey);
   const capabilities = props.capabilities ?? {};
 
@@ -83,12 +113,13 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
     storeSidebarCollapsed(collapsed);
   }, [collapsed]);
 
-  // A new page closes the phone's search overlay.
-  if (searchPath !== pathname) {
-    setSearchPath(pathname);
-    setSearchOpen(false);
-  }
+  useEffect(() => preloadWhenIdle(), []);
+
   const search = searchOpen && !mediumScreen;
+  const openSearch = () => {
+    typedEarly.current = '';
+    setSearchOpen(true);
+  };
 
   return (
     <div className={classNames('flex flex-col', fullHeight ? 'h-[100dvh] overflow-hidden' : 'min-h-[100dvh]')}>
@@ -116,10 +147,10 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
           mobileShell ? '' : collapsed ? 'lg:pl-16' : 'lg:pl-[236px]',
         )}
       >
-        <header className="sticky top-0 z-20 shrink-0 border-b border-slate-200 bg-white/90 pt-[env(safe-area-inset-top)] backdrop-blur dark:border-slate-800 dark:bg-slate-900/90">
+        <header className="sticky top-0 z-20 shrink-0 has-[[data-header-panel]]:z-[35] border-b border-slate-200 bg-white/90 pt-[env(safe-area-inset-top)] backdrop-blur dark:border-slate-800 dark:bg-slate-900/90">
           <div className="relative flex h-12 items-center gap-2 pl-[max(0.5rem,env(safe-area-inset-left))] pr-[max(0.5rem,env(safe-area-inset-right))] sm:px-4">
             <div className="flex min-w-0 items-center gap-1">
-              <Button variant="secondary" size="icon" aria-label="Open menu" onClick={onOpenSidebar} className={classNames('h-10 w-10', mobileShell ? '' : 'lg:hidden')}>
+              <Button variant="secondary" size="icon" aria-label="Open menu" onClick={onOpenSidebar} className={mobileShell ? undefined : 'lg:hidden'}>
                 <Menu className="h-5 w-5" aria-hidden="true" />
               </Button>
               <WorkspaceSwitcher activeWorkspace={props.activeWorkspace} csrfToken={csrfToken} switchTemplate={routes.workspaceSwitchTemplate} workspaces={props.workspaces} />
@@ -137,7 +168,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
 
             <div className="flex shrink-0 items-center gap-0.5">
               {mediumScreen ? null : (
-                <Button variant="ghost" size="icon" aria-label="Search" aria-expanded={search} onClick={() => setSearchOpen(true)}>
+                <Button variant="ghost" size="icon" aria-label="Search" aria-expanded={search} onPointerDown={() => void loadSearchBox().catch(() => undefined)} onClick={openSearch}>
                   <SearchIcon className="h-5 w-5" aria-hidden="true" />
                 </Button>
               )}
@@ -153,9 +184,15 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
             </div>
 
             {search ? (
-              <div className="absolute inset-0 z-10 flex items-center gap-2 bg-white px-2 dark:bg-slate-900">
-                <Suspense fallback={<SearchBoxStandIn />}>
-                  <GlobalSearchBox route={routes.searchGlobal} focusOnOpen onEscape={() => setSearchOpen(false)} onPick={() => setTimeout(() => setSearchOpen(false), 0)} />
+              <div data-header-panel="" className="absolute inset-0 z-10 flex items-center gap-2 bg-white px-2 dark:bg-slate-900">
+                <Suspense fallback={<TypingStandIn typedRef={typedEarly} />}>
+                  <GlobalSearchBox
+                    route={routes.searchGlobal}
+                    focusOnOpen
+                    initialQuery={() => typedEarly.current}
+                    onEscape={() => setSearchOpen(false)}
+                    onPick={() => setTimeout(() => setSearchOpen(false), 0)}
+                  />
                 </Suspense>
                 <Button variant="ghost" size="icon" aria-label="Close search" onClick={() => setSearchOpen(false)}>
                   <CloseIcon className="h-5 w-5" aria-hidden="true" />

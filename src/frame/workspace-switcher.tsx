@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import Check from 'lucide-react/icons/check';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import { classNames } from '../kit/class-names';
+import { failureMessage } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveWorkspace, WorkspaceListEntry } from '../contracts/page-context';
 import { isPhoneShell } from '../platform/phone-shell';
@@ -47,7 +48,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
     setSwitching(id);
     switchWorkspaceInShell(switchTemplate, id, csrfToken).catch((error: unknown) => {
       setSwitching(null);
-      showToast(error instanceof Error && error.message ? error.message : 'Could not switch workspace.', { tone: 'error' });
+      showToast(failureMessage(error, 'Could not switch workspace.'), { tone: 'error' });
     });
   };
 
@@ -66,7 +67,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
         <ChevronDown className={classNames('h-4 w-4 shrink-0 text-slate-400 transition-transform', open ? 'rotate-180' : '')} aria-hidden="true" />
       </button>
       {open ? (
-        <div className="absolute left-0 top-full z-30 mt-2 w-64 max-w-[calc(100vw-1rem)] overflow-hidden rounded-xl border border-slate-200 bg-white p-1.5 shadow-xl dark:border-slate-700 dark:bg-slate-900">
+        <div data-header-panel="" className="absolute left-0 top-full z-30 mt-2 w-64 max-w-[calc(100vw-1rem)] overflow-hidden rounded-xl border border-slate-200 bg-white p-1.5 shadow-xl dark:border-slate-700 dark:bg-slate-900">
           <p className="px-2.5 pb-1 pt-1.5 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">Workspaces</p>
           {workspaces.map((workspace) => {
             const active = String(workspace.id) === String(activeWorkspace?.id);

@@ -5,7 +5,7 @@ export function Card({ className, ...rest }: ComponentPropsWithoutRef<'section'>
   return (
     <section
       className={classNames(
-        'rounded-xl border border-slate-200 bg-white text-slate-900 shadow-sm dark:border-slate-800 dark:bg-slate-900 dark:text-slate-100',
+        'min-w-0 rounded-xl border border-slate-200 bg-white text-slate-900 shadow-sm dark:border-slate-800 dark:bg-slate-900 dark:text-slate-100',
         className,
       )}
       {...rest}

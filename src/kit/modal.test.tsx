@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DetailsDialog } from './details-dialog';
 import { Modal } from './modal';
-import { TaskMenu } from './task-menu';
+import { AnchoredMenu } from './anchored-menu';
 
 afterEach(() => {
   delete window.__ORDWELL_SHELL__;
@@ -154,9 +154,9 @@ describe('dialogs over dialogs', () => {
     const onClose = vi.fn();
     render(
       <Modal open onClose={onClose} title="Edit task">
-        <TaskMenu trigger={<button type="button">Actions</button>}>
+        <AnchoredMenu trigger={<button type="button">Actions</button>}>
           <button type="button">Duplicate</button>
-        </TaskMenu>
+        </AnchoredMenu>
       </Modal>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));

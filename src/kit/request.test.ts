@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RequestError, requestForm, requestJson } from './request';
+import { failureMessage, RequestError, requestForm, requestJson, UNREACHABLE_SERVICE_MESSAGE } from './request';
 
 function stubFetch(response: Response | (() => Promise<Response>)) {
   const mock = vi.fn(async (...args: [RequestInfo | URL, RequestInit?]) => {
     void args;
-    return typeof response === 'function' ? response() : response;
+    // A fresh copy per call, so one stub can answer several requests.
+    return typeof response === 'function' ? response() : response.clone();
   });
   vi.stubGlobal('fetch', mock);
   return mock;
@@ -66,6 +67,58 @@ describe('requestJson', () => {
     const abort = new DOMException('Aborted', 'AbortError');
     stubFetch(() => Promise.reject(abort));
     await expect(requestJson('/x', { signal: new AbortController().signal })).rejects.toBe(abort);
+  });
+});
+
+/** A 2xx reply whose body starts and then fails, as a reset connection does. */
+function cutOffReply(failure: unknown, status = 200): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"summary":{"items":['));
+      controller.error(failure);
+    },
+  });
+  return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+describe('a reply body that cannot be read', () => {
+  it.each([
+    ['a reset connection', new TypeError('network error')],
+    ['an abort', new DOMException('Aborted', 'AbortError')],
+  ])('after %s rejects instead of reading as empty', async (_label, failure) => {
+    stubFetch(cutOffReply(failure));
+    const error = await requestJson('/x', { method: 'PATCH' }).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(RequestError);
+    expect((error as Error).name).toBe((failure as Error).name);
+  });
+
+  it('outside 2xx still fails with the status, and the fallback message', async () => {
+    stubFetch(cutOffReply(new TypeError('network error'), 500));
+    await expect(requestJson('/x')).rejects.toMatchObject({ status: 500, message: 'Something went wrong.' });
+  });
+});
+
+describe('the CSRF token', () => {
+  it.each([
+    ['the app origin', '/api/tasks', true],
+    ['the page origin, absolute', `${window.location.origin}/api/tasks`, true],
+    ['another host', 'https://collector.example.net/api/tasks', false],
+  ])('goes to %s: %s', async (_label, url, carried) => {
+    const mock = stubFetch(new Response('{}'));
+    await requestJson(url, { method: 'POST', csrfToken: 'c1' });
+    await requestForm(url, { csrfToken: 'c1', data: new FormData() });
+    for (const call of mock.mock.calls) expect((call[1] as { headers: Record<string, string> }).headers['X-CSRF-TOKEN']).toBe(carried ? 'c1' : undefined);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    ['a service message', new RequestError(422, 'Title is required.'), 'Title is required.'],
+    ['a reset connection', new TypeError('Failed to fetch'), UNREACHABLE_SERVICE_MESSAGE],
+    ['anything else', new Error('x is undefined'), 'Could not stop the timer.'],
+    ['a thrown text', 'boom', 'Could not stop the timer.'],
+  ])('shows the client\'s own sentence for %s', (_label, error, shown) => {
+    expect(failureMessage(error, 'Could not stop the timer.')).toBe(shown);
   });
 });
 

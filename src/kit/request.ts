@@ -1,5 +1,6 @@
 // The two ways every screen calls the service. A reply outside 2xx always becomes one
 // RequestError; a request that never got a reply (or was aborted) fails unchanged.
+import { isApiUrl } from '../platform/api-base';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -16,6 +17,8 @@ export class RequestError extends Error {
 }
 
 export const FALLBACK_ERROR_MESSAGE = 'Something went wrong.';
+/** What the user reads when the service could not be reached at all. */
+export const UNREACHABLE_SERVICE_MESSAGE = 'Could not reach the server. Check your connection.';
 
 export type RequestOptions<D> = {
   method?: string;
@@ -30,9 +33,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply body as a record; an empty, non-JSON or non-record body gives {}. */
+/**
+ * The reply body as a record; an empty, non-JSON or non-record body gives {}. A body that
+ * fails while it is read (aborted, cut off) rejects with that failure: an answer that was
+ * never seen is not an empty answer.
+ */
 export async function readBody(response: Response): Promise<ReplyRecord> {
-  const text = await response.text().catch(() => '');
+  const text = await response.text();
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -54,7 +61,8 @@ export function fieldErrorsOf(value: unknown): FieldErrors {
 
 /** The RequestError of a reply outside 2xx, from its body; also for callers that fetch on their own. */
 export async function requestErrorOf(response: Response): Promise<RequestError> {
-  const body = await readBody(response);
+  // The status alone already says the request failed; a lost body only costs the message.
+  const body = await readBody(response).catch(() => ({}) as ReplyRecord);
   const message = typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_ERROR_MESSAGE;
   return new RequestError(response.status, message, fieldErrorsOf(body.errors));
 }
@@ -65,9 +73,21 @@ async function send<T>(url: string, init: RequestInit): Promise<T> {
   return (await readBody(response)) as T;
 }
 
+/** The CSRF token goes, like the bearer, only to the service's own addresses. */
+function withCsrf(headers: Record<string, string>, url: string, token: string | null | undefined): Record<string, string> {
+  if (!token) return headers;
+  let target: URL;
+  try {
+    target = new URL(url, window.location.origin);
+  } catch {
+    return headers;
+  }
+  if (isApiUrl(target)) headers['X-CSRF-TOKEN'] = token;
+  return headers;
+}
+
 export function requestJson<T = ReplyRecord>(url: string, options: RequestOptions<unknown> = {}): Promise<T> {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (options.csrfToken) headers['X-CSRF-TOKEN'] = options.csrfToken;
+  const headers = withCsrf({ Accept: 'application/json', 'Content-Type': 'application/json' }, url, options.csrfToken);
   return send<T>(url, {
     method: options.method ?? 'GET',
     headers,
@@ -77,11 +97,20 @@ export function requestJson<T = ReplyRecord>(url: string, options: RequestOption
 }
 
 export function requestForm<T = ReplyRecord>(url: string, options: RequestOptions<FormData> = {}): Promise<T> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (options.csrfToken) headers['X-CSRF-TOKEN'] = options.csrfToken;
+  const headers = withCsrf({ Accept: 'application/json' }, url, options.csrfToken);
   return send<T>(url, { method: options.method ?? 'POST', headers, body: options.data, signal: options.signal });
 }
 
 export function isAbortError(error: unknown): boolean {
   return error instanceof DOMException ? error.name === 'AbortError' : isRecord(error) && error.name === 'AbortError';
+}
+
+/**
+ * The sentence to show for a failed call: the service's own message, the unreachable-service
+ * sentence when the network failed, else the caller's fallback; never the browser's raw text.
+ */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof RequestError) return error.message || fallback;
+  if (error instanceof TypeError) return UNREACHABLE_SERVICE_MESSAGE;
+  return fallback;
 }

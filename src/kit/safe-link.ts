@@ -1,7 +1,7 @@
 // The one gate for every address the service hands us. Relative paths and http(s) only: the app's own
 // origin and the service's origins open in the app, other http(s) addresses open outside,
 // and every other scheme (javascript:, data:, vbscript:, blob:, mailto:, ...) is not a link.
-import { apiOrigins } from '../platform/api-base';
+import { apiOrigins, apiUrl } from '../platform/api-base';
 
 export type ResolvedLink = { kind: 'app'; path: string } | { kind: 'external'; href: string };
 
@@ -66,4 +66,20 @@ export function resolveLink(address: unknown): ResolvedLink | null {
 export function resolvedHref(link: ResolvedLink | null): string | null {
   if (!link) return null;
   return link.kind === 'app' ? link.path : link.href;
+}
+
+/**
+ * The full address, on the service, of an in-app path, for opening it outside the app (the
+ * system browser), where a relative path would mean nothing. Null when it is not a link.
+ */
+export function outsideAddressOf(path: string): string | null {
+  const link = resolveLink(path);
+  if (!link) return null;
+  if (link.kind === 'external') return link.href;
+  try {
+    const url = new URL(apiUrl(link.path), window.location.origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
 }

@@ -87,12 +87,12 @@ export function ToastViewport() {
             className={`pointer-events-auto flex items-start gap-3 rounded-xl border bg-white px-3 py-2.5 text-sm text-slate-900 shadow-lg dark:bg-slate-900 dark:text-slate-100 ${look.frame}`}
           >
             <Icon aria-hidden="true" data-icon={toast.tone === 'info' ? 'info' : toast.tone === 'success' ? 'success' : 'alert'} className={`mt-0.5 size-4 shrink-0 ${look.icon}`} />
-            <p className="min-w-0 flex-1 break-words">{toast.message}</p>
+            <p className="min-w-0 flex-1 wrap-anywhere">{toast.message}</p>
             <button
               type="button"
               aria-label="Dismiss"
               onClick={() => dismiss(toast.key)}
-              className="-m-1 shrink-0 rounded-md p-1 text-slate-500 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100"
+              className="-my-2.5 -mr-2.5 inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-lg text-slate-500 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100"
             >
               <X aria-hidden="true" className="size-4" />
             </button>

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
-import { MENU_MARGIN, measuredSize, placeTaskMenu, type MenuAlign } from './task-menu-placement';
+import { MENU_MARGIN, measuredSize, placeAnchoredMenu, type MenuAlign } from './anchored-menu-placement';
 
 type Placement = { left: number; top: number; placed: boolean };
 
@@ -23,7 +23,7 @@ export function useAnchoredPosition(
     const anchor = anchorRef.current;
     const panel = panelRef.current;
     if (!anchor || !panel) return;
-    const next = placeTaskMenu({
+    const next = placeAnchoredMenu({
       anchor: anchor.getBoundingClientRect(),
       panel: measuredSize(panel.offsetWidth, panel.offsetHeight),
       viewport: { width: window.innerWidth, height: window.innerHeight },

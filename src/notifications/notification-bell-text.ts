@@ -6,8 +6,11 @@ export function unreadOf(summary: NotificationSummary | null | undefined): numbe
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
+/** The bell shows as many items as live merges keep, whatever a page context held. */
+export const BELL_ITEM_LIMIT = 20;
+
 export function itemsOf(summary: NotificationSummary | null | undefined): Notification[] {
-  return Array.isArray(summary?.items) ? summary.items : [];
+  return Array.isArray(summary?.items) ? summary.items.slice(0, BELL_ITEM_LIMIT) : [];
 }
 
 /** Null when there is nothing unread; "9+" above nine. */

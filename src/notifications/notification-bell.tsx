@@ -47,7 +47,7 @@ export function NotificationBell(props: NotificationBellProps) {
       </Button>
       {open ? (
         <Suspense fallback={null}>
-          <NotificationBellPanel id={panelId} onClose={() => setOpen(false)} {...props} />
+          <NotificationBellPanel id={panelId} {...props} />
         </Suspense>
       ) : null}
     </div>

@@ -1,6 +1,7 @@
 // The inbox card and its rows. Each row links to where the notification leads; the link is
 // a plain one, so the app's link handling keeps in-app addresses in the app.
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import BellIcon from 'lucide-react/icons/bell';
 import CalendarClockIcon from 'lucide-react/icons/calendar-clock';
 import CircleCheckIcon from 'lucide-react/icons/circle-check';
@@ -18,6 +19,7 @@ import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SafeLink } from '../kit/safe-link-anchor';
+import { useScrollParent } from '../kit/use-scroll-parent';
 import { notificationAddress } from './notification-bell-text';
 import type { Notification } from '../contracts/page-context';
 import { notificationTypeStyle, type NotificationIconName } from './notification-type-styles';
@@ -48,7 +50,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
     <li
       data-unread={unread ? 'true' : 'false'}
       className={classNames(
-        'flex gap-3 rounded-xl border p-3',
+        'flex min-w-0 gap-3 rounded-xl border p-3',
         unread
           ? 'border-indigo-200 bg-indigo-50/70 dark:border-indigo-500/30 dark:bg-indigo-500/10'
           : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900',
@@ -63,17 +65,63 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
           {notification.createdAtLabel ? <span>{notification.createdAtLabel}</span> : null}
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
-        <SafeLink address={notificationAddress(notification)} className="block rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
-          <span className="block text-sm font-medium break-words text-slate-900 dark:text-slate-100">{notification.title}</span>
-          {body ? <span className="mt-0.5 block text-sm break-words text-slate-500 dark:text-slate-400">{body}</span> : null}
+        <SafeLink address={notificationAddress(notification)} className="block min-h-11 rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
+          <span className="block text-sm font-medium wrap-anywhere text-slate-900 dark:text-slate-100">{notification.title}</span>
+          {body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-500 dark:text-slate-400">{body}</span> : null}
         </SafeLink>
         {unread ? (
-          <Button variant="ghost" size="sm" className="-ml-2 h-8 px-2 text-xs" onClick={() => onMarkRead(notification.id)}>
+          <Button variant="ghost" size="compact" className="-ml-2" onClick={() => onMarkRead(notification.id)}>
             Mark as read
           </Button>
         ) : null}
       </div>
     </li>
+  );
+}
+
+/** Up to this many rows are simply drawn; a longer inbox draws only the rows in view. */
+export const WINDOWED_FROM = 60;
+const ROW_ESTIMATE_PX = 124;
+const ROW_GAP_PX = 8;
+
+function AllRows({ notifications, onMarkRead }: Pick<ListProps, 'notifications' | 'onMarkRead'>) {
+  return (
+    <ul className="space-y-2">
+      {notifications.map((notification) => (
+        <NotificationInboxItem key={String(notification.id)} notification={notification} onMarkRead={onMarkRead} />
+      ))}
+    </ul>
+  );
+}
+
+/** The rows in view of the page's own scroller, each measured once it is drawn. */
+function WindowedRows({ notifications, onMarkRead }: Pick<ListProps, 'notifications' | 'onMarkRead'>) {
+  const list = useRef<HTMLUListElement>(null);
+  const { parent, offset } = useScrollParent(list);
+  // oxlint-disable-next-line react/incompatible-library -- the rows are read from the virtualizer on every draw, never memoised
+  const rows = useVirtualizer({
+    count: notifications.length,
+    getScrollElement: () => parent,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    gap: ROW_GAP_PX,
+    overscan: 6,
+    scrollMargin: offset,
+    getItemKey: (index) => String(notifications[index].id),
+  });
+  return (
+    <ul ref={list} className="relative" style={{ height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          className="absolute inset-x-0 top-0"
+          style={{ transform: `translateY(${row.start - rows.options.scrollMargin}px)` }}
+        >
+          <NotificationInboxItem notification={notifications[row.index]} onMarkRead={onMarkRead} />
+        </div>
+      ))}
+    </ul>
   );
 }
 
@@ -85,6 +133,7 @@ type ListProps = {
 };
 
 export function NotificationInboxList({ notifications, onMarkRead, title = 'Notifications', description = 'Recent workspace updates and reminders.' }: ListProps) {
+  const Rows = notifications.length > WINDOWED_FROM ? WindowedRows : AllRows;
   return (
     <Card>
       <CardHeader>
@@ -101,11 +150,7 @@ export function NotificationInboxList({ notifications, onMarkRead, title = 'Noti
             <p className="text-sm text-slate-500 dark:text-slate-400">Assignment changes, mentions, due reminders, and status updates will land here.</p>
           </div>
         ) : (
-          <ul className="space-y-2">
-            {notifications.map((notification) => (
-              <NotificationInboxItem key={String(notification.id)} notification={notification} onMarkRead={onMarkRead} />
-            ))}
-          </ul>
+          <Rows notifications={notifications} onMarkRead={onMarkRead} />
         )}
       </CardContent>
     </Card>

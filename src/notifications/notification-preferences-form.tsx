@@ -87,16 +87,20 @@ export function NotificationPreferencesForm({ csrfToken = '', initialPreferences
                         {field.description}
                       </p>
                     </div>
-                    <input
-                      id={id}
-                      type="checkbox"
-                      name={field.sentAs}
-                      checked={values[field.key] === true}
-                      onChange={() => toggle(field.key)}
-                      aria-describedby={fieldError ? `${id}-description ${id}-error` : `${id}-description`}
-                      aria-invalid={fieldError ? true : undefined}
-                      className="mt-0.5 h-5 w-5 shrink-0 cursor-pointer rounded border-slate-300 accent-indigo-600 dark:border-slate-600"
-                    />
+                    {/* A 44 px hit area around the box; it adds no text to the box's name. */}
+                    {/* oxlint-disable-next-line jsx-a11y/label-has-associated-control -- the box's name comes from the label beside it */}
+                    <label htmlFor={id} className="-m-3 flex h-11 w-11 shrink-0 cursor-pointer items-center justify-center">
+                      <input
+                        id={id}
+                        type="checkbox"
+                        name={field.sentAs}
+                        checked={values[field.key] === true}
+                        onChange={() => toggle(field.key)}
+                        aria-describedby={fieldError ? `${id}-description ${id}-error` : `${id}-description`}
+                        aria-invalid={fieldError ? true : undefined}
+                        className="h-5 w-5 shrink-0 cursor-pointer rounded border-slate-300 accent-indigo-600 dark:border-slate-600"
+                      />
+                    </label>
                   </div>
                   {fieldError ? (
                     <p id={`${id}-error`} role="alert" className="mt-1 text-xs font-medium text-rose-600 dark:text-rose-400">

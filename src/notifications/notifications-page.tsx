@@ -66,7 +66,7 @@ export function NotificationsPage({
 
   return (
     // The page's module fills the frame's area, so the page scrolls inside itself.
-    <div className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
+    <div className={classNames(SELF_SCROLLING_AREA, 'min-w-0 space-y-4')}>
       <div className="flex items-center justify-between gap-3">
         <h2 className="text-xl font-semibold text-slate-900 dark:text-slate-100">Notifications</h2>
         {unread > 0 ? (
@@ -103,7 +103,7 @@ export function NotificationsPage({
         </Card>
       </div>
 
-      <div className="grid gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)] lg:items-start">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)] lg:items-start">
         <NotificationInboxList title="Inbox" description="Your workspace inbox with the latest operational updates." notifications={list} onMarkRead={(id) => void markOne(id)} />
         <NotificationPreferencesForm csrfToken={csrfToken} initialPreferences={initialPreferences} routes={routes} />
       </div>

@@ -73,7 +73,9 @@ describe('AuthScreen', () => {
     await user.click(submitButton('Create workspace'));
     expect(await screen.findByText('Taken.')).toBeInTheDocument();
     expect(screen.queryByText('Mismatch.')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The field's own error is announced; the form-level alert stays empty.
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['Taken.']);
+    expect(screen.getByLabelText('Work email')).toHaveAccessibleDescription('Taken.');
   });
 
   it('shows the shell message first and clears it on a mode switch; switching back starts empty', async () => {

@@ -1,6 +1,8 @@
 import { useRef, useState, type FormEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { apiUrl } from '../platform/api-base';
 import { authPromoCopy, type AuthMode } from './auth-copy';
+import { Button } from '../kit/button';
+import { FormErrorAlert, FormField, inputClassName } from '../kit/form-field';
 import type { FieldErrors } from '../kit/request';
 import { submitAuth } from './auth-submit';
 
@@ -18,25 +20,16 @@ type FormProps = {
   onSwitchMode: (mode: AuthMode) => void;
 };
 
-const inputClass =
-  'h-11 w-full rounded-xl border border-slate-300 bg-white px-3 text-base text-slate-900 placeholder:text-slate-400 focus:border-indigo-500 focus:outline-none focus:ring-2 focus:ring-indigo-500/30 aria-[invalid=true]:border-red-500 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';
+// The screen's text actions are full 44 px targets, though they read as links.
+const TEXT_ACTION = 'inline-flex min-h-11 items-center font-semibold text-indigo-600 hover:underline dark:text-indigo-400';
 
 export function AuthAlert({ message }: { message: string }) {
-  if (!message) return null;
-  return (
-    <div role="alert" className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-900 dark:bg-red-950/60 dark:text-red-300">
-      {message}
-    </div>
-  );
+  return <FormErrorAlert>{message}</FormErrorAlert>;
 }
 
-export function FieldError({ messages, id }: { messages?: string[]; id?: string }) {
-  if (!messages || messages.length === 0) return null;
-  return (
-    <p id={id} className="mt-1 text-sm text-red-600 dark:text-red-400">
-      {messages[0]}
-    </p>
-  );
+/** The first message of a field's list, shown under the field; nothing for an empty list. */
+export function fieldError(messages?: string[]): string | undefined {
+  return messages && messages.length > 0 ? messages[0] : undefined;
 }
 
 type TextFieldProps = {
@@ -49,43 +42,27 @@ type TextFieldProps = {
   trailing?: ReactNode;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'name' | 'value' | 'onChange'>;
 
-/** A labelled input with its first field error under it; the error is its description. */
+/** The kit's field around a required input; a trailing action shares the label's row. */
 function TextField({ id, name, label, value, onChange, fieldErrors, trailing, ...input }: TextFieldProps) {
-  const messages = fieldErrors?.[name];
-  const invalid = (messages?.length ?? 0) > 0;
+  const field = (
+    <FormField label={trailing ? <span className="inline-flex min-h-11 items-center">{label}</span> : label} error={fieldError(fieldErrors?.[name])} className={trailing ? 'flex-1' : undefined}>
+      <input id={id} name={name} required value={value} onChange={(event) => onChange(event.target.value)} className={inputClassName} {...input} />
+    </FormField>
+  );
+  if (!trailing) return field;
   return (
-    <div className="flex flex-col gap-1.5">
-      <div className="flex items-center justify-between">
-        <label htmlFor={id} className="text-sm font-medium text-slate-700 dark:text-slate-300">
-          {label}
-        </label>
-        {trailing}
-      </div>
-      <input
-        id={id}
-        name={name}
-        required
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className={inputClass}
-        aria-invalid={invalid || undefined}
-        aria-describedby={invalid ? `${id}-error` : undefined}
-        {...input}
-      />
-      <FieldError id={`${id}-error`} messages={messages} />
+    <div className="relative">
+      {field}
+      <div className="absolute right-0 top-0">{trailing}</div>
     </div>
   );
 }
 
 function SubmitButton({ busy, label, busyLabel }: { busy: boolean; label: string; busyLabel: string }) {
   return (
-    <button
-      type="submit"
-      disabled={busy}
-      className="h-11 w-full rounded-xl bg-indigo-600 font-semibold text-white shadow-sm hover:bg-indigo-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-indigo-600 disabled:cursor-not-allowed disabled:opacity-60"
-    >
+    <Button type="submit" disabled={busy} className="w-full rounded-xl font-semibold">
       {busy ? busyLabel : label}
-    </button>
+    </Button>
   );
 }
 
@@ -134,7 +111,7 @@ export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMo
         onChange={setPassword}
         fieldErrors={fieldErrors}
         trailing={
-          <a href={apiUrl('/forgot-password')} target="_blank" rel="noopener noreferrer" className="text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
+          <a href={apiUrl('/forgot-password')} target="_blank" rel="noopener noreferrer" className={`${TEXT_ACTION} text-sm font-medium`}>
             Forgot password?
           </a>
         }
@@ -142,7 +119,7 @@ export function LoginForm({ error, fieldErrors, submitting, onSubmit, onSwitchMo
       <SubmitButton busy={submitting} label="Log in" busyLabel="Logging in…" />
       <p className="text-center text-sm text-slate-500 dark:text-slate-400">
         No account yet?{' '}
-        <button type="button" onClick={() => onSwitchMode('register')} className="font-semibold text-indigo-600 hover:underline dark:text-indigo-400">
+        <button type="button" onClick={() => onSwitchMode('register')} className={TEXT_ACTION}>
           Start for free — no credit card needed
         </button>
       </p>
@@ -216,7 +193,7 @@ export function RegisterForm({ error, fieldErrors, submitting, onSubmit, onSwitc
       <SubmitButton busy={submitting} label="Create workspace" busyLabel="Creating workspace…" />
       <p className="text-center text-sm text-slate-500 dark:text-slate-400">
         Already running on Ordwell?{' '}
-        <button type="button" onClick={() => onSwitchMode('login')} className="font-semibold text-indigo-600 hover:underline dark:text-indigo-400">
+        <button type="button" onClick={() => onSwitchMode('login')} className={TEXT_ACTION}>
           Log in
         </button>
       </p>
@@ -290,12 +267,12 @@ export function AuthScreen({ onAuthenticated, error: initialError = '', mode: in
 
   const formProps: FormProps = { error, fieldErrors, submitting, onSubmit: (p, f) => void submit(p, f), onSwitchMode: switchMode };
   const tabClass = (active: boolean) =>
-    `h-10 flex-1 rounded-lg text-sm font-semibold transition-colors ${
+    `h-11 flex-1 rounded-lg text-sm font-semibold transition-colors ${
       active ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white' : 'text-slate-500 hover:text-slate-800 dark:text-slate-400 dark:hover:text-slate-200'
     }`;
 
   return (
-    <main className="pt-safe pb-safe min-h-screen px-4 py-6">
+    <main className="min-h-screen px-4 pt-[calc(1.5rem+env(safe-area-inset-top))] pb-[calc(1.5rem+env(safe-area-inset-bottom))]">
       <div className="mx-auto flex max-w-md flex-col gap-4 pt-4 pb-6">
         <nav aria-label="Authentication" className="flex gap-1 rounded-xl bg-slate-200/70 p-1 dark:bg-slate-900">
           <button type="button" aria-current={mode === 'login' ? 'page' : undefined} className={tabClass(mode === 'login')} onClick={() => switchMode('login')}>

@@ -3,6 +3,7 @@ import { fieldErrorsOf, readBody, type FieldErrors } from '../kit/request';
 import { storeAccessToken } from '../platform/token-store';
 import { apiUrl, deviceName } from '../platform/api-base';
 import { AUTH_MESSAGES } from './auth-copy';
+import { isUsableToken } from './request-filter';
 
 export type AuthOutcome =
   | { ok: true; reply: Record<string, unknown> }
@@ -20,14 +21,20 @@ export async function submitAuth(path: string, fields: Record<string, string>): 
     return { ok: false, error: AUTH_MESSAGES.unreachable, fieldErrors: {} };
   }
 
-  const body = await readBody(response);
+  let body: Record<string, unknown>;
+  try {
+    body = await readBody(response);
+  } catch {
+    // The answer was cut off: as good as no answer.
+    return { ok: false, error: AUTH_MESSAGES.unreachable, fieldErrors: {} };
+  }
 
   if (response.status < 200 || response.status > 299) {
     if (body.errors !== undefined && body.errors !== null) return { ok: false, error: '', fieldErrors: fieldErrorsOf(body.errors) };
     const message = typeof body.message === 'string' && body.message ? body.message : AUTH_MESSAGES.fallback;
     return { ok: false, error: message, fieldErrors: {} };
   }
-  if (typeof body.accessToken !== 'string' || body.accessToken === '') {
+  if (!isUsableToken(body.accessToken)) {
     return { ok: false, error: AUTH_MESSAGES.noToken, fieldErrors: {} };
   }
   storeAccessToken(body.accessToken);

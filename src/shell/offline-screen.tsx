@@ -6,7 +6,7 @@ type Props = { onRetry: () => void; onSignIn: () => void };
 /** Shown when the service cannot be reached at start-up; the stored token is kept. */
 export function OfflineScreen({ onRetry, onSignIn }: Props) {
   return (
-    <main className="pt-safe pb-safe flex min-h-screen flex-col items-center justify-center gap-5 px-6 text-center">
+    <main className="flex min-h-screen pt-[calc(1.5rem+env(safe-area-inset-top))] pb-[calc(1.5rem+env(safe-area-inset-bottom))] flex-col items-center justify-center gap-5 px-6 text-center">
       <WifiOff aria-hidden="true" className="size-10 text-slate-400" />
       <p role="alert" className="max-w-xs text-base font-medium">
         {AUTH_MESSAGES.unreachable}

@@ -113,6 +113,23 @@ describe('installRequestFilter', () => {
     expect(original).toHaveBeenCalledTimes(2);
   });
 
+  it('ignores a late 401 for a session that was signed out or replaced meanwhile', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    window.fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    const { installRequestFilter } = await import('./request-filter');
+    const { storeAccessToken } = await import('../platform/token-store');
+    const onUnauthorised = vi.fn();
+    installRequestFilter(onUnauthorised);
+
+    storeAccessToken('old-session');
+    const late = fetch('/api/realtime/stream');
+    storeAccessToken('new-session');
+    answer(new Response('{}', { status: 401 }));
+    expect((await late).status).toBe(401);
+    expect(onUnauthorised).not.toHaveBeenCalled();
+    expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBe('new-session');
+  });
+
   it('passes foreign requests to the original fetch unchanged', async () => {
     const original = vi.fn(async () => new Response('ok'));
     window.fetch = original as unknown as typeof fetch;

@@ -4,6 +4,11 @@ import { clearAccessToken, readAccessToken } from '../platform/token-store';
 import { apiBaseUrl, isApiUrl } from '../platform/api-base';
 
 let installed = false;
+
+/** A token a request header can carry: visible ASCII only (no blanks, CR/LF or other scripts). */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && /^[\x21-\x7E]+$/.test(token);
+}
 let onUnauthorised: () => void = () => undefined;
 
 function resolveTarget(input: RequestInfo | URL): URL | null {
@@ -17,7 +22,7 @@ function resolveTarget(input: RequestInfo | URL): URL | null {
 }
 
 /** Rebuilds a service-bound request; exported for tests. */
-export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { url: string; init: RequestInit; withToken: boolean } | null {
+export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { url: string; init: RequestInit; withToken: boolean; token: string | null } | null {
   const target = resolveTarget(input);
   if (!target || !isApiUrl(target)) return null;
 
@@ -26,7 +31,7 @@ export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { 
   const headers = new Headers(prepared?.headers);
   new Headers(init?.headers).forEach((value, name) => headers.set(name, value));
   const token = readAccessToken();
-  if (token) headers.set('Authorization', `Bearer ${token}`);
+  if (isUsableToken(token)) headers.set('Authorization', `Bearer ${token}`);
 
   const carried: RequestInit = prepared
     ? {
@@ -43,7 +48,8 @@ export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { 
   const merged: RequestInit = { ...carried, ...init, headers, credentials: 'omit' };
   // A streamed body taken from a prepared request needs the half-duplex flag.
   if (prepared?.body && !init?.body) (merged as RequestInit & { duplex?: string }).duplex = 'half';
-  return { url, init: merged, withToken: Boolean(token) };
+  const usable = isUsableToken(token);
+  return { url, init: merged, withToken: usable, token: usable ? token : null };
 }
 
 export function installRequestFilter(callback?: unknown): void {
@@ -55,8 +61,9 @@ export function installRequestFilter(callback?: unknown): void {
     const rewritten = rewriteRequest(input, init);
     if (!rewritten) return original(input, init);
     const response = await original(rewritten.url, rewritten.init);
-    // Only a request that carried our token can prove the session is gone.
-    if (response.status === 401 && rewritten.withToken) {
+    // Only a request that carried the current token can prove the session is gone: a late
+    // reply for a session already signed out (or replaced) must not end the new one.
+    if (response.status === 401 && rewritten.withToken && readAccessToken() === rewritten.token) {
       clearAccessToken();
       onUnauthorised();
     }

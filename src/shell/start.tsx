@@ -3,15 +3,16 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
-import { PAGE_CONTEXT_REQUEST_HEADERS, type PageContext } from '../contracts/page-context';
-import { isRecord, readBody } from '../kit/request';
+import { PAGE_CONTEXT_REQUEST_HEADERS } from '../contracts/page-context';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
 import { apiUrl } from '../platform/api-base';
 import { BootSpinner } from './boot-spinner';
 import { setUpNativeShell } from './native-setup';
 import { OfflineScreen } from './offline-screen';
-import { installRequestFilter } from './request-filter';
+import { installRequestFilter, isUsableToken } from './request-filter';
+import { readBootstrapReply } from './bootstrap-reply';
+import { AppErrorBoundary } from '../app/app-error-boundary';
 import { setShellRestart } from '../platform/restart';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
@@ -77,20 +78,23 @@ export async function bootstrapWorkspace(): Promise<void> {
   // message replaces it, as for every other failed bootstrap.
   const superseded = () => mine !== generation && response.status !== 401;
   if (superseded()) return;
-  if (response.status >= 500) {
+  const outcome = await readBootstrapReply(response);
+  if (superseded()) return;
+  if (outcome.kind === 'offline') {
     showOffline();
     return;
   }
-
-  const context = response.ok ? (await readBody(response)).appContext : null;
-  if (superseded()) return;
-  if (!isRecord(context)) {
+  if (outcome.kind === 'signed-out') {
     showSignIn(WORKSPACE_FAILED_MESSAGE);
     return;
   }
-  window.__HOURLARK__ = context as PageContext;
+  window.__HOURLARK__ = outcome.context;
   mounts += 1;
-  show(<AppRoot key={`app-${mounts}`} />);
+  show(
+    <AppErrorBoundary onRetry={() => void bootstrapWorkspace()} onSignOut={() => void signOut()}>
+      <AppRoot key={`app-${mounts}`} />
+    </AppErrorBoundary>,
+  );
 }
 
 export async function signOut(): Promise<void> {
@@ -121,6 +125,9 @@ export async function startShell(): Promise<void> {
   setShellRestart(bootstrapWorkspace);
   void setUpNativeShell();
   const token = await loadAccessToken();
-  if (token) await bootstrapWorkspace();
+  // A token no request header can carry is no session: every request would fail before
+  // it is sent and read as offline for ever.
+  if (token && !isUsableToken(token)) showSignIn();
+  else if (token) await bootstrapWorkspace();
   else showSignIn();
 }

@@ -19,7 +19,7 @@ import { toDateKey } from '../kit/local-day';
 import { CloseIcon, EllipsisIcon } from '../kit/icons.tsx';
 import { Modal } from '../kit/modal.tsx';
 import { navigateInApp } from '../kit/navigate-in-app.ts';
-import { closeTaskMenus, TaskMenu } from '../kit/task-menu.tsx';
+import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { useMediaQuery } from '../kit/use-media-query.ts';
 import { CommentsPane, type NewComment } from './task-detail-comments.tsx';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
@@ -128,7 +128,7 @@ function DetailHeader({ task, onClose, onDuplicate, onArchive, onDelete, taskLin
       <Button variant="secondary" size="sm" className="min-h-11" onClick={copyLink}>
         {copied ? 'Copied' : 'Share'}
       </Button>
-      <TaskMenu
+      <AnchoredMenu
         align="right"
         trigger={
           <Button variant="ghost" size="icon" aria-label="Task actions">
@@ -171,7 +171,7 @@ function DetailHeader({ task, onClose, onDuplicate, onArchive, onDelete, taskLin
         >
           Delete task
         </MenuItem>
-      </TaskMenu>
+      </AnchoredMenu>
       <Button variant="ghost" size="icon" aria-label="Close" onClick={onClose}>
         <CloseIcon aria-hidden="true" className="h-5 w-5" />
       </Button>

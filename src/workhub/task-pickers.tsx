@@ -14,8 +14,8 @@ import { Avatar } from '../kit/avatar.tsx';
 import { Badge } from '../kit/badge.tsx';
 import { Button } from '../kit/button.tsx';
 import { classNames } from '../kit/class-names.ts';
-import { closeTaskMenus, TaskMenu } from '../kit/task-menu.tsx';
-import type { MenuAlign } from '../kit/task-menu-placement.ts';
+import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import type { MenuAlign } from '../kit/anchored-menu-placement';
 import {
   membersMatching,
   priorityTone,
@@ -134,7 +134,7 @@ export function AssigneePicker(props: AssigneePickerProps) {
   }
 
   return (
-    <TaskMenu trigger={trigger} align={align} className={className}>
+    <AnchoredMenu trigger={trigger} align={align} className={className}>
       <div className="flex items-center gap-2 border-b border-slate-100 px-2 pb-1 dark:border-slate-800">
         <SearchIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
         <input
@@ -202,7 +202,7 @@ export function AssigneePicker(props: AssigneePickerProps) {
           </Button>
         </div>
       ) : null}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 
@@ -277,7 +277,7 @@ export function TaskLabelPicker({
   );
 
   return (
-    <TaskMenu trigger={trigger} align={align} className={className}>
+    <AnchoredMenu trigger={trigger} align={align} className={className}>
       {labels.map((tag) =>
         bulk ? (
           // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
@@ -331,7 +331,7 @@ export function TaskLabelPicker({
           </button>
         ),
       )}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 
@@ -384,7 +384,7 @@ function OptionPicker({
     </button>
   );
   return (
-    <TaskMenu trigger={trigger} align={align} className={className}>
+    <AnchoredMenu trigger={trigger} align={align} className={className}>
       {options.map((option) => (
         <button
           key={option.value}
@@ -401,7 +401,7 @@ function OptionPicker({
           <Check on={option.value === value} />
         </button>
       ))}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 

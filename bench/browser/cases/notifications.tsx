@@ -1,6 +1,7 @@
 // The notifications page with a large inbox.
 import type { BrowserBenchCase } from '../case';
 import { NotificationsPage } from '../../../src/notifications/notifications-page';
+import { NotificationBellPanel } from '../../../src/notifications/notification-bell-panel';
 import type { Notification } from '../../../src/contracts/page-context';
 
 const inbox = (count: number): Notification[] =>
@@ -23,6 +24,21 @@ export const notificationCases: BrowserBenchCase[] = [
     targetMs: 150,
     element: () => (
       <NotificationsPage initialNotifications={items} notificationsSummary={{ items: items.slice(0, 20), unreadCount: 1250 }} onMarkAllRead={() => undefined} onMarkNotificationRead={() => undefined} />
+    ),
+  },
+  {
+    // A page context may carry any number of items; the bell draws as many as live merges keep.
+    name: 'bell panel, 5,000-item summary',
+    targetMs: 150,
+    element: () => (
+      <NotificationBellPanel
+        id="bench-bell"
+        notifications={{ items, unreadCount: 1250 }}
+        notificationSoundEnabled
+        onMarkAllRead={() => undefined}
+        onMarkRead={() => undefined}
+        onToggleNotificationSound={() => undefined}
+      />
     ),
   },
 ];

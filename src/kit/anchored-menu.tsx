@@ -14,19 +14,19 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { classNames } from './class-names';
-import type { MenuAlign } from './task-menu-placement';
+import type { MenuAlign } from './anchored-menu-placement';
 import { useAnchoredPosition } from './use-anchored-position';
 import { useFloatingDismiss } from './use-floating-dismiss';
 
 export const CLOSE_TASK_MENU_EVENT = 'hourlark:close-task-menu';
 
-/** For menu items after they act: the press stops here and every open task menu closes. */
+/** For menu items after they act: the press stops here and every open menu (a task row's among them) closes. */
 export function closeTaskMenus(event?: { stopPropagation: () => void } | null): void {
   event?.stopPropagation();
   window.dispatchEvent(new CustomEvent(CLOSE_TASK_MENU_EVENT));
 }
 
-export type TaskMenuProps = {
+export type AnchoredMenuProps = {
   trigger: ReactNode;
   children?: ReactNode;
   align?: MenuAlign;
@@ -63,8 +63,8 @@ function moveFocusWithArrows(event: KeyboardEvent<HTMLDivElement>) {
   items[next].focus();
 }
 
-/** A row or card action menu that floats by its trigger, above the page or dialog holding it. */
-export function TaskMenu({
+/** A menu that floats by its trigger (a row's or card's actions), above the page or dialog holding it. */
+export function AnchoredMenu({
   trigger,
   children,
   align = 'left',
@@ -72,7 +72,7 @@ export function TaskMenu({
   onOpenChange,
   className,
   menuClassName,
-}: TaskMenuProps) {
+}: AnchoredMenuProps) {
   const [open, setOpen] = useState(false);
   const wrapperRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);

@@ -20,7 +20,7 @@ export type PlacementOptions = {
   gap?: number;
 };
 
-export function placeTaskMenu({
+export function placeAnchoredMenu({
   anchor,
   panel,
   viewport,

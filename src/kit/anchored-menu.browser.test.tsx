@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskMenu } from './task-menu';
+import { AnchoredMenu } from './anchored-menu';
 
 // Real layout at the phone viewport: 390 x 844.
 const VIEWPORT = { width: 390, height: 844 };
@@ -9,9 +9,9 @@ const TRIGGER = 44;
 function renderMenuAt(left: number, top: number, align: 'left' | 'right', menuHeight = 200, scrollable = true) {
   return render(
     <div style={{ position: 'fixed', left, top }}>
-      <TaskMenu align={align} scrollable={scrollable} trigger={<button type="button" style={{ width: TRIGGER, height: TRIGGER }}>Actions</button>}>
+      <AnchoredMenu align={align} scrollable={scrollable} trigger={<button type="button" style={{ width: TRIGGER, height: TRIGGER }}>Actions</button>}>
         <div style={{ height: menuHeight }}>Items</div>
-      </TaskMenu>
+      </AnchoredMenu>
     </div>,
   );
 }
@@ -27,7 +27,7 @@ afterEach(() => {
   window.scrollTo(0, 0);
 });
 
-describe('TaskMenu placement on a phone screen', () => {
+describe('AnchoredMenu placement on a phone screen', () => {
   it('runs at the phone viewport', () => {
     expect({ width: window.innerWidth, height: window.innerHeight }).toEqual(VIEWPORT);
   });
@@ -80,9 +80,9 @@ describe('TaskMenu placement on a phone screen', () => {
   it('follows its trigger when the page scrolls', async () => {
     render(
       <div style={{ height: 3000, paddingTop: 200 }}>
-        <TaskMenu trigger={<button type="button">Actions</button>}>
+        <AnchoredMenu trigger={<button type="button">Actions</button>}>
           <div style={{ height: 100 }}>Items</div>
-        </TaskMenu>
+        </AnchoredMenu>
       </div>,
     );
     await openMenu();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_MENU_SIZE, measuredSize, placeTaskMenu } from './task-menu-placement';
+import { DEFAULT_MENU_SIZE, measuredSize, placeAnchoredMenu } from './anchored-menu-placement';
 
 const viewport = { width: 390, height: 844 };
 const panel = { width: 224, height: 280 };
 const at = (left: number, top: number, size = 44) => ({ left, top, right: left + size, bottom: top + size });
 
-describe('placeTaskMenu', () => {
+describe('placeAnchoredMenu', () => {
   it.each([
     { name: 'below, left aligned', anchor: at(40, 100), align: 'left' as const, expected: { left: 40, top: 152 } },
     { name: 'below, right aligned', anchor: at(300, 100), align: 'right' as const, expected: { left: 120, top: 152 } },
@@ -15,15 +15,15 @@ describe('placeTaskMenu', () => {
     // Exactly touching the bottom margin still fits below.
     { name: 'below when it just fits', anchor: at(40, 504), align: 'left' as const, expected: { left: 40, top: 556 } },
   ])('$name', ({ anchor, align, expected }) => {
-    expect(placeTaskMenu({ anchor, panel, viewport, align })).toEqual(expected);
+    expect(placeAnchoredMenu({ anchor, panel, viewport, align })).toEqual(expected);
   });
 
   it('keeps the left margin on a screen narrower than the menu', () => {
-    expect(placeTaskMenu({ anchor: at(100, 10), panel, viewport: { width: 200, height: 844 }, align: 'left' }).left).toBe(8);
+    expect(placeAnchoredMenu({ anchor: at(100, 10), panel, viewport: { width: 200, height: 844 }, align: 'left' }).left).toBe(8);
   });
 
   it('never goes above the top margin when there is no room above either', () => {
-    expect(placeTaskMenu({ anchor: at(40, 100), panel: { width: 224, height: 800 }, viewport }).top).toBe(8);
+    expect(placeAnchoredMenu({ anchor: at(40, 100), panel: { width: 224, height: 800 }, viewport }).top).toBe(8);
   });
 
   it('plans for 224 x 280 until the menu has a size', () => {

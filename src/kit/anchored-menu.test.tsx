@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { closeTaskMenus, TaskMenu } from './task-menu';
+import { closeTaskMenus, AnchoredMenu } from './anchored-menu';
 import { useFloatingDismiss } from './use-floating-dismiss';
 
 function Bell() {
@@ -17,7 +17,7 @@ function Row({ onRowClick, onDuplicate }: { onRowClick: () => void; onDuplicate:
     // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div onClick={onRowClick} onMouseDown={onRowClick}>
       <a href="/tasks/1" aria-label="Open task">
-        <TaskMenu trigger={<button type="button">Task actions</button>}>
+        <AnchoredMenu trigger={<button type="button">Task actions</button>}>
           <button
             type="button"
             onClick={(event) => {
@@ -28,7 +28,7 @@ function Row({ onRowClick, onDuplicate }: { onRowClick: () => void; onDuplicate:
             Duplicate
           </button>
           <button type="button">Archive</button>
-        </TaskMenu>
+        </AnchoredMenu>
       </a>
     </div>
   );
@@ -42,7 +42,7 @@ function setUp() {
   return { onRowClick, onDuplicate, trigger };
 }
 
-describe('TaskMenu', () => {
+describe('AnchoredMenu', () => {
   it('toggles from its trigger and says so on the trigger', () => {
     const { trigger } = setUp();
     expect(trigger().getAttribute('aria-expanded')).toBe('false');
@@ -88,9 +88,9 @@ describe('TaskMenu', () => {
     render(
       <>
         <Bell />
-        <TaskMenu trigger={<button type="button">Actions</button>}>
+        <AnchoredMenu trigger={<button type="button">Actions</button>}>
           <button type="button">Edit</button>
-        </TaskMenu>
+        </AnchoredMenu>
       </>,
     );
     expect(screen.getByText('Bell panel')).toBeTruthy();
@@ -102,8 +102,8 @@ describe('TaskMenu', () => {
   it('closes every open menu on the close event', () => {
     render(
       <>
-        <TaskMenu trigger={<button type="button">First</button>}>one</TaskMenu>
-        <TaskMenu trigger={<button type="button">Second</button>}>two</TaskMenu>
+        <AnchoredMenu trigger={<button type="button">First</button>}>one</AnchoredMenu>
+        <AnchoredMenu trigger={<button type="button">Second</button>}>two</AnchoredMenu>
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'First' }));
@@ -115,17 +115,17 @@ describe('TaskMenu', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(
-      <TaskMenu trigger={<button type="button">Actions</button>} onOpenChange={first}>
+      <AnchoredMenu trigger={<button type="button">Actions</button>} onOpenChange={first}>
         items
-      </TaskMenu>,
+      </AnchoredMenu>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
     expect(first.mock.calls).toEqual([[false], [true], [false]]);
     rerender(
-      <TaskMenu trigger={<button type="button">Actions</button>} onOpenChange={second}>
+      <AnchoredMenu trigger={<button type="button">Actions</button>} onOpenChange={second}>
         items
-      </TaskMenu>,
+      </AnchoredMenu>,
     );
     expect(second.mock.calls).toEqual([[false]]);
   });
