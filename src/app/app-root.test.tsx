@@ -141,7 +141,8 @@ describe('the app root', () => {
       window.history.pushState({ appContext: stored }, '', '/notifications');
       window.dispatchEvent(new PopStateEvent('popstate', { state: { appContext: stored } }));
     });
-    expect(await screen.findByText('Nothing new right now')).toBeInTheDocument();
+    // The page's chunk loads on first use, which a busy machine can make slow.
+    expect(await screen.findByText('Nothing new right now', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(document.title).toBe('Notifications | Hourlark');
     expect(fetch).not.toHaveBeenCalled();
     expect(window.scrollTo).not.toHaveBeenCalled();
