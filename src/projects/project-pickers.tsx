@@ -44,7 +44,7 @@ export function ProjectOwnerPicker({ project, members, onChange }: PickerProps &
   const [search, setSearch] = useState('');
   const hasManager = project.managerId !== null && project.managerId !== undefined;
   const trigger = (
-    <InlineEditTrigger>
+    <InlineEditTrigger aria-label={`Owner: ${project.managerName || '—'}`}>
       {project.managerName ? (
         <>
           <span aria-hidden="true" className="inline-flex">
@@ -85,7 +85,7 @@ export function ProjectDepartmentsPicker({ project, departments, onChange }: Pic
   const chosen = projectDepartmentIds(project);
   const matching = departments.filter((department) => nameMatches(department.name, search));
   const trigger = (
-    <InlineEditTrigger>
+    <InlineEditTrigger aria-label={`Departments: ${entries.length > 0 ? entries.map(departmentName).join(', ') : '—'}`}>
       {entries.length > 0 ? (
         <span className="flex flex-wrap gap-1">
           {entries.map((entry, index) => (
