@@ -151,16 +151,24 @@ function pageDataOf(state: FixtureState, session: Session) {
   };
 }
 
-registerPage('/projects', (state, session) => ({ pageData: pageDataOf(state, session) }));
+// Registered on first use rather than at import: the routes map imports this file while the
+// page builders' module is still loading.
+let pagesRegistered = false;
 
-// The project page's own data comes with that page; its address and key are the list's concern.
-registerPage(/^\/projects\/\d+$/, (state, session, url) => {
-  const id = Number(url.pathname.split('/')[2]);
-  const project = areaOf(state).projects.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
-  if (!project) return null;
-  const { clients, members } = pageDataOf(state, session);
-  return { pageKey: 'projects.show', pageData: { project: publicRecord(project), clients, members, tags: state.tags } };
-});
+function registerProjectPages(): void {
+  if (pagesRegistered) return;
+  pagesRegistered = true;
+  registerPage('/projects', (state, session) => ({ pageData: pageDataOf(state, session) }));
+
+  // The project page's own data comes with that page; its address and key are the list's concern.
+  registerPage(/^\/projects\/\d+$/, (state, session, url) => {
+    const id = Number(url.pathname.split('/')[2]);
+    const project = areaOf(state).projects.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
+    if (!project) return null;
+    const { clients, members } = pageDataOf(state, session);
+    return { pageKey: 'projects.show', pageData: { project: publicRecord(project), clients, members, tags: state.tags } };
+  });
+}
 
 type Body = Record<string, unknown>;
 
@@ -238,6 +246,7 @@ function syncOption(state: FixtureState, project: Record_ | null, removedId?: nu
 
 export function registerProjectsAreaRoutes(app: Hono, ctx: FixtureContext): void {
   const { state, sessionOf } = ctx;
+  registerProjectPages();
 
   const record = async (c: Context): Promise<Body> => {
     const body: unknown = c.req.method === 'GET' || c.req.method === 'DELETE' ? null : await c.req.json().catch(() => null);
