@@ -1,6 +1,6 @@
 // The card view of the projects list: one card per project, each expandable to its figures,
 // billing and members. The expanded cards are the page's; the view keeps no state.
-import { useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
@@ -35,7 +35,7 @@ const rateText = (rate: Project['resolvedHourlyRate']) => (rate !== null && rate
 
 type CardProps = { project: Project; expanded: boolean; handlers: ProjectHandlers; onToggle: (id: number) => void };
 
-export function ProjectCard({ project, expanded, handlers, onToggle }: CardProps) {
+export const ProjectCard = memo(function ProjectCard({ project, expanded, handlers, onToggle }: CardProps) {
   const open = () => handlers.onOpen(project);
   const members = Array.isArray(project.members) ? project.members : [];
   const progress = project.progressPercentage ?? 0;
@@ -109,7 +109,7 @@ export function ProjectCard({ project, expanded, handlers, onToggle }: CardProps
       </div>
     </article>
   );
-}
+});
 
 function ExpandedDetails({ project }: { project: Project }) {
   const due = projectDueLabel(project);

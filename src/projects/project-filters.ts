@@ -38,41 +38,51 @@ export function matchesProjectFilters(project: Project, filters: ProjectFilters,
 }
 
 const collator = new Intl.Collator();
-const byText = (a: string, b: string) => collator.compare(a, b);
 const count = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** Sorts absent values after every present one, whatever the direction of the rest. */
-function presentFirst<T>(read: (project: Project) => T | null, compare: (a: T, b: T) => number) {
-  return (a: Project, b: Project) => {
-    const left = read(a);
-    const right = read(b);
-    if (left === null || right === null) return left === null ? (right === null ? 0 : 1) : -1;
-    return compare(left, right);
-  };
-}
 
 const updatedAtOf = (project: Project): number | null => {
   const time = project.updatedAt ? Date.parse(project.updatedAt) : Number.NaN;
   return Number.isNaN(time) ? null : time;
 };
 
-const COMPARERS: Record<ProjectSortKey, (a: Project, b: Project) => number> = {
-  due_date: presentFirst(dueDayOf, (a, b) => a - b),
-  name: (a, b) => byText(a.name ?? '', b.name ?? ''),
-  status: (a, b) => byText(String(a.status ?? ''), String(b.status ?? '')),
-  owner: (a, b) => byText(a.managerName ?? '', b.managerName ?? ''),
-  priority: (a, b) => projectPriorityWeight(b.priority) - projectPriorityWeight(a.priority),
-  tracked_time: (a, b) => count(b.trackedMinutesTotal) - count(a.trackedMinutesTotal),
-  open_tasks: (a, b) => count(b.openTasksCount) - count(a.openTasksCount),
-  updated_at: presentFirst(updatedAtOf, (a, b) => b - a),
-  newest: (a, b) => b.id - a.id,
+type SortRule = { key: (project: Project) => number | string | null; compare: (a: never, b: never) => number };
+
+const descending = (a: number, b: number) => b - a;
+
+// Each key is read once per project, then compared; a null key sorts after every present one.
+const SORT_RULES: Record<ProjectSortKey, SortRule> = {
+  due_date: { key: dueDayOf, compare: (a: number, b: number) => a - b },
+  name: { key: (project) => project.name ?? '', compare: collator.compare },
+  status: { key: (project) => String(project.status ?? ''), compare: collator.compare },
+  owner: { key: (project) => project.managerName ?? '', compare: collator.compare },
+  priority: { key: (project) => projectPriorityWeight(project.priority), compare: descending },
+  tracked_time: { key: (project) => count(project.trackedMinutesTotal), compare: descending },
+  open_tasks: { key: (project) => count(project.openTasksCount), compare: descending },
+  updated_at: { key: updatedAtOf, compare: descending },
+  newest: { key: (project) => project.id, compare: descending },
 };
 
 /** A sorted copy; each key has its one direction, and an unknown key sorts as "newest". */
 export function sortProjects(projects: readonly Project[], sortBy: ProjectSortKey | (string & {})): Project[] {
-  const compare = Object.hasOwn(COMPARERS, sortBy) ? COMPARERS[sortBy as ProjectSortKey] : COMPARERS.newest;
+  const rule = Object.hasOwn(SORT_RULES, sortBy) ? SORT_RULES[sortBy as ProjectSortKey] : SORT_RULES.newest;
+  const compare = rule.compare as (a: number | string, b: number | string) => number;
+  // Many projects share a due day: each day text is read once per sort.
+  const days = new Map<string, number | null>();
+  const keyOf =
+    rule.key === dueDayOf
+      ? (project: Project) => {
+          const text = project.dueDate ?? '';
+          if (!days.has(text)) days.set(text, dueDayOf(project));
+          return days.get(text) ?? null;
+        }
+      : rule.key;
+  const keyed = projects.map((project) => ({ project, key: keyOf(project) }));
   // Array sort is stable, so equal projects keep the order they were given in.
-  return [...projects].sort(compare);
+  keyed.sort((a, b) => {
+    if (a.key === null || b.key === null) return a.key === null ? (b.key === null ? 0 : 1) : -1;
+    return compare(a.key, b.key);
+  });
+  return keyed.map((entry) => entry.project);
 }
 
 export function projectDueLabel(project: Pick<Project, 'dueDate'>, now: Date = new Date()): string {

@@ -1,5 +1,5 @@
 // The compact card that stands for a table row on narrow screens, with the same editors.
-import type { KeyboardEvent, SyntheticEvent } from 'react';
+import { memo, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { ProjectActionsMenu, type ProjectHandlers } from './project-actions-menu';
 import { ProjectIconSquare } from './project-icon-square';
 import { ProjectDepartmentsPicker, ProjectDueDatePicker, ProjectOwnerPicker, ProjectPriorityPicker, ProjectStatusPicker, type InlineChange } from './project-pickers';
@@ -30,7 +30,8 @@ export function taskCountText(project: Project): string {
   return `${project.completedTasksCount ?? 0} / ${project.taskCount ?? 0}`;
 }
 
-export function ProjectMobileCard({ project, departments, members, handlers, onInlineChange }: ProjectRowProps) {
+// Rows whose project did not change are not drawn again.
+export const ProjectMobileCard = memo(function ProjectMobileCard({ project, departments, members, handlers, onInlineChange }: ProjectRowProps) {
   const open = () => handlers.onOpen(project);
   return (
     <article aria-label={project.name} className="rounded-xl border border-slate-200 bg-white p-3 shadow-sm dark:border-slate-800 dark:bg-slate-900">
@@ -62,4 +63,4 @@ export function ProjectMobileCard({ project, departments, members, handlers, onI
       </div>
     </article>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The projects page: summary tiles, search, filters and sort over the workspace's projects,
 // shown as a table (compact cards on a phone) or as cards, with the project dialog.
-import { useMemo, useState, type ComponentType } from 'react';
+import { memo, useMemo, useState, type ComponentType, type CSSProperties } from 'react';
 import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import ClockIcon from 'lucide-react/icons/clock';
 import FolderKanbanIcon from 'lucide-react/icons/folder-kanban';
@@ -10,6 +10,7 @@ import WalletIcon from 'lucide-react/icons/wallet';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { navigateInApp } from '../kit/navigate-in-app';
+import { useLatest } from '../kit/use-latest';
 import { SELF_SCROLLING_AREA } from '../contracts/module-key';
 import type { RoutesMap } from '../contracts/page-context';
 import type { ProjectHandlers } from './project-actions-menu';
@@ -19,7 +20,7 @@ import { clearNarrowingFilters, visibleProjects } from './project-filters';
 import { ProjectFormModal } from './project-form-modal';
 import { summarizeProjects } from './project-summary';
 import { initialProjectFilters, type ClientOption, type DepartmentOption, type Project, type ProjectFilters, type ProjectTab, type WorkspaceMember } from './project-types';
-import { ProjectsTable } from './projects-table';
+import { ProjectsTable, type ProjectsTableProps } from './projects-table';
 import { ProjectFilterPanel, ProjectsToolbar } from './projects-toolbar';
 import { readProjectsView, writeProjectsView, type ProjectsViewMode } from './projects-view-store';
 import { useProjectsList } from './use-projects-list';
@@ -32,6 +33,19 @@ export type ProjectsPageProps = {
   csrfToken: string;
   routes: RoutesMap;
 };
+
+type Callbacks = {
+  onInlineChange: ProjectsTableProps['onInlineChange'];
+  onSortChange: ProjectsTableProps['onSortChange'];
+  onToggleExpanded: (id: number) => void;
+};
+
+// The long lists are windowed in this area, so its scrolling is set inline and holds
+// whatever the style classes do.
+const OWN_SCROLL_AREA: CSSProperties = { flex: '1 1 0%', minHeight: 0, overflowY: 'auto' };
+
+const TableView = memo(ProjectsTable);
+const CardView = memo(ProjectCardGrid);
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: 'true' }>;
 
@@ -67,18 +81,25 @@ export function ProjectsPage({ clients, departments, members, initialProjects, c
     writeProjectsView(mode);
   };
 
-  const openProject = (id: number, tab?: ProjectTab) => navigateInApp(projectAddress(routes, id, tab));
-  const handlers: ProjectHandlers = {
-    onOpen: (project) => openProject(project.id),
-    onOpenTab: (id, tab) => openProject(id, tab),
-    onEdit: list.openProjectEditor,
-    onDuplicate: (project) => void list.duplicate(project),
-    onArchive: (project) => void list.archive(project),
-    onDelete: (project) => void list.remove(project),
-  };
+  // The rows get handlers that never change, so typing in the dialog draws no row again.
+  const latest = useLatest({ list, routes });
+  const handlers = useMemo<ProjectHandlers & Callbacks>(() => {
+    const openProject = (id: number, tab?: ProjectTab) => navigateInApp(projectAddress(latest.current.routes, id, tab));
+    return {
+      onOpen: (project) => openProject(project.id),
+      onOpenTab: (id, tab) => openProject(id, tab),
+      onEdit: (project) => latest.current.list.openProjectEditor(project),
+      onDuplicate: (project) => void latest.current.list.duplicate(project),
+      onArchive: (project) => void latest.current.list.archive(project),
+      onDelete: (project) => void latest.current.list.remove(project),
+      onInlineChange: (project, patch) => void latest.current.list.updateProjectInline(project, patch),
+      onSortChange: (sortBy) => setFilters((current) => ({ ...current, sortBy })),
+      onToggleExpanded: (id) => setExpandedIds((ids) => (ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id])),
+    };
+  }, [latest]);
 
   return (
-    <div ref={setScrollElement} className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
+    <div ref={setScrollElement} style={OWN_SCROLL_AREA} className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
       <header className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <nav aria-label="Breadcrumb" className="flex items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
@@ -119,22 +140,16 @@ export function ProjectsPage({ clients, departments, members, initialProjects, c
             <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">Adjust filters or create a project to start assigning members, tracking tasks, and capturing time.</p>
           </div>
         ) : view === 'card' ? (
-          <ProjectCardGrid
-            projects={shown}
-            expandedIds={expandedIds}
-            handlers={handlers}
-            onToggleExpanded={(id) => setExpandedIds((ids) => (ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id]))}
-            scrollElement={scrollElement}
-          />
+          <CardView projects={shown} expandedIds={expandedIds} handlers={handlers} onToggleExpanded={handlers.onToggleExpanded} scrollElement={scrollElement} />
         ) : (
-          <ProjectsTable
+          <TableView
             projects={shown}
             departments={departments}
             members={members}
             sortBy={filters.sortBy}
             handlers={handlers}
-            onInlineChange={(project, patch) => void list.updateProjectInline(project, patch)}
-            onSortChange={(sortBy) => changeFilters({ sortBy })}
+            onInlineChange={handlers.onInlineChange}
+            onSortChange={handlers.onSortChange}
             scrollElement={scrollElement}
           />
         )}

@@ -26,8 +26,12 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+// Rows drawn for a long list before its scroll area is known (the first draw).
+const FIRST_DRAW_ROWS = 12;
+
 export function useWindowedRows({ count, scrollElement, listRef, estimateSize }: Options): WindowedRows {
-  const windowed = scrollElement !== null && count > WINDOWING_THRESHOLD;
+  const long = count > WINDOWING_THRESHOLD;
+  const windowed = long && scrollElement !== null;
   const [margin, setMargin] = useState(0);
 
   useLayoutEffect(() => {
@@ -53,7 +57,8 @@ export function useWindowedRows({ count, scrollElement, listRef, estimateSize }:
     scrollMargin: margin,
   });
 
-  if (!windowed) return { indexes: Array.from({ length: count }, (_, index) => index), before: 0, after: 0 };
+  if (!long) return { indexes: Array.from({ length: count }, (_, index) => index), before: 0, after: 0 };
+  if (!windowed) return { indexes: Array.from({ length: FIRST_DRAW_ROWS }, (_, index) => index), before: 0, after: (count - FIRST_DRAW_ROWS) * estimateSize };
   const items = virtualizer.getVirtualItems();
   if (items.length === 0) return { indexes: [], before: 0, after: virtualizer.getTotalSize() };
   const first = items[0];
