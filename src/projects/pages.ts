@@ -13,6 +13,7 @@ export const projectPages = {
         departments: list(data.departments) as DepartmentOption[],
         members: list(data.members) as WorkspaceMember[],
         initialProjects: list(data.projects) as Project[],
+        companyType: root.workspace?.companyType ?? null,
         csrfToken,
         routes,
       };

@@ -32,6 +32,8 @@ export type ProjectsPageProps = {
   initialProjects: Project[];
   csrfToken: string;
   routes: RoutesMap;
+  /** Given by the root; the list reads nothing of it. */
+  companyType?: string | null;
 };
 
 type Callbacks = {
