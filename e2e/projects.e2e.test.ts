@@ -1,5 +1,5 @@
-// The projects list on a phone: search, filters, the card view across a restart, the
-// project dialog, inline changes on the compact cards, the actions menu and its prompts.
+// The projects and departments lists on a phone: search, filters, the card view across a
+// restart, the project dialog, inline changes on the compact cards, the menus and prompts.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
@@ -192,6 +192,62 @@ describe('the projects page', () => {
     await website.getByRole('button', { name: 'Departments: Engineering, Marketing' }).waitFor();
     // the first call never reached the service: the fault answered it
     expect(calls('PATCH', '/api/projects/11/inline').map((call) => call.body)).toEqual([{ department_ids: [22, 23] }]);
+    await context.close();
+  });
+});
+
+describe('the departments page', () => {
+  it('creates, edits, archives after the prompt, declines a delete, and opens a department in the app', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await page.getByRole('navigation', { name: 'Primary' }).getByRole('button', { name: 'More' }).tap();
+    const sidebar = page.getByRole('complementary', { name: 'Sidebar' });
+    await sidebar.getByRole('button', { name: 'Team' }).tap();
+    await sidebar.getByRole('link', { name: 'Departments' }).tap();
+    await expect.poll(() => page.title()).toBe('Departments | Hourlark');
+    await card(page, 'Design').waitFor();
+    await checkTouchTargets(page);
+
+    await page.getByRole('button', { name: 'Create department' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Create department' });
+    await dialog.getByLabel('Department name').fill('Sales');
+    await dialog.getByLabel('Department lead').selectOption({ label: 'Luis Ortega' });
+    await checkTouchTargets(page);
+    await dialog.getByRole('button', { name: 'Create department' }).tap();
+    await card(page, 'Sales').getByText('Lead: Luis Ortega').waitFor();
+    expect(calls('POST', '/api/departments').map((call) => call.body)).toEqual([{ name: 'Sales', description: '', color: '', icon: '', lead_id: 4 }]);
+
+    await tapIntoView(card(page, 'Design').getByRole('button', { name: 'Open department actions' }));
+    await checkTouchTargets(page);
+    await page.getByRole('menuitem', { name: 'Edit' }).tap();
+    const edit = page.getByRole('dialog', { name: 'Edit department' });
+    await edit.getByLabel('Description').fill('Brand and product design.');
+    await edit.getByRole('button', { name: 'Save changes' }).tap();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(calls('PATCH', '/api/departments/21').map((call) => call.body)).toEqual([{ name: 'Design', description: 'Brand and product design.', color: '#7c3aed', icon: 'brush', lead_id: 3 }]);
+
+    const prompts: string[] = [];
+    page.once('dialog', (prompt) => {
+      prompts.push(prompt.message());
+      void prompt.accept();
+    });
+    await tapIntoView(card(page, 'Marketing').getByRole('button', { name: 'Open department actions' }));
+    await page.getByRole('menuitem', { name: 'Archive' }).tap();
+    await expect.poll(() => card(page, 'Marketing').count()).toBe(0);
+    page.once('dialog', (prompt) => {
+      prompts.push(prompt.message());
+      void prompt.dismiss();
+    });
+    await tapIntoView(card(page, 'Engineering').getByRole('button', { name: 'Open department actions' }));
+    await page.getByRole('menuitem', { name: 'Delete' }).tap();
+    await expect.poll(() => prompts.length).toBe(2);
+    expect(prompts).toEqual(['Archive Marketing?', 'Delete Engineering? Its projects are kept but unassigned.']);
+    expect(calls('DELETE', /.*/)).toEqual([]);
+
+    await markClient(page);
+    await tapIntoView(card(page, 'Engineering').getByRole('button', { name: 'Open department', exact: true }));
+    await expect.poll(() => page.title()).toBe('Department | Hourlark');
+    expect(new URL(page.url()).pathname).toBe('/departments/22');
+    expect(await sameClient(page)).toBe(true);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
-// The fixture's projects: the projects page's data, the project page's address, and the
-// routes the projects list calls (create, edit, one-field edits, duplicate, archive, delete).
-// Every call it receives is kept in `state.extra.projectCalls` for the browser tests.
+// The fixture's projects and departments: the list pages' data, the detail pages' addresses,
+// and the routes the lists call (create, edit, one-field edits, duplicate, archive, delete).
+// The departments list's data and routes live here too. Every call these routes receive is
+// kept for the browser tests (`projectCalls`).
 import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
 import { registerPage, workspaceMembers } from '../context';
@@ -15,6 +16,12 @@ export const projectsRouteKeys: Record<string, string> = {
   projectsDuplicateTemplate: '/api/projects/__PROJECT__/duplicate',
   projectsArchiveTemplate: '/api/projects/__PROJECT__/archive',
   projectsDestroyTemplate: '/api/projects/__PROJECT__',
+  departmentsPage: '/departments',
+  departmentsShowTemplate: '/departments/__DEPARTMENT__',
+  departmentsStore: '/api/departments',
+  departmentsUpdateTemplate: '/api/departments/__DEPARTMENT__',
+  departmentsArchiveTemplate: '/api/departments/__DEPARTMENT__/archive',
+  departmentsDestroyTemplate: '/api/departments/__DEPARTMENT__',
 };
 
 export type ProjectCall = { method: string; path: string; body: unknown };
@@ -58,9 +65,10 @@ function areaOf(state: FixtureState): Area {
       { id: 33, workspaceId: 1, name: 'Harbor Foods' },
     ];
     const departments = [
-      { id: 21, workspaceId: 1, name: 'Design' },
-      { id: 22, workspaceId: 1, name: 'Engineering' },
-      { id: 23, workspaceId: 1, name: 'Marketing' },
+      { id: 21, workspaceId: 1, name: 'Design', description: 'Brand, product and web design.', color: '#7c3aed', icon: 'brush', leadId: 3, status: 'active' },
+      { id: 22, workspaceId: 1, name: 'Engineering', description: 'Apps, sites and integrations.', color: '#0891b2', icon: 'code', leadId: 2, status: 'active' },
+      { id: 23, workspaceId: 1, name: 'Marketing', description: null, color: '', icon: 'megaphone', leadId: null, status: 'active' },
+      { id: 24, workspaceId: 1, name: 'Operations', description: 'Finance and office.', color: '#475569', icon: '', leadId: 1, status: 'archived' },
     ];
     const area: Area = { projects: [], clients, departments, calls: [] };
     state.extra.projectsArea = area;
@@ -136,6 +144,25 @@ const publicRecord = (project: Record_): Record_ => {
   return rest;
 };
 
+/** A department as the service sends it, with its lead's name and counts over its projects. */
+function departmentRecord(state: FixtureState, department: Record_): Record_ {
+  const projects = areaOf(state).projects.filter((project) => ((project.departmentIds as number[]) ?? []).includes(department.id as number));
+  const sum = (key: string) => projects.reduce((total, project) => total + (Number(project[key]) || 0), 0);
+  const taskCount = sum('taskCount');
+  const completed = sum('completedTasksCount');
+  const { workspaceId: _workspace, ...rest } = department;
+  return {
+    ...rest,
+    leadName: state.users.find((user) => user.id === department.leadId)?.name ?? null,
+    projectCount: projects.length,
+    activeProjectCount: projects.filter((project) => project.status === 'active').length,
+    taskCount,
+    openTasksCount: taskCount - completed,
+    completedTasksCount: completed,
+    progressPercentage: taskCount === 0 ? 0 : Math.round((completed / taskCount) * 100),
+  };
+}
+
 function membersWithRoles(state: FixtureState, workspaceId: number) {
   return workspaceMembers(state, workspaceId).map((member) => ({ ...member, role: ROLES[member.id] ?? 'Member' }));
 }
@@ -146,7 +173,9 @@ function pageDataOf(state: FixtureState, session: Session) {
   return {
     projects: mine(area.projects).map(publicRecord),
     clients: mine(area.clients).map(({ id, name }) => ({ id, name })),
-    departments: mine(area.departments).map(({ id, name }) => ({ id, name })),
+    departments: mine(area.departments)
+      .filter((department) => department.status !== 'archived')
+      .map(({ id, name }) => ({ id, name })),
     members: membersWithRoles(state, session.workspaceId),
   };
 }
@@ -159,6 +188,23 @@ function registerProjectPages(): void {
   if (pagesRegistered) return;
   pagesRegistered = true;
   registerPage('/projects', (state, session) => ({ pageData: pageDataOf(state, session) }));
+
+  registerPage('/departments', (state, session) => ({
+    pageData: {
+      departments: areaOf(state)
+        .departments.filter((department) => department.workspaceId === session.workspaceId)
+        .map((department) => departmentRecord(state, department)),
+      members: membersWithRoles(state, session.workspaceId),
+    },
+  }));
+
+  // The department page's own data comes with that page; its address and key are the list's concern.
+  registerPage(/^\/departments\/\d+$/, (state, session, url) => {
+    const id = Number(url.pathname.split('/')[2]);
+    const department = areaOf(state).departments.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
+    if (!department) return null;
+    return { pageKey: 'departments.show', pageData: { department: departmentRecord(state, department), members: membersWithRoles(state, session.workspaceId) } };
+  });
 
   // The project page's own data comes with that page; its address and key are the list's concern.
   registerPage(/^\/projects\/\d+$/, (state, session, url) => {
@@ -324,6 +370,71 @@ export function registerProjectsAreaRoutes(app: Hono, ctx: FixtureContext): void
     area.projects.splice(area.projects.indexOf(found.project), 1);
     syncOption(state, null, found.project.id as number);
     return c.json({ message: 'Project deleted.' });
+  });
+
+  registerDepartmentRoutes(app, ctx, record);
+}
+
+function registerDepartmentRoutes(app: Hono, ctx: FixtureContext, record: (c: Context) => Promise<Body>): void {
+  const { state, sessionOf } = ctx;
+  const find = (c: Context) => {
+    const session = sessionOf(c);
+    if (!session) return { reply: c.json({ message: 'Unauthenticated.' }, 401) };
+    const id = Number(c.req.param('id'));
+    const department = areaOf(state).departments.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
+    if (!department) return { reply: c.json({ message: 'Department not found.' }, 404) };
+    return { session, department };
+  };
+  const fieldsOf = (body: Body): Record_ => ({
+    name: String(body.name ?? ''),
+    description: body.description ? String(body.description) : null,
+    color: body.color ?? '',
+    icon: body.icon ?? '',
+    leadId: idOf(body.lead_id),
+  });
+  const invalid = (body: Body) => (typeof body.name !== 'string' || body.name.trim() === '' ? { name: ['The name field is required.'] } : null);
+
+  app.post('/api/departments', async (c) => {
+    const session = sessionOf(c);
+    if (!session) return c.json({ message: 'Unauthenticated.' }, 401);
+    const body = await record(c);
+    const errors = invalid(body);
+    if (errors) return c.json({ message: 'The given data was invalid.', errors }, 422);
+    const department = { id: state.nextId(), workspaceId: session.workspaceId, status: 'active', ...fieldsOf(body) };
+    areaOf(state).departments.unshift(department);
+    return c.json({ department: departmentRecord(state, department) }, 201);
+  });
+
+  app.patch('/api/departments/:id', async (c) => {
+    const found = find(c);
+    if (found.reply) return found.reply;
+    const body = await record(c);
+    const errors = invalid(body);
+    if (errors) return c.json({ message: 'The given data was invalid.', errors }, 422);
+    Object.assign(found.department, fieldsOf(body));
+    return c.json({ department: departmentRecord(state, found.department) });
+  });
+
+  app.post('/api/departments/:id/archive', async (c) => {
+    const found = find(c);
+    if (found.reply) return found.reply;
+    await record(c);
+    found.department.status = 'archived';
+    return c.json({ department: departmentRecord(state, found.department) });
+  });
+
+  app.delete('/api/departments/:id', async (c) => {
+    const found = find(c);
+    if (found.reply) return found.reply;
+    await record(c);
+    const area = areaOf(state);
+    area.departments.splice(area.departments.indexOf(found.department), 1);
+    // its projects are kept, without it
+    for (const project of area.projects) {
+      const ids = ((project.departmentIds as number[]) ?? []).filter((id) => id !== found.department.id);
+      if (ids.length !== ((project.departmentIds as number[]) ?? []).length) Object.assign(project, withNames(state, area, { ...project, departmentIds: ids, departmentId: project.departmentId === found.department.id ? (ids[0] ?? null) : project.departmentId }));
+    }
+    return c.json({ message: 'Department deleted.' });
   });
 }
 

@@ -2,6 +2,7 @@
 import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
 import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
 import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from './project-types';
+import type { Department } from './department-types';
 
 export const projectPages = {
   ProjectsPage: definePage(
@@ -19,10 +20,13 @@ export const projectPages = {
       };
     },
   ),
-  DepartmentsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialDepartments: list(data.departments), members: list(data.members), routes };
-  }),
+  DepartmentsPage: definePage(
+    () => import('./departments-page').then((module) => module.DepartmentsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialDepartments: list(data.departments) as Department[], members: list(data.members) as WorkspaceMember[], routes };
+    },
+  ),
   DepartmentDetailPage: placeholderPage((root) => {
     const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
     return {
