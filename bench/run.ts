@@ -1,6 +1,7 @@
 // Runs every benchmark module and prints one table. Each case is warmed up, then timed over
 // repeated runs; the median is compared with the case's target. Not a test: it never fails.
 import { workHubBenchCases } from './workhub-bench.ts';
+import { projectsBenchCases } from './projects-bench.ts';
 
 export type BenchCase = {
   name: string;
@@ -58,7 +59,10 @@ function printTable(title: string, results: BenchResult[]): void {
   }
 }
 
-const modules: Array<[string, () => BenchCase[]]> = [['Work hub, 5,000 tasks', workHubBenchCases]];
+const modules: Array<[string, () => BenchCase[]]> = [
+  ['Work hub, 5,000 tasks', workHubBenchCases],
+  ['Projects list, 2,000 projects', projectsBenchCases],
+];
 
 console.log(`node ${process.version}, ${WARMUP_RUNS} warm-up runs per case`);
 for (const [title, cases] of modules) printTable(title, cases().map(measure));

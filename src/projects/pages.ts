@@ -1,21 +1,32 @@
 // The projects and departments area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
-import { list, lists, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
+import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
+import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from './project-types';
+import type { Department } from './department-types';
 
 export const projectPages = {
-  ProjectsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      ...lists(data, { clients: 'clients', departments: 'departments', initialProjects: 'projects', members: 'members' }),
-      companyType: root.workspace?.companyType ?? null,
-      csrfToken,
-      routes,
-    };
-  }),
-  DepartmentsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialDepartments: list(data.departments), members: list(data.members), routes };
-  }),
+  ProjectsPage: definePage(
+    () => import('./projects-page').then((module) => module.ProjectsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return {
+        clients: list(data.clients) as ClientOption[],
+        departments: list(data.departments) as DepartmentOption[],
+        members: list(data.members) as WorkspaceMember[],
+        initialProjects: list(data.projects) as Project[],
+        companyType: root.workspace?.companyType ?? null,
+        csrfToken,
+        routes,
+      };
+    },
+  ),
+  DepartmentsPage: definePage(
+    () => import('./departments-page').then((module) => module.DepartmentsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialDepartments: list(data.departments) as Department[], members: list(data.members) as WorkspaceMember[], routes };
+    },
+  ),
   DepartmentDetailPage: placeholderPage((root) => {
     const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
     return {
