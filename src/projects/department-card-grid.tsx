@@ -8,7 +8,7 @@ import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { EllipsisIcon } from '../kit/icons';
-import { closeTaskMenus, TaskMenu } from '../kit/task-menu';
+import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { progressFill } from './project-card-grid';
 import { ProjectIconSquare } from './project-icon-square';
 import { keepInside } from './project-mobile-card';
@@ -90,11 +90,11 @@ function DepartmentCard({ department, onOpen, onEdit, onArchive, onDelete }: Omi
           <p className="truncate text-xs text-slate-500 dark:text-slate-400">{department.leadName ? `Lead: ${department.leadName}` : 'Unassigned'}</p>
         </div>
         <div {...keepInside}>
-          <TaskMenu align="right" trigger={trigger}>
+          <AnchoredMenu align="right" trigger={trigger}>
             <DepartmentMenuItem icon={PencilIcon} label="Edit" onSelect={() => onEdit(department)} />
             <DepartmentMenuItem icon={ArchiveIcon} label="Archive" onSelect={() => onArchive(department)} />
             <DepartmentMenuItem icon={Trash2Icon} label="Delete" tone="danger" onSelect={() => onDelete(department)} />
-          </TaskMenu>
+          </AnchoredMenu>
         </div>
       </div>
       <div className="flex flex-wrap gap-1.5">

@@ -5,7 +5,7 @@ import CheckIcon from 'lucide-react/icons/check';
 import ChevronDownIcon from 'lucide-react/icons/chevron-down';
 import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
-import { closeTaskMenus } from '../kit/task-menu';
+import { closeTaskMenus } from '../kit/anchored-menu';
 
 type TriggerProps = ComponentPropsWithRef<'button'> & { children: ReactNode };
 

@@ -10,7 +10,7 @@ import ReceiptIcon from 'lucide-react/icons/receipt';
 import Trash2Icon from 'lucide-react/icons/trash-2';
 import { classNames } from '../kit/class-names';
 import { EllipsisIcon } from '../kit/icons';
-import { closeTaskMenus, TaskMenu } from '../kit/task-menu';
+import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import type { Project, ProjectTab } from './project-types';
 
 export type ProjectHandlers = {
@@ -55,7 +55,7 @@ export function ProjectActionsMenu({ project, handlers }: { project: Project; ha
     </button>
   );
   return (
-    <TaskMenu align="right" trigger={trigger}>
+    <AnchoredMenu align="right" trigger={trigger}>
       <ProjectActionsMenuItem label="Open project" icon={ExternalLinkIcon} onSelect={() => handlers.onOpen(project)} />
       <ProjectActionsMenuItem label="View project tasks" icon={ListChecksIcon} onSelect={() => handlers.onOpenTab(project.id, 'tasks')} />
       <ProjectActionsMenuItem label="View project time" icon={ClockIcon} onSelect={() => handlers.onOpenTab(project.id, 'time')} />
@@ -64,6 +64,6 @@ export function ProjectActionsMenu({ project, handlers }: { project: Project; ha
       <ProjectActionsMenuItem label="Duplicate project" icon={CopyIcon} onSelect={() => handlers.onDuplicate(project)} />
       <ProjectActionsMenuItem label="Archive project" onSelect={() => handlers.onArchive(project)} />
       <ProjectActionsMenuItem label="Delete project" icon={Trash2Icon} danger onSelect={() => handlers.onDelete(project)} />
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }

@@ -4,7 +4,7 @@ import { memo, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { formatCurrency } from '../kit/format';
+import { formatCurrency } from '../kit/format-money';
 import { MEDIUM_SCREEN, useMediaQuery } from '../kit/use-media-query';
 import { ProjectActionsMenu, type ProjectHandlers } from './project-actions-menu';
 import { projectDueLabel } from './project-filters';

@@ -1,6 +1,7 @@
 // The projects list's filter test, its sort and the due label shown beside every project.
 // Pure functions over the records; "today" is read from the clock each time.
-import { formatDate, parseDateKey } from '../kit/format';
+import { formatDate } from '../kit/format-dates';
+import { parseDateKey } from '../kit/local-day';
 import { projectPriorityWeight, type Project, type ProjectFilters, type ProjectSortKey } from './project-types';
 
 const startOfToday = (now: Date): number => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();

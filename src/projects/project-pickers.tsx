@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import CalendarDaysIcon from 'lucide-react/icons/calendar-days';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
-import { TaskMenu } from '../kit/task-menu';
+import { AnchoredMenu } from '../kit/anchored-menu';
 import { isRecord } from '../kit/request';
 import { openDateFieldPicker } from './date-field-picker';
 import { InlineEditTrigger, InlinePickerOption, InlinePickerSearch, nameMatches } from './inline-picker-parts';
@@ -18,25 +18,25 @@ type PickerProps = { project: Project; onChange: InlineChange };
 
 export function ProjectStatusPicker({ project, onChange }: PickerProps) {
   return (
-    <TaskMenu trigger={<InlineEditTrigger><ProjectStatusBadge status={project.status} /></InlineEditTrigger>}>
+    <AnchoredMenu trigger={<InlineEditTrigger><ProjectStatusBadge status={project.status} /></InlineEditTrigger>}>
       {projectStatusOptions.map((option) => (
         <InlinePickerOption key={option.value} label={option.label} current={project.status === option.value} onSelect={() => onChange(project, { status: option.value })}>
           <ProjectStatusBadge status={option.value} />
         </InlinePickerOption>
       ))}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 
 export function ProjectPriorityPicker({ project, onChange }: PickerProps) {
   return (
-    <TaskMenu trigger={<InlineEditTrigger><ProjectPriorityBadge priority={project.priority} /></InlineEditTrigger>}>
+    <AnchoredMenu trigger={<InlineEditTrigger><ProjectPriorityBadge priority={project.priority} /></InlineEditTrigger>}>
       {projectPriorityOptions.map((option) => (
         <InlinePickerOption key={option.value} label={option.label} current={project.priority === option.value} onSelect={() => onChange(project, { priority: option.value })}>
           <ProjectPriorityBadge priority={option.value} />
         </InlinePickerOption>
       ))}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 
@@ -58,7 +58,7 @@ export function ProjectOwnerPicker({ project, members, onChange }: PickerProps &
     </InlineEditTrigger>
   );
   return (
-    <TaskMenu trigger={trigger}>
+    <AnchoredMenu trigger={trigger}>
       <InlinePickerSearch label="Search members" value={search} onChange={setSearch} />
       <InlinePickerOption current={!hasManager} onSelect={() => onChange(project, { manager_id: null })}>
         No owner
@@ -73,7 +73,7 @@ export function ProjectOwnerPicker({ project, members, onChange }: PickerProps &
             <span className="truncate">{member.name}</span>
           </InlinePickerOption>
         ))}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 
@@ -100,7 +100,7 @@ export function ProjectDepartmentsPicker({ project, departments, onChange }: Pic
     </InlineEditTrigger>
   );
   return (
-    <TaskMenu trigger={trigger}>
+    <AnchoredMenu trigger={trigger}>
       <InlinePickerSearch label="Search departments" value={search} onChange={setSearch} />
       {matching.map((department) => (
         <InlinePickerOption
@@ -117,7 +117,7 @@ export function ProjectDepartmentsPicker({ project, departments, onChange }: Pic
       {matching.length === 0 ? (
         <p className="px-2 py-3 text-sm text-slate-500 dark:text-slate-400">{departments.length > 0 ? 'No departments match that search.' : 'No departments yet.'}</p>
       ) : null}
-    </TaskMenu>
+    </AnchoredMenu>
   );
 }
 

@@ -1,5 +1,5 @@
 // The four figures over the whole projects list, whatever the filters.
-import { formatMinutesAsHours } from '../kit/format';
+import { formatMinutesAsHours } from '../kit/format-durations';
 import type { Project } from './project-types';
 
 export type ProjectSummary = { activeProjects: number; billableProjects: number; openTasks: number; trackedTime: string };
