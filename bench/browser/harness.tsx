@@ -1,10 +1,10 @@
 // Runs in chromium: mounts each case afresh a number of times and measures, for each, the
-// time from handing the element to React until the next painted frame. Results go to
-// `window.__BENCH_RESULTS__` for the runner to print.
+// time from handing the element to React until its style and layout are done (the frame's
+// work). Results go to `window.__BENCH_RESULTS__` for the runner to print.
 import { Profiler, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import '../../src/index.css';
+import './bench.css';
 import type { BrowserBenchCase } from './case';
 import { notificationCases } from './cases/notifications';
 import { projectCases } from './cases/projects';
@@ -18,6 +18,12 @@ const WARMUP = 2;
 const RUNS = 7;
 
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * The browser's style and layout work for what React just committed, done now: the time up
+ * to here is the frame's own work, free of the wait for the screen's next refresh.
+ */
+const layoutNow = (container: HTMLElement) => container.getBoundingClientRect().height;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,16 +48,21 @@ async function measure(bench: BrowserBenchCase): Promise<Result[]> {
     await nextPaint();
     const start = performance.now();
     flushSync(() => root.render(element));
+    layoutNow(container);
+    const drawn = performance.now() - start;
     await nextPaint();
     if (run >= WARMUP) {
-      times.push(performance.now() - start);
+      times.push(drawn);
       commits = Math.max(commits, runCommits);
     }
     if (bench.change) {
       const changeStart = performance.now();
-      bench.change.apply(container);
+      // Discrete events (a key, a press) are committed at once, so the layout read follows them.
+      flushSync(() => bench.change!.apply(container));
+      layoutNow(container);
+      const changed = performance.now() - changeStart;
       await nextPaint();
-      if (run >= WARMUP) changeTimes.push(performance.now() - changeStart);
+      if (run >= WARMUP) changeTimes.push(changed);
     }
     root.unmount();
     container.remove();
