@@ -1,6 +1,7 @@
 // The clients, billing, reports and dashboard area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
 import { list, lists, pageBasics, record } from '../contracts/page-inputs';
+import type { Client } from './client-types';
 
 export const businessPages = {
   DashboardPage: placeholderPage((root) => {
@@ -18,16 +19,22 @@ export const businessPages = {
       webTimeTrackingEnabled: root.webTimeTrackingEnabled,
     };
   }),
-  BillingPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialData: data, routes };
-  }),
+  BillingPage: definePage(
+    () => import('./billing-page').then((module) => module.BillingPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialData: data, routes };
+    },
+  ),
   ReportsPage: placeholderPage((root) => {
     const { data, routes } = pageBasics(root);
     return { ...lists(data, { clients: 'clients', members: 'members', projects: 'projects', tasks: 'tasks' }), initialReport: record(data.initialReport), routes };
   }),
-  ClientsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialClients: list(data.clients), routes };
-  }),
+  ClientsPage: definePage(
+    () => import('./clients-page').then((module) => module.ClientsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialClients: list(data.clients) as Client[], routes, locationSearch: root.locationSearch };
+    },
+  ),
 } satisfies AreaPages;
