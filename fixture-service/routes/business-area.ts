@@ -255,8 +255,8 @@ const VIEWS = ['hourly', 'project_based', 'subscription'] as const;
 export function billingSnapshot(state: FixtureState, view: string, range: { from: string; to: string }, canManage: boolean): Record_ {
   const st = store(state);
   const known = (VIEWS as readonly string[]).includes(view) ? view : 'hourly';
-  // A range that has not begun yet has nothing to bill.
-  const future = isDay(range.from) && range.from > utcDay(new Date());
+  // A range that starts after this month has nothing to bill yet.
+  const future = isDay(range.from) && range.from > thisMonth().to;
   const rows = future && known === 'hourly' ? [] : st.billing.filter((item) => item.view === known).map((item) => billingRow(st, item, range));
   return {
     view: known,
@@ -334,10 +334,19 @@ function registerBillingRoutes(app: Hono, ctx: FixtureContext) {
 
 // ------------------------------------------------------------------------------ pages
 
-registerPage('/clients', (state) => ({ pageData: { clients: store(state).clients } }));
-registerPage('/billing', (state, session) => ({ pageData: { billing: billingSnapshot(state, 'hourly', thisMonth(), canManageBilling(session)) } }));
+// Registered on the first app, not at import: the routes map imports this module while the
+// page table is still being set up.
+let pagesRegistered = false;
+
+function registerBusinessPages(): void {
+  if (pagesRegistered) return;
+  pagesRegistered = true;
+  registerPage('/clients', (state) => ({ pageData: { clients: store(state).clients } }));
+  registerPage('/billing', (state, session) => ({ pageData: { billing: billingSnapshot(state, 'hourly', thisMonth(), canManageBilling(session)) } }));
+}
 
 export function registerBusinessAreaRoutes(app: Hono, ctx: FixtureContext): void {
+  registerBusinessPages();
   registerClientRoutes(app, ctx);
   registerBillingRoutes(app, ctx);
 }
