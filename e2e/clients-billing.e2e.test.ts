@@ -69,7 +69,7 @@ describe('the clients page', () => {
     await page.getByPlaceholder('Search clients, companies, or email').fill('');
 
     await page.getByRole('button', { name: 'Filter' }).tap();
-    await page.getByRole('group', { name: 'Client filters' }).getByRole('combobox').selectOption('archived');
+    await page.getByRole('region', { name: 'Client filters' }).getByRole('combobox').selectOption('archived');
     await expect.poll(() => page.getByRole('row').count()).toBe(2);
     expect(await page.getByRole('row').nth(1).textContent()).toContain('Old Harbor Co');
     await expectTouchTargets(page);

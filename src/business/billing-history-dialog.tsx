@@ -33,10 +33,10 @@ export function BillingHistoryDialog({ currency, history, loading, row, error, o
       panelClassName="max-w-5xl"
     >
       {loading ? (
-        <p role="status" className="flex items-center gap-2 py-6 text-sm text-slate-500 dark:text-slate-400">
+        <output className="flex items-center gap-2 py-6 text-sm text-slate-500 dark:text-slate-400">
           <LoaderCircleIcon aria-hidden="true" className="h-4 w-4 animate-spin" />
           Loading transaction history...
-        </p>
+        </output>
       ) : history ? (
         <div className="space-y-4">
           <div className="grid grid-cols-2 gap-2 md:grid-cols-4">

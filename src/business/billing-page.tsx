@@ -204,9 +204,9 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
         </div>
       ) : null}
       {success ? (
-        <div role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2.5 text-sm text-emerald-700 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-300">
+        <output className="block rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2.5 text-sm text-emerald-700 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-300">
           {success}
-        </div>
+        </output>
       ) : null}
       <BillingTable snapshot={snapshot} view={view} onOpenHistory={(row) => void loadBillingHistory(row, view, row.period?.from, row.period?.to)} onSendInvoice={openInvoice} onRecordPayment={openPayment} />
       <SendInvoiceDialog

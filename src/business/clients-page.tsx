@@ -157,7 +157,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
           </Button>
         </div>
         {filterOpen ? (
-          <div role="group" aria-label="Client filters" className="absolute right-3 top-16 z-20 w-64 rounded-xl border border-slate-200 bg-white p-3 shadow-xl dark:border-slate-700 dark:bg-slate-900">
+          <section aria-label="Client filters" className="absolute right-3 top-16 z-20 w-64 rounded-xl border border-slate-200 bg-white p-3 shadow-xl dark:border-slate-700 dark:bg-slate-900">
             <div className="flex items-center justify-between gap-2">
               <p className="text-sm font-semibold">Client filters</p>
               <Button variant="ghost" size="icon" aria-label="Close client filters" onClick={() => setFilterOpen(false)}>
@@ -174,7 +174,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
                 ))}
               </select>
             </label>
-          </div>
+          </section>
         ) : null}
         <div className="p-3">
           {shown.length > 0 ? (

@@ -1,10 +1,10 @@
 // Tables of the business pages. A stacked table shows each row as a block of labelled values
 // below the medium breakpoint (each cell carries its column heading); a plain table keeps its
 // columns and scrolls sideways inside its card, never the page.
+/* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- the stacked rows use block display, which makes engines drop the table's own roles; they are stated again on purpose */
 import type { ReactNode } from 'react';
 import { classNames } from '../kit/class-names';
 
-// Roles are set explicitly: a table drawn with block display would otherwise lose them.
 export function StackedTable({ headings, label, children, className }: { headings: readonly string[]; label?: string; children: ReactNode; className?: string }) {
   return (
     <table role="table" aria-label={label} className={classNames('w-full text-left text-sm max-md:block', className)}>
