@@ -1,7 +1,7 @@
 // The fixture's clients, billing, reports and the dashboard: page data and the routes those pages call.
 import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
-import { registerPage } from '../context';
+import { registerPage, workspaceMembers } from '../context';
 import type { FixtureState, Record_ } from '../state';
 
 /** Route keys this area adds to every page context's routes map. */
@@ -332,6 +332,238 @@ function registerBillingRoutes(app: Hono, ctx: FixtureContext) {
   });
 }
 
+// ------------------------------------------------------------------------------ dashboard and reports
+
+type WorkEntry = { id: number; day: string; userId: number; projectId: number; taskId: number | null; minutes: number; billable: boolean; status: string };
+
+const WORK_PROJECTS = [
+  { id: 11, name: 'Website relaunch', clientId: 301, rate: 95 },
+  { id: 12, name: 'Mobile app', clientId: 304, rate: 85 },
+  { id: 13, name: 'Brand refresh', clientId: 301, rate: 0 },
+];
+const REVIEW = ['approved', 'submitted', 'approved', 'rejected', 'pending'];
+
+const addDays = (day: string, offset: number) => utcDay(new Date(Date.parse(`${day}T00:00:00Z`) + offset * 86_400_000));
+
+/** Sixty days of seeded work up to today: every member on every project, a varying amount each day. */
+function workEntries(state: FixtureState): WorkEntry[] {
+  const cached = state.extra.businessWork as WorkEntry[] | undefined;
+  if (cached) return cached;
+  const today = utcDay(new Date());
+  const out: WorkEntry[] = [];
+  let id = 70_000;
+  for (let back = 59; back >= 0; back -= 1) {
+    for (const userId of [1, 2, 3, 4]) {
+      WORK_PROJECTS.forEach((project, p) => {
+        const minutes = ((back * 7 + userId * 13 + p * 5) % 5) * 30;
+        if (minutes === 0) return;
+        const task = state.tasks.find((candidate) => candidate.projectId === project.id && candidate.assigneeId === userId);
+        out.push({ id: id++, day: addDays(today, -back), userId, projectId: project.id, taskId: task ? Number(task.id) : null, minutes, billable: project.rate > 0, status: REVIEW[(back + userId) % REVIEW.length] });
+      });
+    }
+  }
+  state.extra.businessWork = out;
+  return out;
+}
+
+type WorkFilters = { from: string; to: string; projectId?: number; clientId?: number; userId?: number; taskId?: number; billable: string; taskStatus: string };
+
+function workFilters(query: Record<string, string>, fallback: { from: string; to: string }): WorkFilters {
+  const id = (value: string | undefined) => (value && /^\d+$/.test(value) ? Number(value) : undefined);
+  return {
+    from: isDay(query.from) ? query.from : fallback.from,
+    to: isDay(query.to) ? query.to : fallback.to,
+    projectId: id(query.project_id),
+    clientId: id(query.client_id),
+    userId: id(query.user_id),
+    taskId: id(query.task_id),
+    billable: query.billable ?? 'all',
+    taskStatus: query.task_status ?? 'all',
+  };
+}
+
+function filteredWork(state: FixtureState, f: WorkFilters): WorkEntry[] {
+  return workEntries(state).filter((entry) => {
+    const project = WORK_PROJECTS.find((candidate) => candidate.id === entry.projectId)!;
+    if (entry.day < f.from || entry.day > f.to) return false;
+    if (f.projectId !== undefined && entry.projectId !== f.projectId) return false;
+    if (f.clientId !== undefined && project.clientId !== f.clientId) return false;
+    if (f.userId !== undefined && entry.userId !== f.userId) return false;
+    if (f.taskId !== undefined && entry.taskId !== f.taskId) return false;
+    if (f.billable === 'billable' && !entry.billable) return false;
+    if (f.billable === 'non_billable' && entry.billable) return false;
+    return true;
+  });
+}
+
+const minutesLabel = (minutes: number) => {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return h > 0 ? (m > 0 ? `${h}h ${m}m` : `${h}h`) : `${m}m`;
+};
+const sum = (entries: WorkEntry[], pick: (entry: WorkEntry) => boolean = () => true) => entries.filter(pick).reduce((total, entry) => total + entry.minutes, 0);
+const amountOf = (entries: WorkEntry[]) => money(entries.filter((entry) => entry.billable).reduce((total, entry) => total + (entry.minutes / 60) * (WORK_PROJECTS.find((p) => p.id === entry.projectId)?.rate ?? 0), 0));
+const userName = (state: FixtureState, id: number) => state.users.find((user) => user.id === id)?.name ?? 'Someone';
+const projectName = (id: number) => WORK_PROJECTS.find((project) => project.id === id)?.name ?? 'Project';
+const STATUS_KEY: Record<string, string> = { todo: 'todo', in_progress: 'in_progress', review: 'for_review', completed: 'completed' };
+
+export function dashboardSnapshot(state: FixtureState, session: { userId: number; workspaceId: number }, f: WorkFilters): Record_ {
+  const canViewTeam = session.userId === 1;
+  const scope = canViewTeam ? f : { ...f, userId: session.userId };
+  const work = filteredWork(state, scope);
+  const days: string[] = [];
+  for (let day = f.from; day <= f.to && days.length < 62; day = addDays(day, 1)) days.push(day);
+  const tasks = state.tasks.filter((task) => task.workspaceId === session.workspaceId && (scope.projectId === undefined || task.projectId === scope.projectId) && (scope.userId === undefined || task.assigneeId === scope.userId));
+  const statusKey = (task: Record_) => STATUS_KEY[String(task.status)] ?? 'todo';
+  const shownTasks = f.taskStatus === 'all' ? tasks : tasks.filter((task) => statusKey(task) === f.taskStatus);
+  const completed = shownTasks.filter((task) => statusKey(task) === 'completed');
+  const today = utcDay(new Date());
+  const overdue = shownTasks.filter((task) => statusKey(task) !== 'completed' && String(task.dueDate) < today).length;
+  const dueToday = shownTasks.filter((task) => String(task.dueDate) === today).length;
+  const billable = sum(work, (entry) => entry.billable);
+  const total = sum(work);
+  const projectIds = Array.from(new Set(work.map((entry) => entry.projectId)));
+  const userIds = Array.from(new Set(work.map((entry) => entry.userId)));
+  const timer = state.activeTimers.get(session.userId);
+  const recent = work.slice(-50).reverse().map((entry, index): Record_ => {
+    const base: Record_ = { id: entry.id, status: ['In progress', 'For review', 'Completed', 'Overdue', null][index % 5], isBillable: entry.billable, billing: entry.billable ? 'Billable' : 'Non-billable', createdAtLabel: index === 0 ? null : `${index + 1} hours ago` };
+    if (index === 3) return { ...base, member: userName(state, entry.userId), project: projectName(entry.projectId), task: null, duration: minutesLabel(entry.minutes) };
+    if (index === 7) return { id: entry.id, status: null };
+    return { ...base, user: { name: userName(state, entry.userId) }, projectName: projectName(entry.projectId), taskTitle: state.tasks.find((task) => task.id === entry.taskId)?.title ?? null, durationLabel: minutesLabel(entry.minutes) };
+  });
+  return {
+    range: { from: f.from, to: f.to },
+    viewer: { canViewTeam },
+    metrics: {
+      totalTasks: shownTasks.length, openTasks: shownTasks.length - completed.length, completedTasks: completed.length, dueTodayTasks: dueToday, overdueTasks: overdue,
+      projectProgress: shownTasks.length ? Math.round((completed.length / shownTasks.length) * 100) : 0,
+      activeProjects: projectIds.length, completedProjects: 1, trackedMinutes: total,
+      todayMinutes: sum(work, (entry) => entry.day === today), weekMinutes: sum(work, (entry) => entry.day > addDays(today, -7)), monthMinutes: sum(work, (entry) => entry.day.slice(0, 7) === today.slice(0, 7)),
+      billableMinutes: billable, nonBillableMinutes: total - billable, billableAmount: amountOf(work), activeTimerMinutes: timer ? 25 : 0, teamActiveTimers: canViewTeam ? 2 : 0,
+    },
+    charts: {
+      hoursByDay: days.map((day) => {
+        const ofDay = work.filter((entry) => entry.day === day);
+        const dayBillable = sum(ofDay, (entry) => entry.billable);
+        const [, m, d] = day.split('-').map(Number);
+        return { label: dayLabel(day), shortLabel: `${MONTHS[m - 1]} ${d}`, totalMinutes: sum(ofDay), billableMinutes: dayBillable, nonBillableMinutes: sum(ofDay) - dayBillable };
+      }),
+      billableSplit: [{ label: 'Billable', minutes: billable }, { label: 'Non-billable', minutes: total - billable }],
+      tasksByStatus: ['todo', 'in_progress', 'for_review', 'completed'].map((key, i) => ({ key, label: ['To Do', 'In Progress', 'In Review', 'Done'][i], value: shownTasks.filter((task) => statusKey(task) === key).length })),
+      tasksCompletedByMember: [1, 2, 3, 4].map((id) => ({ id, label: userName(state, id), value: completed.filter((task) => task.assigneeId === id).length + (id === 1 ? 2 : id === 3 ? 1 : 0) })),
+      hoursByProject: projectIds.map((id) => { const own = work.filter((entry) => entry.projectId === id); return { id, label: projectName(id), minutes: sum(own), billableAmount: amountOf(own) }; }),
+      hoursByMember: userIds.map((id) => ({ id, label: userName(state, id), minutes: sum(work, (entry) => entry.userId === id) })),
+      overdueTrend: [3, 2, 4, 2, 1, 2, overdue].map((value) => ({ value })),
+      taskCompletionTrend: [1, 2, 2, 3, 5, 4, completed.length].map((value) => ({ completed: value })),
+    },
+    empty: { hasTrackedTime: total > 0, hasTasks: shownTasks.length > 0 },
+    activeTimers: canViewTeam
+      ? [
+          { id: 2, name: 'Jonas Weber', avatarUrl: null, role: 'Designer', state: 'Running', task: 'Review navigation prototype', projectName: 'Website relaunch', email: 'jonas@ordwell.test', duration: '00:42:10' },
+          { id: 3, name: 'Priya Nair', avatarUrl: null, role: 'Developer', state: 'Reviewing', task: 'Set up push notifications', projectName: null, email: 'priya@ordwell.test', duration: '01:05:00' },
+        ]
+      : [],
+    recentEntries: recent,
+  };
+}
+
+const lastDays = (count: number) => {
+  const today = utcDay(new Date());
+  return { from: addDays(today, -(count - 1)), to: today };
+};
+
+type ReportRecord = Record_;
+
+export function reportSnapshot(state: FixtureState, kind: string, f: WorkFilters): ReportRecord {
+  const work = filteredWork(state, f);
+  const billable = sum(work, (entry) => entry.billable);
+  const report = ['time', 'project', 'user', 'client'].includes(kind) ? kind : 'time';
+  const completedOf = (userId: number) => state.tasks.filter((task) => task.assigneeId === userId && task.status === 'completed').length;
+  const projectRows = WORK_PROJECTS.filter((project) => f.projectId === undefined || project.id === f.projectId).map((project) => {
+    const own = work.filter((entry) => entry.projectId === project.id);
+    const tasks = state.tasks.filter((task) => task.projectId === project.id);
+    return { id: project.id, name: project.name, clientName: project.rate > 0 ? (project.clientId === 301 ? 'Acme Corp' : 'Bluebird GmbH') : null, trackedMinutes: sum(own), estimatedHours: project.id === 13 ? null : 40, billableMinutes: sum(own, (entry) => entry.billable), nonBillableMinutes: sum(own, (entry) => !entry.billable), progressPercent: project.id === 11 ? 130 : 45, completedTasks: tasks.filter((task) => task.status === 'completed').length, taskCount: tasks.length };
+  });
+  const focus = f.projectId === undefined ? null : (() => {
+    const own = work.filter((entry) => entry.projectId === f.projectId);
+    const row = projectRows[0];
+    return {
+      name: row?.name ?? projectName(f.projectId), clientName: row?.clientName ?? null, estimatedHours: row?.estimatedHours ?? null, trackedMinutes: sum(own), openTasks: 3, overdueTasks: 1,
+      tasksWithMostTime: state.tasks.filter((task) => task.projectId === f.projectId).map((task) => ({ id: task.id, title: task.title, status: task.status, trackedMinutes: sum(own, (entry) => entry.taskId === task.id) })),
+      contributors: [1, 2, 3, 4].map((id) => ({ id, name: userName(state, id), email: state.users.find((user) => user.id === id)?.email, trackedMinutes: sum(own, (entry) => entry.userId === id) })).filter((person) => person.trackedMinutes > 0),
+    };
+  })();
+  return {
+    report,
+    range: { from: f.from, to: f.to },
+    summary: { totalMinutes: sum(work), billableMinutes: billable, nonBillableMinutes: sum(work) - billable, billableAmount: amountOf(work), estimatedHours: 80, tasksCompleted: state.tasks.filter((task) => task.status === 'completed').length },
+    entries: work.slice(-200).reverse().map((entry) => ({
+      id: entry.id, date: entry.day, user: { name: userName(state, entry.userId), email: state.users.find((user) => user.id === entry.userId)?.email },
+      projectName: projectName(entry.projectId), clientName: entry.billable ? (WORK_PROJECTS.find((p) => p.id === entry.projectId)!.clientId === 301 ? 'Acme Corp' : 'Bluebird GmbH') : null,
+      taskTitle: state.tasks.find((task) => task.id === entry.taskId)?.title ?? null, durationLabel: minutesLabel(entry.minutes), isBillable: entry.billable,
+      billableAmount: entry.billable ? money((entry.minutes / 60) * (WORK_PROJECTS.find((p) => p.id === entry.projectId)?.rate ?? 0)) : null, status: entry.status,
+    })),
+    projects: projectRows,
+    ...(focus ? { focusProject: focus } : {}),
+    users: [1, 2, 3, 4].filter((id) => f.userId === undefined || id === f.userId).map((id) => {
+      const own = work.filter((entry) => entry.userId === id);
+      return { id, name: userName(state, id), email: state.users.find((user) => user.id === id)?.email, totalMinutes: sum(own), billableMinutes: sum(own, (entry) => entry.billable), nonBillableMinutes: sum(own, (entry) => !entry.billable), tasksCompleted: completedOf(id), activeTasks: state.tasks.filter((task) => task.assigneeId === id && task.status !== 'completed').length, dailyAverageMinutes: Math.round(sum(own) / Math.max(1, daysIn(f.from, f.to))) };
+    }),
+    clients: [{ id: 301, name: '=Acme Corp', projects: ['Website relaunch', 'Brand refresh'] }, { id: 304, name: 'Bluebird GmbH', projects: ['Mobile app'] }, { id: 305, name: 'Kite & Co', projects: [] }].filter((client) => f.clientId === undefined || client.id === f.clientId).map((client) => {
+      const own = work.filter((entry) => WORK_PROJECTS.find((p) => p.id === entry.projectId)?.clientId === client.id);
+      return { ...client, name: client.name.replace(/^=/, ''), totalMinutes: sum(own), billableMinutes: sum(own, (entry) => entry.billable), nonBillableMinutes: sum(own, (entry) => !entry.billable), billableAmount: amountOf(own) };
+    }),
+  };
+}
+
+/** A cell a spreadsheet would read as a formula is written as text. */
+export function csvCell(value: unknown): string {
+  let text = value === null || value === undefined ? '' : String(value);
+  if (/^[=+\-@]/.test(text)) text = `'${text}`;
+  return /[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function reportCsv(report: ReportRecord): string {
+  const rows: unknown[][] = [];
+  const list = (key: string) => (Array.isArray(report[key]) ? (report[key] as Record_[]) : []);
+  if (report.report === 'project') {
+    rows.push(['Project', 'Client', 'Tracked minutes', 'Estimated hours', 'Billable minutes', 'Non-billable minutes']);
+    for (const row of list('projects')) rows.push([row.name, row.clientName, row.trackedMinutes, row.estimatedHours, row.billableMinutes, row.nonBillableMinutes]);
+  } else if (report.report === 'user') {
+    rows.push(['User', 'Email', 'Total minutes', 'Billable minutes', 'Tasks completed']);
+    for (const row of list('users')) rows.push([row.name, row.email, row.totalMinutes, row.billableMinutes, row.tasksCompleted]);
+  } else if (report.report === 'client') {
+    rows.push(['Client', 'Projects', 'Total minutes', 'Billable amount']);
+    for (const row of list('clients')) rows.push([row.name, (row.projects as string[]).join(', '), row.totalMinutes, row.billableAmount]);
+  } else {
+    rows.push(['Date', 'User', 'Project', 'Task', 'Duration', 'Billable', 'Status', 'Note']);
+    list('entries').forEach((row, index) => rows.push([row.date, (row.user as Record_).name, row.projectName, row.taskTitle, row.durationLabel, row.isBillable ? 'yes' : 'no', row.status, index === 0 ? '=HYPERLINK("http://example.test")' : '']));
+  }
+  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+}
+
+function registerInsightRoutes(app: Hono, ctx: FixtureContext) {
+  app.get('/api/dashboard', (c) => {
+    const session = ctx.sessionOf(c);
+    if (!session) return unauthorized(c);
+    return c.json({ dashboard: dashboardSnapshot(ctx.state, session, workFilters(c.req.query(), lastDays(31))) });
+  });
+  app.get('/api/reports', (c) => {
+    if (!ctx.sessionOf(c)) return unauthorized(c);
+    const query = c.req.query();
+    return c.json({ report: reportSnapshot(ctx.state, query.report ?? 'time', workFilters(query, thisMonth())) });
+  });
+  app.get('/api/reports/export', (c) => {
+    if (!ctx.sessionOf(c)) return unauthorized(c);
+    const query = c.req.query();
+    const report = reportSnapshot(ctx.state, query.report ?? 'time', workFilters(query, thisMonth()));
+    const range = report.range as { from: string; to: string };
+    return new Response(reportCsv(report), {
+      headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${report.report}-report-${range.from}-to-${range.to}.csv"` },
+    });
+  });
+}
+
 // ------------------------------------------------------------------------------ pages
 
 // Registered on the first app, not at import: the routes map imports this module while the
@@ -342,6 +574,26 @@ function registerBusinessPages(): void {
   if (pagesRegistered) return;
   pagesRegistered = true;
   registerPage('/clients', (state) => ({ pageData: { clients: store(state).clients } }));
+  registerPage('/', (state, session) => ({
+    pageData: {
+      dashboard: dashboardSnapshot(state, session, workFilters({}, lastDays(31))),
+      clients: clientOptions(state),
+      members: workspaceMembers(state, session.workspaceId).map((member) => ({ ...member, userId: member.id })),
+      timeTrackerOptions: {
+        projects: state.projects.filter((project) => project.workspaceId === session.workspaceId).map((project) => ({ id: project.id, name: project.name })),
+        tasks: state.tasks.filter((task) => task.workspaceId === session.workspaceId && task.assigneeId === session.userId).map((task) => ({ id: task.id, title: task.title, projectId: task.projectId, isBillable: task.isBillable })),
+      },
+    },
+  }));
+  registerPage('/reports', (state, session) => ({
+    pageData: {
+      initialReport: reportSnapshot(state, 'time', workFilters({}, thisMonth())),
+      clients: clientOptions(state),
+      members: workspaceMembers(state, session.workspaceId),
+      projects: state.projects.filter((project) => project.workspaceId === session.workspaceId).map((project) => ({ id: project.id, name: project.name })),
+      tasks: state.tasks.filter((task) => task.workspaceId === session.workspaceId).map((task) => ({ id: task.id, title: task.title })),
+    },
+  }));
   registerPage('/billing', (state, session) => ({ pageData: { billing: billingSnapshot(state, 'hourly', thisMonth(), canManageBilling(session)) } }));
 }
 
@@ -349,4 +601,5 @@ export function registerBusinessAreaRoutes(app: Hono, ctx: FixtureContext): void
   registerBusinessPages();
   registerClientRoutes(app, ctx);
   registerBillingRoutes(app, ctx);
+  registerInsightRoutes(app, ctx);
 }
