@@ -99,7 +99,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
   const [tapped, setTapped] = useState<number | null>(null);
   const { max, bars } = stackedBars(series, primaryKey, secondaryKey);
   return (
-    <Card className="min-w-0">
+    <Card className="min-w-0" aria-label={title}>
       <CardHeader>
         <div className="min-w-0">
           <CardTitle>{title}</CardTitle>
@@ -180,7 +180,7 @@ export type DashboardBarListCardProps = { title: string; description: string; it
 export function DashboardBarListCard({ title, description, items, type = 'count', emptyLabel = 'No results yet' }: DashboardBarListCardProps) {
   const widths = barWidths(items);
   return (
-    <Card className="min-w-0">
+    <Card className="min-w-0" aria-label={title}>
       <CardHeader>
         <div className="min-w-0">
           <CardTitle>{title}</CardTitle>
@@ -215,7 +215,7 @@ export type PieItem = { id?: number | string; label?: string; value?: number };
 export function DashboardPieCard({ title, description, items }: { title: string; description: string; items: readonly PieItem[] }) {
   const { total, slices } = pieSlices(items.map((item) => item.value));
   return (
-    <Card className="min-w-0 p-4">
+    <Card className="min-w-0 p-4" aria-label={title}>
       <h3 className="text-sm font-semibold">{title}</h3>
       <p className="text-sm text-slate-500 dark:text-slate-400">{description}</p>
       <div className="mt-4">

@@ -27,7 +27,7 @@ export function DashboardCustomizeDialog({ open, widgets, onToggle, onReset, onC
       <ul className="grid gap-1 sm:grid-cols-2">
         {dashboardWidgetLabels.map((label) => (
           <li key={label}>
-            <label className="flex min-h-11 cursor-pointer items-center gap-3 rounded-lg px-2 hover:bg-slate-50 dark:hover:bg-slate-800">
+            <label className="flex min-h-12 cursor-pointer items-center gap-3 rounded-lg px-2 hover:bg-slate-50 dark:hover:bg-slate-800">
               <input type="checkbox" className="h-5 w-5 accent-indigo-600" checked={widgets.includes(label)} onChange={() => onToggle(label)} />
               <span className="text-sm">{label}</span>
             </label>
