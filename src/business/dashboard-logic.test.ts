@@ -11,7 +11,18 @@ import {
   DASHBOARD_WIDGETS_KEY,
 } from './dashboard-logic';
 import { initialReportFilters, reportExportQuery, reportRunQuery } from './report-logic';
-import { inTimeZone } from '../workhub/test-zones';
+
+/** Runs with the device in another zone; Node reads TZ again on later Date calls. */
+function inTimeZone(zone: string, run: () => void): void {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    run();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}
 
 // Just after local midnight in Auckland on the 10th, while UTC is still on the 9th.
 const nearMidnight = new Date('2027-01-09T11:30:00Z');
