@@ -7,9 +7,10 @@ import { flushSync } from 'react-dom';
 import '../../src/index.css';
 import type { BrowserBenchCase } from './case';
 import { notificationCases } from './cases/notifications';
+import { businessCases } from './cases/business';
 
 // Every page adds its cases here.
-const cases: BrowserBenchCase[] = [...notificationCases];
+const cases: BrowserBenchCase[] = [...notificationCases, ...businessCases];
 
 type Result = { name: string; medianMs: number; targetMs: number; commits: number; runs: number };
 

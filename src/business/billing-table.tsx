@@ -9,6 +9,7 @@ import type { BillingRow, BillingSnapshot } from './billing-types';
 import { billingLayout, billingStatusTone, pageCurrency, rowActionsDisabled, rowCurrency } from './billing-logic';
 import { ScrollingTable, StackedCell, StackedRow, StackedTable } from './stacked-table';
 import { TOUCH } from './touch';
+import { WindowedRows } from './windowed-rows';
 
 const HEADINGS = {
   hourly: ['Name', 'Hours', 'Rate', 'Period', 'Amount Due', 'Paid', 'Balance', 'Action'],
@@ -66,61 +67,82 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
   if (layout === 'hourly') {
     table = (
       <ScrollingTable headings={HEADINGS.hourly} label="Billing" minWidth={860}>
-        {rows.map((row) => (
-          <tr key={key(row)} onClick={() => onOpenHistory(row)} className="cursor-pointer border-b border-slate-100 last:border-0 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
-            <td className="max-w-56 px-3 py-2">
-              <BillingRowName row={row} withClient />
-            </td>
-            <td className="whitespace-nowrap px-3 py-2">{row.hoursLabel ?? ''}</td>
-            <td className="whitespace-nowrap px-3 py-2">{`${money(row, row.rate)}/hr`}</td>
-            <td className="whitespace-nowrap px-3 py-2">{row.period?.label ?? ''}</td>
-            <td className="whitespace-nowrap px-3 py-2">{money(row, row.amountDue)}</td>
-            <td className="whitespace-nowrap px-3 py-2">{money(row, row.paid)}</td>
-            <td className="whitespace-nowrap px-3 py-2 font-medium">{money(row, row.balance)}</td>
-            <td className="px-3 py-2">{actions(row)}</td>
-          </tr>
-        ))}
+        <WindowedRows
+          count={rows.length}
+          estimateSize={60}
+          renderRow={(index, measure) => {
+            const row = rows[index];
+            return (
+              <tr key={key(row)} {...measure} onClick={() => onOpenHistory(row)} className="cursor-pointer border-b border-slate-100 last:border-0 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
+                <td className="max-w-56 px-3 py-2">
+                  <BillingRowName row={row} withClient />
+                </td>
+                <td className="whitespace-nowrap px-3 py-2">{row.hoursLabel ?? ''}</td>
+                <td className="whitespace-nowrap px-3 py-2">{`${money(row, row.rate)}/hr`}</td>
+                <td className="whitespace-nowrap px-3 py-2">{row.period?.label ?? ''}</td>
+                <td className="whitespace-nowrap px-3 py-2">{money(row, row.amountDue)}</td>
+                <td className="whitespace-nowrap px-3 py-2">{money(row, row.paid)}</td>
+                <td className="whitespace-nowrap px-3 py-2 font-medium">{money(row, row.balance)}</td>
+                <td className="px-3 py-2">{actions(row)}</td>
+              </tr>
+            );
+          }}
+        />
       </ScrollingTable>
     );
   } else if (layout === 'project_based') {
     table = (
       <StackedTable headings={HEADINGS.project_based} label="Billing">
-        {rows.map((row) => (
-          <StackedRow key={key(row)} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
-            <StackedCell label="Name" className="max-md:text-left">
-              <BillingRowName row={row} withClient={false} />
-            </StackedCell>
-            <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
-            <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
-            <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
-            <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
-            <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
-            <StackedCell label="Status">
-              <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
-            </StackedCell>
-            <StackedCell>{actions(row)}</StackedCell>
-          </StackedRow>
-        ))}
+        <WindowedRows
+          count={rows.length}
+          estimateSize={300}
+          renderRow={(index, measure) => {
+            const row = rows[index];
+            return (
+              <StackedRow key={key(row)} measure={measure} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
+                <StackedCell label="Name" className="max-md:text-left">
+                  <BillingRowName row={row} withClient={false} />
+                </StackedCell>
+                <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
+                <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
+                <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
+                <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
+                <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
+                <StackedCell label="Status">
+                  <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
+                </StackedCell>
+                <StackedCell>{actions(row)}</StackedCell>
+              </StackedRow>
+            );
+          }}
+        />
       </StackedTable>
     );
   } else {
     table = (
       <StackedTable headings={HEADINGS.subscription} label="Billing">
-        {rows.map((row) => (
-          <StackedRow key={key(row)} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
-            <StackedCell label="Name" className="max-md:text-left">
-              <BillingRowName row={row} withClient={false} />
-            </StackedCell>
-            <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
-            <StackedCell label="Plan / Billing Cycle">{row.billingCycleLabel ?? ''}</StackedCell>
-            <StackedCell label="Rate">{`${money(row, row.rate)}/${row.billingCycle ?? ''}`}</StackedCell>
-            <StackedCell label="Current Period">{row.period?.label ?? ''}</StackedCell>
-            <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
-            <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
-            <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
-            <StackedCell>{actions(row)}</StackedCell>
-          </StackedRow>
-        ))}
+        <WindowedRows
+          count={rows.length}
+          estimateSize={300}
+          renderRow={(index, measure) => {
+            const row = rows[index];
+            return (
+              <StackedRow key={key(row)} measure={measure} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
+                <StackedCell label="Name" className="max-md:text-left">
+                  <BillingRowName row={row} withClient={false} />
+                </StackedCell>
+                <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
+                <StackedCell label="Plan / Billing Cycle">{row.billingCycleLabel ?? ''}</StackedCell>
+                <StackedCell label="Rate">{`${money(row, row.rate)}/${row.billingCycle ?? ''}`}</StackedCell>
+                <StackedCell label="Current Period">{row.period?.label ?? ''}</StackedCell>
+                <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
+                <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
+                <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
+                <StackedCell>{actions(row)}</StackedCell>
+              </StackedRow>
+            );
+          }}
+        />
       </StackedTable>
     );
   }

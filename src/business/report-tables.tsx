@@ -7,6 +7,7 @@ import { formatCurrency, formatDate, formatMinutes } from '../kit/format';
 import type { ReportClientRow, ReportProjectRow, ReportSnapshot, ReportTimeEntryRow, ReportUserRow } from './report-types';
 import { billableSplit, entryStatusTone, formatEstimate, progressWidth } from './report-logic';
 import { ScrollingTable, StackedCell, StackedRow, StackedTable } from './stacked-table';
+import { WindowedRows, type RowMeasure } from './windowed-rows';
 
 function TableCard({ title, description, children }: { title: string; description: string; children: ReactNode }) {
   return (
@@ -31,34 +32,41 @@ export function ReportTimeEntriesTable({ entries }: { entries: readonly ReportTi
   return (
     <TableCard title="Time entries" description="Filtered sessions ready for billing review or export.">
       <StackedTable headings={TIME_HEADINGS} label="Time entries">
-        {entries.map((entry) => (
-          <StackedRow key={entry.id}>
-            <StackedCell label="Date" className="whitespace-nowrap">
-              {formatDate(entry.date)}
-            </StackedCell>
-            <StackedCell label="User">
-              <span>
-                {entry.user?.name ?? ''}
-                <Sub>{entry.user?.email ?? ''}</Sub>
-              </span>
-            </StackedCell>
-            <StackedCell label="Project">
-              <span>
-                {entry.projectName || '-'}
-                <Sub>{entry.clientName || 'Internal'}</Sub>
-              </span>
-            </StackedCell>
-            <StackedCell label="Task">{entry.taskTitle || '-'}</StackedCell>
-            <StackedCell label="Duration" className="font-semibold">
-              {entry.durationLabel ?? ''}
-            </StackedCell>
-            <StackedCell label="Billable">{entry.isBillable ? <Badge tone="success">Billable</Badge> : <Badge tone="neutral">Non-billable</Badge>}</StackedCell>
-            <StackedCell label="Amount">{formatCurrency(entry.billableAmount)}</StackedCell>
-            <StackedCell label="Status">
-              <Badge tone={entryStatusTone(entry.status)}>{entry.status ?? ''}</Badge>
-            </StackedCell>
-          </StackedRow>
-        ))}
+        <WindowedRows
+          count={entries.length}
+          estimateSize={64}
+          renderRow={(index, measure) => {
+            const entry = entries[index];
+            return (
+              <StackedRow key={entry.id} measure={measure}>
+                <StackedCell label="Date" className="whitespace-nowrap">
+                  {formatDate(entry.date)}
+                </StackedCell>
+                <StackedCell label="User">
+                  <span>
+                    {entry.user?.name ?? ''}
+                    <Sub>{entry.user?.email ?? ''}</Sub>
+                  </span>
+                </StackedCell>
+                <StackedCell label="Project">
+                  <span>
+                    {entry.projectName || '-'}
+                    <Sub>{entry.clientName || 'Internal'}</Sub>
+                  </span>
+                </StackedCell>
+                <StackedCell label="Task">{entry.taskTitle || '-'}</StackedCell>
+                <StackedCell label="Duration" className="font-semibold">
+                  {entry.durationLabel ?? ''}
+                </StackedCell>
+                <StackedCell label="Billable">{entry.isBillable ? <Badge tone="success">Billable</Badge> : <Badge tone="neutral">Non-billable</Badge>}</StackedCell>
+                <StackedCell label="Amount">{formatCurrency(entry.billableAmount)}</StackedCell>
+                <StackedCell label="Status">
+                  <Badge tone={entryStatusTone(entry.status)}>{entry.status ?? ''}</Badge>
+                </StackedCell>
+              </StackedRow>
+            );
+          }}
+        />
       </StackedTable>
     </TableCard>
   );
@@ -66,9 +74,9 @@ export function ReportTimeEntriesTable({ entries }: { entries: readonly ReportTi
 
 const PROJECT_HEADINGS = ['Project', 'Tracked', 'Estimate', 'Billable', 'Progress'];
 
-function ProjectRow({ project }: { project: ReportProjectRow }) {
+function ProjectRow({ project, measure }: { project: ReportProjectRow; measure: RowMeasure }) {
   return (
-    <StackedRow>
+    <StackedRow measure={measure}>
       <StackedCell label="Project">
         <span className="font-semibold">
           {project.name ?? ''}
@@ -97,9 +105,7 @@ export function ReportProjectsPanel({ data }: { data: ReportSnapshot }) {
     <div className="grid gap-4 lg:grid-cols-[3fr_2fr]">
       <TableCard title="Projects" description="Delivery progress, tracked time, and estimate drift across active work.">
         <StackedTable headings={PROJECT_HEADINGS} label="Projects">
-          {projects.map((project) => (
-            <ProjectRow key={project.id} project={project} />
-          ))}
+          <WindowedRows count={projects.length} estimateSize={64} renderRow={(index, measure) => <ProjectRow key={projects[index].id} project={projects[index]} measure={measure} />} />
         </StackedTable>
       </TableCard>
       <TableCard title={focus?.name || 'Project focus'} description={focus?.clientName || 'Select a project filter to narrow the report.'}>
@@ -152,19 +158,26 @@ export function ReportUsersTable({ users }: { users: readonly ReportUserRow[] })
   return (
     <TableCard title="User productivity" description="Compare utilization, completed work, and active task load per teammate.">
       <ScrollingTable headings={['User', 'Hours', 'Billable', 'Completed', 'Active tasks', 'Daily average']} label="User productivity">
-        {users.map((user) => (
-          <tr key={user.id} className="border-b border-slate-100 last:border-0 dark:border-slate-800">
-            <td className="px-3 py-2">
-              <span className="font-semibold">{user.name ?? ''}</span>
-              <Sub>{user.email ?? ''}</Sub>
-            </td>
-            <td className="whitespace-nowrap px-3 py-2">{minutes(user.totalMinutes)}</td>
-            <td className="whitespace-nowrap px-3 py-2">{billableSplit(user.billableMinutes, user.nonBillableMinutes)}</td>
-            <td className="px-3 py-2">{user.tasksCompleted ?? 0}</td>
-            <td className="px-3 py-2">{user.activeTasks ?? 0}</td>
-            <td className="whitespace-nowrap px-3 py-2">{minutes(user.dailyAverageMinutes)}</td>
-          </tr>
-        ))}
+        <WindowedRows
+          count={users.length}
+          estimateSize={56}
+          renderRow={(index, measure) => {
+            const user = users[index];
+            return (
+              <tr key={user.id} {...measure} className="border-b border-slate-100 last:border-0 dark:border-slate-800">
+                <td className="px-3 py-2">
+                  <span className="font-semibold">{user.name ?? ''}</span>
+                  <Sub>{user.email ?? ''}</Sub>
+                </td>
+                <td className="whitespace-nowrap px-3 py-2">{minutes(user.totalMinutes)}</td>
+                <td className="whitespace-nowrap px-3 py-2">{billableSplit(user.billableMinutes, user.nonBillableMinutes)}</td>
+                <td className="px-3 py-2">{user.tasksCompleted ?? 0}</td>
+                <td className="px-3 py-2">{user.activeTasks ?? 0}</td>
+                <td className="whitespace-nowrap px-3 py-2">{minutes(user.dailyAverageMinutes)}</td>
+              </tr>
+            );
+          }}
+        />
       </ScrollingTable>
     </TableCard>
   );
@@ -174,15 +187,22 @@ export function ReportClientsTable({ clients }: { clients: readonly ReportClient
   return (
     <TableCard title="Client report" description="Track delivery volume, billable hours, and earned value by client.">
       <ScrollingTable headings={['Client', 'Projects', 'Total hours', 'Billable', 'Amount']} label="Client report">
-        {clients.map((client) => (
-          <tr key={client.id} className="border-b border-slate-100 last:border-0 dark:border-slate-800">
-            <td className="px-3 py-2 font-semibold">{client.name ?? ''}</td>
-            <td className="px-3 py-2">{Array.isArray(client.projects) && client.projects.length > 0 ? client.projects.join(', ') : '-'}</td>
-            <td className="whitespace-nowrap px-3 py-2">{minutes(client.totalMinutes)}</td>
-            <td className="whitespace-nowrap px-3 py-2">{billableSplit(client.billableMinutes, client.nonBillableMinutes)}</td>
-            <td className="whitespace-nowrap px-3 py-2">{formatCurrency(client.billableAmount)}</td>
-          </tr>
-        ))}
+        <WindowedRows
+          count={clients.length}
+          estimateSize={44}
+          renderRow={(index, measure) => {
+            const client = clients[index];
+            return (
+              <tr key={client.id} {...measure} className="border-b border-slate-100 last:border-0 dark:border-slate-800">
+                <td className="px-3 py-2 font-semibold">{client.name ?? ''}</td>
+                <td className="px-3 py-2">{Array.isArray(client.projects) && client.projects.length > 0 ? client.projects.join(', ') : '-'}</td>
+                <td className="whitespace-nowrap px-3 py-2">{minutes(client.totalMinutes)}</td>
+                <td className="whitespace-nowrap px-3 py-2">{billableSplit(client.billableMinutes, client.nonBillableMinutes)}</td>
+                <td className="whitespace-nowrap px-3 py-2">{formatCurrency(client.billableAmount)}</td>
+              </tr>
+            );
+          }}
+        />
       </ScrollingTable>
     </TableCard>
   );

@@ -4,6 +4,7 @@
 /* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- the stacked rows use block display, which makes engines drop the table's own roles; they are stated again on purpose */
 import type { ReactNode } from 'react';
 import { classNames } from '../kit/class-names';
+import type { RowMeasure } from './windowed-rows';
 
 export function StackedTable({ headings, label, children, className }: { headings: readonly string[]; label?: string; children: ReactNode; className?: string }) {
   return (
@@ -24,10 +25,11 @@ export function StackedTable({ headings, label, children, className }: { heading
   );
 }
 
-export function StackedRow({ children, className, onClick }: { children: ReactNode; className?: string; onClick?: () => void }) {
+export function StackedRow({ children, className, onClick, measure }: { children: ReactNode; className?: string; onClick?: () => void; measure?: RowMeasure }) {
   return (
     <tr
       role="row"
+      {...measure}
       onClick={onClick}
       className={classNames(
         'border-b border-slate-100 align-top last:border-0 dark:border-slate-800',
