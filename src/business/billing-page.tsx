@@ -44,9 +44,20 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const [actionError, setActionError] = useState('');
   const [success, setSuccess] = useState('');
 
+  // A new page context for this page (the same page opened again) starts it over.
+  const [seenData, setSeenData] = useState(initialData);
+  if (seenData !== initialData) {
+    setSeenData(initialData);
+    const fresh = snapshotOf(initialData.billing);
+    setSnapshot(fresh);
+    setFiltersState(billingFiltersFrom(fresh));
+    setSuccess('');
+    setError('');
+  }
   const [loads] = useState(createRunMark);
   const [historyLoads] = useState(createRunMark);
   const filtersRef = useRef(filters);
+  filtersRef.current = filters;
   const historyRowRef = useRef<BillingRow | null>(null);
   const savingRef = useRef(false);
   useEffect(

@@ -60,6 +60,12 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
   const [formError, setFormError] = useState('');
   const [saving, setSaving] = useState(false);
   const [archivingIds, setArchivingIds] = useState<ReadonlySet<number>>(new Set());
+  // A new page context for this page (the same page opened again) brings a new list.
+  const [seenClients, setSeenClients] = useState(initialClients);
+  if (seenClients !== initialClients) {
+    setSeenClients(initialClients);
+    setClients(initialClients);
+  }
   // Presses arrive before a re-render disables the button; the ref turns a double tap away.
   const savingRef = useRef(false);
   const archivingRef = useRef(new Set<number>());
