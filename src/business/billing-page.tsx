@@ -57,7 +57,9 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const [loads] = useState(createRunMark);
   const [historyLoads] = useState(createRunMark);
   const filtersRef = useRef(filters);
-  filtersRef.current = filters;
+  useEffect(() => {
+    filtersRef.current = filters;
+  }, [filters]);
   const historyRowRef = useRef<BillingRow | null>(null);
   const savingRef = useRef(false);
   useEffect(

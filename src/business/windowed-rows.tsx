@@ -28,6 +28,8 @@ function Windowed({ count, estimateSize, renderRow }: WindowedRowsProps) {
     const top = topRef.current;
     if (top) setMargin(top.getBoundingClientRect().top + window.scrollY);
   }, []);
+  // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
+  // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan: 6, scrollMargin: margin });
   const items = virtualizer.getVirtualItems();
   const before = items.length > 0 ? items[0].start - margin : 0;
