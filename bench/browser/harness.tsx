@@ -6,11 +6,12 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import './bench.css';
 import type { BrowserBenchCase } from './case';
-import { notificationCases } from './cases/notifications';
-import { projectCases } from './cases/projects';
 
-// Every page adds its cases here.
-const cases: BrowserBenchCase[] = [...notificationCases, ...projectCases];
+// Every file in cases/ adds its cases: each exported list of cases is taken, file by file.
+const caseModules = import.meta.glob<Record<string, unknown>>('./cases/*.tsx', { eager: true });
+const cases: BrowserBenchCase[] = Object.keys(caseModules)
+  .sort()
+  .flatMap((file) => Object.values(caseModules[file]).filter(Array.isArray).flat() as BrowserBenchCase[]);
 
 type Result = { name: string; medianMs: number; targetMs: number; commits: number; runs: number };
 
