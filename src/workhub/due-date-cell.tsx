@@ -39,7 +39,7 @@ export function DueDateCell({ row, onChange }: DueDateCellProps) {
         aria-label={`Choose due date for ${row.title}`}
         onClick={() => openPicker(inputRef.current)}
         className={classNames(
-          'inline-flex min-h-11 max-w-full items-center gap-1.5 truncate rounded-lg px-1.5 text-sm',
+          'inline-flex min-h-11 min-w-11 max-w-full items-center gap-1.5 truncate rounded-lg px-1.5 text-sm',
           overdue ? 'font-semibold text-rose-600 dark:text-rose-400' : 'text-slate-600 dark:text-slate-300',
         )}
       >

@@ -46,7 +46,7 @@ function triggerElement({ label, chosen, buttonLabel, badge, colour, name }: Tri
   const named = name ? { 'aria-label': name, title: name } : {};
   if (buttonLabel) {
     return (
-      <Button variant="secondary" size="sm" {...named}>
+      <Button variant="secondary" size="sm" className="min-h-11" {...named}>
         {buttonLabel}
         <ChevronDownIcon aria-hidden="true" className="h-4 w-4" />
       </Button>

@@ -1,7 +1,7 @@
 // The grouped, editable task table: one block per section, one line per row, one cell per
 // drawn column. It owns only the header sort, the drag under way and the open actions menu;
 // every change goes back to the host. Long lists are windowed, so 5,000 rows draw as fast as 50.
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import ArrowDownIcon from 'lucide-react/icons/arrow-down';
 import ArrowUpIcon from 'lucide-react/icons/arrow-up';
@@ -453,7 +453,10 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
 
   // A long press (a finger held still) opens the actions menu, as a secondary press does.
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
-    if (event.pointerType === 'mouse') return;
+    if (event.pointerType === 'mouse') {
+      press.current = null;
+      return;
+    }
     const { clientX: x, clientY: y } = event;
     const entry = { timer: 0, x, y, fired: false };
     entry.timer = window.setTimeout(() => {
@@ -484,6 +487,10 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
     onPointerMove,
     onPointerUp: onPointerEnd,
     onPointerCancel: onPointerEnd,
+    // After a long press the browser's own mouse events would close the menu it opened.
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => {
+      if (press.current?.fired) event.preventDefault();
+    },
     onContextMenu: (event: MouseEvent<HTMLDivElement>) => {
       event.preventDefault();
       onMenu(row, { x: event.clientX, y: event.clientY });
@@ -510,7 +517,10 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
   if (narrow) {
     const primary = columns.find((column) => column.key === 'task') ?? columns[0];
     const status = columns.find((column) => column.key === 'status');
-    const second = columns.filter((column) => (column.key === 'assignee' || column.key === 'dueDate') && column !== primary);
+    // The priority rides along on the second line, so a phone can change it without the detail.
+    const second = ['assignee', 'dueDate', 'priority']
+      .map((key) => columns.find((column) => column.key === key))
+      .filter((column): column is TaskTableColumn => column !== undefined && column !== primary);
     return (
       // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
       <div role="group" aria-label={row.title} tabIndex={0} data-drop-kind="row" data-drop-key={`${sectionKey}|${id}`} className={classNames('flex gap-1 px-1 py-1.5', tone)} {...rowEvents}>
