@@ -6,7 +6,7 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
-import { requestJson } from '../kit/request';
+import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
@@ -53,8 +53,11 @@ export type CreateOutcome = { task: Task | null; error: Error | null };
 
 const sameId = (task: Task, id: number) => Number(task.id) === id;
 
+/** The failure's own message; a reply that carried none gets the operation's own words. */
 function messageOf(error: unknown, fallback = ''): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  const message = error instanceof Error ? error.message : '';
+  if (!message || (error instanceof RequestError && message === FALLBACK_ERROR_MESSAGE && fallback)) return fallback || FALLBACK_ERROR_MESSAGE;
+  return message;
 }
 
 export function useWorkHubOperations(input: OperationsInput) {
