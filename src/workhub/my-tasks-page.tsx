@@ -1,7 +1,7 @@
 // The work hub: the user's tasks as a grouped, editable table with its toolbar, filters, bulk
 // bar and dialogs. The page owns the list and the view state; the derivation, the pure
 // operation steps and the service calls live beside it.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { Card } from '../kit/card';
@@ -66,6 +66,9 @@ export type MyTasksPageProps = {
   /** opens the task detail; the page calls it for a row press and after a create */
   onOpenTask?: (taskId: number) => void;
 };
+
+// Standing alone the page fills the frame and the table scrolls inside it.
+const FILLS_FRAME: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, height: '100%' };
 
 type QuickAdd = { text: string; sectionKey: string | null; defaults: TaskCreateValues };
 const NO_QUICK_ADD: QuickAdd = { text: '', sectionKey: null, defaults: {} };
@@ -218,7 +221,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
   const doneWithSelection = () => setSelection([]);
 
   return (
-    <div className={embedded ? 'flex flex-col gap-3' : 'flex h-full min-h-0 flex-1 flex-col gap-3 p-3 sm:p-6'}>
+    <div className={embedded ? 'flex flex-col gap-3' : 'gap-3 p-3 sm:p-6'} style={embedded ? undefined : FILLS_FRAME}>
       {ops.pageError ? (
         <div role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
           {ops.pageError}

@@ -77,6 +77,7 @@ const WINDOW_FROM = 80;
 const HEADER_PX = 44;
 const LEAD_TRACK = '4.5rem';
 const LONG_PRESS_MS = 550;
+const SCROLL_BOX: CSSProperties = { minHeight: 0, flex: '1 1 0%', overflow: 'auto' };
 
 function gridTemplate(columns: readonly TaskTableColumn[]): { template: string; minWidth: string } {
   let min = 4.5;
@@ -293,7 +294,9 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
     <div
       ref={scrollRef}
       data-testid="task-table"
-      className="min-h-0 flex-1 overflow-auto overscroll-contain rounded-2xl border border-slate-200 bg-white pb-24 dark:border-slate-800 dark:bg-slate-950"
+      // The windowing rests on this box scrolling itself, so its layout does not hang on classes.
+      style={SCROLL_BOX}
+      className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-24 dark:border-slate-800 dark:bg-slate-950"
     >
       <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
         {header}
