@@ -56,12 +56,12 @@ afterEach(() => {
 
 describe('the app root', () => {
   it('hosts a page not built yet as the placeholder with its title, and writes its context into history', async () => {
-    mount(context());
+    mount(context({ pageKey: '/activity' }), '/activity');
     expect(await screen.findByText('Module placeholder')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2, name: 'Work Hub' })).toBeInTheDocument();
-    expect(screen.getByText('Task workspace for personal execution, project filtering, and delivery control.')).toBeInTheDocument();
-    expect(document.title).toBe('Work Hub | Hourlark');
-    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/tasks');
+    expect(screen.getByRole('heading', { level: 2, name: 'Activity' })).toBeInTheDocument();
+    expect(screen.getByText('Workspace-wide delivery, collaboration, and tracking activity.')).toBeInTheDocument();
+    expect(document.title).toBe('Activity | Hourlark');
+    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/activity');
     expect(typeof window.__HOURLARK_NAVIGATE__).toBe('function');
   });
 
@@ -130,7 +130,7 @@ describe('the app root', () => {
   it('going back applies the stored page context without a request', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    mount(context());
+    mount(context({ pageKey: '/activity' }), '/activity');
     await screen.findByText('Module placeholder');
     const stored = context({ pageKey: '/notifications', pageData: { notifications: [] } });
     act(() => {

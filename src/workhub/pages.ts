@@ -9,12 +9,14 @@ export const workhubPages = {
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       const defaultProjectId = Number(data.defaultProjectId);
+      const present = data.defaultProjectId !== null && data.defaultProjectId !== undefined && !Number.isNaN(defaultProjectId);
       return {
         ...timerInputs(root),
         lastStoppedEntry: root.lastStoppedEntry ?? null,
         csrfToken,
         currentUserId,
-        defaultProjectId: data.defaultProjectId === null || data.defaultProjectId === undefined || Number.isNaN(defaultProjectId) ? null : defaultProjectId,
+        // passed on only when the service sends one
+        ...(present ? { defaultProjectId } : {}),
         initialTasks: list(data.tasks) as Task[],
         members: list(data.members) as WorkspaceMember[],
         projects: list(data.projects) as ProjectOption[],
