@@ -22,7 +22,8 @@ const routes = { realtimeStream: '/api/realtime/stream', notificationsReadAll: '
 
 function context(overrides: Partial<PageContext> = {}): PageContext {
   return {
-    pageKey: '/tasks',
+    // a placeholder page: these tests are about the root, not a page's own chunk
+    pageKey: '/activity',
     csrfToken: 'csrf',
     routes,
     features: { webTimeTrackingEnabled: true },
@@ -35,7 +36,7 @@ function context(overrides: Partial<PageContext> = {}): PageContext {
   };
 }
 
-function mount(value: PageContext, path = '/tasks') {
+function mount(value: PageContext, path = '/activity') {
   window.history.replaceState(null, '', path);
   window.__HOURLARK__ = value;
   return render(<AppRoot />);
@@ -56,7 +57,7 @@ afterEach(() => {
 
 describe('the app root', () => {
   it('hosts a page not built yet as the placeholder with its title, and writes its context into history', async () => {
-    mount(context({ pageKey: '/activity' }), '/activity');
+    mount(context());
     expect(await screen.findByText('Module placeholder')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2, name: 'Activity' })).toBeInTheDocument();
     expect(screen.getByText('Workspace-wide delivery, collaboration, and tracking activity.')).toBeInTheDocument();
@@ -130,7 +131,7 @@ describe('the app root', () => {
   it('going back applies the stored page context without a request', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    mount(context({ pageKey: '/activity' }), '/activity');
+    mount(context());
     await screen.findByText('Module placeholder');
     const stored = context({ pageKey: '/notifications', pageData: { notifications: [] } });
     act(() => {
