@@ -108,6 +108,10 @@ describe('the work hub table', () => {
     const bar = page.getByRole('toolbar', { name: 'Bulk actions' });
     await bar.getByText('2 selected').waitFor();
     await expectTouchTargets(page);
+    // the bar and the work-hours widget keep clear of each other, both above the tab bar
+    const [barBox, widgetBox, tabBarBox] = await Promise.all([bar.boundingBox(), page.getByTestId('work-hours-widget').boundingBox(), page.locator('[data-tab-bar]').boundingBox()]);
+    expect(barBox!.y + barBox!.height <= tabBarBox!.y).toBe(true);
+    expect(barBox!.y + barBox!.height <= widgetBox!.y || widgetBox!.y + widgetBox!.height <= barBox!.y).toBe(true);
     await bar.getByRole('button', { name: 'Priority' }).tap();
     await page.getByRole('menuitemradio', { name: 'Urgent' }).tap();
     await expect.poll(() => bar.count()).toBe(0);

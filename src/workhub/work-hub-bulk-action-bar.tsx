@@ -1,6 +1,6 @@
 // The bar that changes every ticked task at once. It floats above the tab bar while any task
 // is ticked and scrolls sideways on a phone; each control calls back to the host.
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ArchiveIcon from 'lucide-react/icons/archive';
 import CalendarIcon from 'lucide-react/icons/calendar';
 import TrashIcon from 'lucide-react/icons/trash-2';
@@ -85,30 +85,48 @@ export function DatePopoverButton({ label, onChange }: { label: string; onChange
   );
 }
 
-/** The height of the frame's tab bar while it shows (phones), so the bar sits above it. */
-function useTabBarHeight(active: boolean): number {
-  const [height, setHeight] = useState(0);
+/**
+ * How far above the screen's bottom the bar sits: clear of the frame's tab bar (phones) and,
+ * when the work-hours widget sits where the bar would, above the widget, so neither covers
+ * the other's controls.
+ */
+function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): number {
+  const [bottom, setBottom] = useState(16);
   useLayoutEffect(() => {
     if (!active) return undefined;
-    const measure = () => setHeight(document.querySelector('[data-tab-bar]')?.getBoundingClientRect().height ?? 0);
+    const measure = () => {
+      const tabBar = document.querySelector('[data-tab-bar]')?.getBoundingClientRect().height ?? 0;
+      let next = tabBar > 0 ? tabBar + 8 : 16;
+      const height = bar.current?.getBoundingClientRect().height ?? 0;
+      const widget = document.querySelector('[data-testid="work-hours-widget"]')?.getBoundingClientRect();
+      const barTop = window.innerHeight - next - height;
+      if (widget && widget.height > 0 && widget.bottom > barTop && widget.top < window.innerHeight - next) next = window.innerHeight - widget.top + 8;
+      setBottom((current) => (current === next ? current : next));
+    };
     measure();
     window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [active]);
-  return height;
+    window.addEventListener('pointerup', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('pointerup', measure);
+    };
+  }, [active, bar]);
+  return bottom;
 }
 
 export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
   const { count, statusOptions, priorityOptions, projects = [], teamMembers, labels, labelsById } = props;
-  const tabBar = useTabBarHeight(count > 0);
+  const barRef = useRef<HTMLDivElement>(null);
+  const bottom = useBarBottom(count > 0, barRef);
   if (!count || count <= 0) return null;
   return (
     <div
+      ref={barRef}
       role="toolbar"
       aria-label="Bulk actions"
       data-bulk-bar=""
       className="fixed inset-x-2 z-40 mx-auto max-w-[980px] rounded-2xl border border-slate-200 bg-white/95 shadow-2xl backdrop-blur md:inset-x-4 dark:border-slate-700 dark:bg-slate-900/95"
-      style={{ bottom: tabBar > 0 ? tabBar + 8 : 'calc(env(safe-area-inset-bottom) + 1rem)' }}
+      style={{ bottom }}
     >
       <div className="flex items-center gap-2 overflow-x-auto px-3 py-2 [scrollbar-width:none]">
         <span className="shrink-0 text-sm font-semibold text-slate-800 dark:text-slate-100">{`${count} selected`}</span>
