@@ -6,6 +6,7 @@ import {
   droppedTaskId,
   duplicateTaskPayload,
   quickAddDefaults,
+  remapDeletedStatus,
   revertTaskChange,
   sectionMoveOrder,
   sectionMovePatch,
@@ -281,5 +282,22 @@ describe('quickAddDefaults', () => {
     ['the project filter wins', { key: 'project:11', title: 'W', tasks: [], defaults: { projectId: 11 } }, '12', { projectId: 12 }],
   ])('%s', (_name, section, filter, expected) => {
     expect(quickAddDefaults(section, filter, now)).toMatchObject(expected);
+  });
+});
+
+describe('remapDeletedStatus', () => {
+  it('moves the deleted column\'s tasks to the fallback and leaves the rest as they were', () => {
+    const tasks = [task(1, { status: 'blocked' }), task(2, { status: 'todo' }), task(3, { status: 'blocked' })];
+    const next = remapDeletedStatus(tasks, 'blocked', 'in_progress');
+    expect(next.map((entry) => entry.status)).toEqual(['in_progress', 'todo', 'in_progress']);
+    expect(next[1]).toBe(tasks[1]);
+  });
+
+  it.each([
+    ['no task has the slug', 'review', 'todo'],
+    ['the fallback is the same column', 'todo', 'todo'],
+  ])('gives the same list when %s', (_name, deleted, fallback) => {
+    const tasks = [task(1), task(2, { status: 'completed' })];
+    expect(remapDeletedStatus(tasks, deleted, fallback)).toBe(tasks);
   });
 });

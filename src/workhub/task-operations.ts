@@ -380,3 +380,9 @@ export function taskLink(taskId: number, tasksPage: string | undefined, base: st
   }
   return `${base}${page.startsWith('/') ? '' : '/'}${page}?task=${encodeURIComponent(String(taskId))}`;
 }
+
+/** After a status column is deleted, its tasks take the fallback column's slug; a local change. */
+export function remapDeletedStatus<T extends Pick<Task, 'status'>>(tasks: T[], deletedSlug: string, fallbackSlug: string): T[] {
+  if (deletedSlug === fallbackSlug || !tasks.some((task) => task.status === deletedSlug)) return tasks;
+  return tasks.map((task) => (task.status === deletedSlug ? { ...task, status: fallbackSlug } : task));
+}
