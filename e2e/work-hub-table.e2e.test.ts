@@ -136,6 +136,7 @@ describe('the work hub table', () => {
     await expectTouchTargets(page);
     await page.getByRole('menuitem', { name: 'Delete' }).tap();
     await page.getByRole('dialog', { name: 'Delete task?' }).waitFor();
+    await expectTouchTargets(page);
     await page.getByRole('button', { name: 'Delete', exact: true }).tap();
     await expect.poll(() => row(page, 'Plan sprint 14').count()).toBe(0);
     expect(received('DELETE', '/api/tasks/106')).toHaveLength(1);
@@ -195,6 +196,8 @@ describe('the work hub table', () => {
       if (response.request().method() === 'PATCH' && new URL(response.url()).pathname === '/api/tasks/106') replies += 1;
     });
     await tap(plan.getByRole('button', { name: 'Low' }));
+    await page.getByRole('menuitemradio', { name: 'High' }).waitFor();
+    await expectTouchTargets(page);
     await page.getByRole('menuitemradio', { name: 'High' }).tap();
     await tap(plan.getByRole('button', { name: 'High' }));
     await page.getByRole('menuitemradio', { name: 'Urgent' }).tap();
