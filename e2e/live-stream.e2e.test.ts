@@ -65,7 +65,8 @@ describe('the live event stream', () => {
     });
     await expect.poll(() => streamsOpen(service)).toBe(1);
     expect(tones).toEqual([]);
-    await page.getByRole('heading', { name: 'Work Hub' }).tap();
+    // any press counts; a section heading of the work hub does nothing else
+    await page.getByRole('heading', { name: 'To Do', exact: true }).tap();
     await expect.poll(() => tones.length).toBeGreaterThan(0);
     expect(tones[0]).toBeLessThan(300);
     await context.close();

@@ -17,7 +17,7 @@ describe('in-app navigation', () => {
     // A plain link in page content is followed in the app.
     await page.getByRole('link', { name: /Jonas assigned you/ }).tap();
     await expect.poll(() => new URL(page.url()).search).toBe('?task=103');
-    await page.getByText('Module placeholder').waitFor();
+    await page.getByRole('button', { name: 'Add task' }).waitFor();
     expect(await page.title()).toBe('Work Hub | Hourlark');
 
     const sent = pageContextRequests.length;
@@ -25,7 +25,7 @@ describe('in-app navigation', () => {
     await page.getByRole('heading', { name: 'Inbox' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/notifications');
     await page.goForward();
-    await page.getByText('Module placeholder').waitFor();
+    await page.getByRole('button', { name: 'Add task' }).waitFor();
     expect(pageContextRequests.length).toBe(sent);
     expect(await sameClient(page)).toBe(true);
     await context.close();

@@ -36,7 +36,7 @@ describe('the notifications page', () => {
     expect(await page.getByText('Priya mentioned you in “Set up push notifications”').count()).toBe(0);
 
     await navigate(page, '/tasks');
-    await page.getByText('Module placeholder').waitFor();
+    await page.getByRole('button', { name: 'Add task' }).waitFor();
     await openNotifications(page);
     await page.getByRole('link', { name: /Priya mentioned you in “Set up push notifications”/ }).waitFor();
     expect(await tile(page, 'Unread').textContent()).toContain('3');

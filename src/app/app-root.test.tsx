@@ -25,7 +25,8 @@ const routes = { realtimeStream: '/api/realtime/stream', notificationsReadAll: '
 
 function context(overrides: Partial<PageContext> = {}): PageContext {
   return {
-    pageKey: '/tasks',
+    // a placeholder page: these tests are about the root, not a page's own chunk
+    pageKey: '/activity',
     csrfToken: 'csrf',
     routes,
     features: { webTimeTrackingEnabled: true },
@@ -38,7 +39,7 @@ function context(overrides: Partial<PageContext> = {}): PageContext {
   };
 }
 
-function mount(value: PageContext, path = '/tasks') {
+function mount(value: PageContext, path = '/activity') {
   window.history.replaceState(null, '', path);
   window.__HOURLARK__ = value;
   return render(<AppRoot />);
@@ -61,10 +62,10 @@ describe('the app root', () => {
   it('hosts a page not built yet as the placeholder with its title, and writes its context into history', async () => {
     mount(context());
     expect(await screen.findByText('Module placeholder')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2, name: 'Work Hub' })).toBeInTheDocument();
-    expect(screen.getByText('Task workspace for personal execution, project filtering, and delivery control.')).toBeInTheDocument();
-    expect(document.title).toBe('Work Hub | Hourlark');
-    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/tasks');
+    expect(screen.getByRole('heading', { level: 2, name: 'Activity' })).toBeInTheDocument();
+    expect(screen.getByText('Workspace-wide delivery, collaboration, and tracking activity.')).toBeInTheDocument();
+    expect(document.title).toBe('Activity | Hourlark');
+    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/activity');
     expect(typeof window.__HOURLARK_NAVIGATE__).toBe('function');
   });
 

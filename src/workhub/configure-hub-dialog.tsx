@@ -1,0 +1,233 @@
+// The work hub's settings: one grouping and department scope for the table and the board, the
+// table's columns (order, visibility, width, pin) and three visibility switches. Every control
+// takes effect at once through the page; "Done" only closes.
+import EyeIcon from 'lucide-react/icons/eye';
+import EyeOffIcon from 'lucide-react/icons/eye-off';
+import GripVerticalIcon from 'lucide-react/icons/grip-vertical';
+import LayoutTemplateIcon from 'lucide-react/icons/layout-template';
+import PinIcon from 'lucide-react/icons/pin';
+import RotateCcwIcon from 'lucide-react/icons/rotate-ccw';
+import Settings2Icon from 'lucide-react/icons/settings-2';
+import type { LucideIcon } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { Button } from '../kit/button';
+import { classNames } from '../kit/class-names';
+import { inputClassName } from '../kit/form-field';
+import { Modal } from '../kit/modal';
+import type { DepartmentOption, ValueOption } from './task-types';
+import { usePointerDrag } from './use-pointer-drag';
+import { tableColumnWidthOptions, type TaskTableColumn, type TaskTableColumnWidth } from './work-hub-table-columns';
+import type { WorkHubFilters } from './work-hub-view-state';
+
+type VisibilityKey = 'showTasksFromOtherMembers' | 'hideArchived' | 'hideCompleted';
+
+export type ConfigureHubDialogProps = {
+  open: boolean;
+  columns: readonly TaskTableColumn[];
+  filters: WorkHubFilters;
+  groupBy: string;
+  groupByOptions: readonly ValueOption[];
+  departments: readonly DepartmentOption[];
+  departmentValue: string;
+  onClose: () => void;
+  onReset: () => void;
+  onGroupByChange: (value: string) => void;
+  onDepartmentChange: (value: string) => void;
+  onChangeFilter: (key: VisibilityKey, value: boolean) => void;
+  onReorderColumn: (draggedKey: string, targetKey: string) => void;
+  onResizeColumn: (key: string, width: TaskTableColumnWidth) => void;
+  onToggleColumnPinned: (key: string) => void;
+  onToggleColumnVisible: (key: string) => void;
+};
+
+const switches: readonly { key: VisibilityKey; label: string; description: string }[] = [
+  { key: 'showTasksFromOtherMembers', label: 'Show tasks from other members', description: 'Keep tasks you created visible even when they are assigned to another teammate.' },
+  { key: 'hideArchived', label: 'Hide archived', description: 'Archived work stays hidden by default, but you can reveal it any time from here.' },
+  { key: 'hideCompleted', label: 'Hide completed', description: 'Keep completed tasks out of the table until you need to review them.' },
+];
+
+export function SettingToggle({ label, description, on, onChange }: { label: string; description: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <div className="flex items-start justify-between gap-4 py-2">
+      <div className="min-w-0">
+        <p className="text-sm font-medium text-slate-800 dark:text-slate-100">{label}</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">{description}</p>
+      </div>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        onClick={() => onChange(!on)}
+        className="relative inline-flex h-11 w-14 shrink-0 items-center justify-center"
+      >
+        <span className={classNames('relative inline-block h-6 w-11 rounded-full transition-colors', on ? 'bg-indigo-600' : 'bg-slate-300 dark:bg-slate-700')}>
+          <span className={classNames('absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-transform', on ? 'translate-x-5' : 'translate-x-0.5')} />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+type HandleProps = ReturnType<typeof usePointerDrag>['handleProps'];
+
+export type ColumnSettingsRowProps = {
+  column: TaskTableColumn;
+  draggedKey: string | null;
+  handleProps: HandleProps;
+  onResize: (key: string, width: TaskTableColumnWidth) => void;
+  onTogglePinned: (key: string) => void;
+  onToggleVisible: (key: string) => void;
+};
+
+export function columnWidthLine(column: Pick<TaskTableColumn, 'width' | 'pinned' | 'locked'>): string {
+  return `Width ${column.width.toUpperCase()}${column.pinned ? ' / pinned' : ''}${column.locked ? ' / fixed' : ''}`;
+}
+
+export function ColumnSettingsRow({ column, draggedKey, handleProps, onResize, onTogglePinned, onToggleVisible }: ColumnSettingsRowProps) {
+  const hideable = column.canHide !== false;
+  return (
+    <li
+      data-drop-kind="config-column"
+      data-drop-key={column.key}
+      className={classNames('flex items-center gap-2 border-b border-slate-100 py-1.5 dark:border-slate-800', draggedKey === column.key && 'opacity-40')}
+    >
+      {column.locked ? (
+        <span aria-hidden="true" className="inline-flex h-11 w-8 items-center justify-center text-slate-200 dark:text-slate-700">
+          <GripVerticalIcon className="h-4 w-4" />
+        </span>
+      ) : (
+        <button type="button" aria-label={`Move ${column.label}`} {...handleProps(column.key)} className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-400">
+          <GripVerticalIcon aria-hidden="true" className="h-4 w-4" />
+        </button>
+      )}
+      <Button
+        variant="ghost"
+        size="icon"
+        aria-label={`${column.visible ? 'Hide' : 'Show'} ${column.label}`}
+        aria-pressed={column.visible}
+        disabled={!hideable}
+        onClick={() => onToggleVisible(column.key)}
+      >
+        {column.visible ? <EyeIcon aria-hidden="true" className="h-4 w-4" /> : <EyeOffIcon aria-hidden="true" className="h-4 w-4" />}
+      </Button>
+      <div className="min-w-0 flex-1">
+        <p className="truncate text-sm font-medium text-slate-800 dark:text-slate-100">{column.label}</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">{columnWidthLine(column)}</p>
+      </div>
+      <select
+        aria-label={`Width of ${column.label}`}
+        className={classNames(inputClassName, 'h-11 w-32')}
+        value={column.width}
+        onChange={(event) => onResize(column.key, event.target.value as TaskTableColumnWidth)}
+      >
+        {tableColumnWidthOptions.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+      <Button
+        variant={column.pinned ? 'subtle' : 'ghost'}
+        size="icon"
+        aria-label={`Pin ${column.label}`}
+        aria-pressed={column.pinned}
+        title="Pin"
+        disabled={column.locked}
+        onClick={() => onTogglePinned(column.key)}
+        className={column.pinned ? 'text-indigo-600 dark:text-indigo-400' : undefined}
+      >
+        <PinIcon aria-hidden="true" className="h-4 w-4" />
+      </Button>
+    </li>
+  );
+}
+
+function Section({ icon: Icon, title, children }: { icon: LucideIcon; title: string; children: ReactNode }) {
+  return (
+    <section className="flex flex-col gap-2">
+      <h3 className="flex items-center gap-2 text-sm font-semibold text-slate-800 dark:text-slate-100">
+        <Icon aria-hidden="true" className="h-4 w-4 text-slate-400" />
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+export function ConfigureHubDialog(props: ConfigureHubDialogProps) {
+  const { open, columns, filters, groupBy, groupByOptions, departments, departmentValue } = props;
+  const drag = usePointerDrag({
+    onDrop: (dragged, target) => {
+      if (target.kind !== 'config-column' || dragged === '' || dragged === target.key) return;
+      props.onReorderColumn(dragged, target.key);
+    },
+  });
+  const sorted = [...columns].sort((a, b) => a.order - b.order);
+  return (
+    <Modal
+      open={open}
+      onClose={props.onClose}
+      title="Configure Hub"
+      description="Use one shared grouping and department scope across the Hub table and Kanban views, then customize table columns and visibility."
+      panelClassName="max-w-2xl"
+      footer={
+        <>
+          <Button variant="secondary" className="min-h-11" onClick={props.onReset}>
+            <RotateCcwIcon aria-hidden="true" className="h-4 w-4" />
+            Reset
+          </Button>
+          <Button className="min-h-11" onClick={props.onClose}>
+            Done
+          </Button>
+        </>
+      }
+    >
+      <div className="flex flex-col gap-6">
+        <Section icon={Settings2Icon} title="Shared view settings">
+          <label className="flex flex-col gap-1 text-sm font-medium">
+            Group tasks by
+            <select className={inputClassName} value={groupBy} onChange={(event) => props.onGroupByChange(event.target.value)}>
+              {groupByOptions.map((option) => (
+                <option key={option.value} value={option.value}>
+                  {option.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="flex flex-col gap-1 text-sm font-medium">
+            Department scope
+            <select className={inputClassName} value={departmentValue} onChange={(event) => props.onDepartmentChange(event.target.value)}>
+              <option value="">All departments</option>
+              {departments.map((department) => (
+                <option key={department.id} value={String(department.id)}>
+                  {department.name}
+                </option>
+              ))}
+            </select>
+          </label>
+        </Section>
+        <Section icon={LayoutTemplateIcon} title="Columns">
+          <ul aria-label="Columns">
+            {sorted.map((column) => (
+              <ColumnSettingsRow
+                key={column.key}
+                column={column}
+                draggedKey={drag.dragging}
+                handleProps={drag.handleProps}
+                onResize={props.onResizeColumn}
+                onTogglePinned={props.onToggleColumnPinned}
+                onToggleVisible={props.onToggleColumnVisible}
+              />
+            ))}
+          </ul>
+        </Section>
+        <Section icon={EyeIcon} title="Visibility">
+          {switches.map((entry) => (
+            <SettingToggle key={entry.key} label={entry.label} description={entry.description} on={filters[entry.key]} onChange={(on) => props.onChangeFilter(entry.key, on)} />
+          ))}
+        </Section>
+      </div>
+    </Modal>
+  );
+}

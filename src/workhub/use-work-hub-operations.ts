@@ -1,0 +1,332 @@
+// The work hub's service calls: one task's change, shown before the reply and taken back on
+// failure; creating, copying, archiving and deleting; row moves; bulk actions over the
+// selection; quick project creation, the timer start and the task link. Every failure shows in
+// the page's banner. The pure steps live in task-operations.ts.
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { RoutesMap } from '../contracts/page-context';
+import type { TimerCallbacks } from '../contracts/page-inputs';
+import { copyToClipboard } from '../kit/clipboard';
+import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
+import { fillRouteTemplate } from '../kit/route-template';
+import { showToast } from '../kit/toast';
+import { useLatest } from '../kit/use-latest';
+import { confirmAction } from '../platform/confirm';
+import { mergeTaskReplyIntoList, removeTaskFromList, type TaskConnectionContext } from './task-list-merge';
+import {
+  applyTaskPatch,
+  bulkArchivePrompt,
+  createProjectId,
+  droppedTaskId,
+  duplicateTaskPayload,
+  revertTaskChange,
+  sectionMoveOrder,
+  sectionMovePatch,
+  sectionMoveRequests,
+  tagIdsWith,
+  tagIdsWithout,
+  taskCreatePayload,
+  taskLink,
+  UpdateSequence,
+  type PatchLookups,
+  type TaskCreateValues,
+} from './task-operations';
+import type { ProjectOption, Task, TaskPatch, TaskSection } from './task-types';
+import { withConnectionReasons } from './work-hub-scope';
+
+export type OperationsInput = {
+  routes: RoutesMap;
+  csrfToken: string;
+  userId: number | null;
+  connection: TaskConnectionContext;
+  defaultProjectId: number | null;
+  lookups: PatchLookups;
+  setTasks: Dispatch<SetStateAction<Task[]>>;
+  tasksRef: { readonly current: Task[] };
+  setProjects: Dispatch<SetStateAction<ProjectOption[]>>;
+  addProjectColumn: (projectId: number) => void;
+  onStartTimer?: TimerCallbacks['onStartTimer'];
+  /** the task detail opens through this once it is hosted here */
+  onTaskRemoved?: (taskId: number) => void;
+};
+
+export type CreateOutcome = { task: Task | null; error: Error | null };
+
+const sameId = (task: Task, id: number) => Number(task.id) === id;
+
+/** The failure's own message; a reply that carried none gets the operation's own words. */
+function messageOf(error: unknown, fallback = ''): string {
+  const message = error instanceof Error ? error.message : '';
+  if (!message || (error instanceof RequestError && message === FALLBACK_ERROR_MESSAGE && fallback)) return fallback || FALLBACK_ERROR_MESSAGE;
+  return message;
+}
+
+export function useWorkHubOperations(input: OperationsInput) {
+  const [pageError, setPageError] = useState('');
+  // Counts calls under way: the flag stays up until the last one is done.
+  const [savingCount, setSavingCount] = useState(0);
+  const creating = useRef(false);
+  const [sequence] = useState(() => new UpdateSequence());
+  const latest = useLatest(input);
+
+  const begin = useCallback(() => setSavingCount((count) => count + 1), []);
+  const end = useCallback(() => setSavingCount((count) => Math.max(0, count - 1)), []);
+
+  const taskUrl = useCallback((key: string, taskId: number) => fillRouteTemplate(latest.current.routes[key] ?? '', [['__TASK__', String(taskId)]]), [latest]);
+
+  const replaceRow = useCallback((taskId: number, change: (row: Task) => Task) => {
+    latest.current.setTasks((list) => {
+      const index = list.findIndex((row) => sameId(row, taskId));
+      if (index === -1) return list;
+      const next = list.slice();
+      next[index] = change(list[index]);
+      return next;
+    });
+  }, [latest]);
+
+  const updateWorkHubTask = useCallback(
+    async (taskId: number, patch: TaskPatch): Promise<Task | null> => {
+      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      setPageError('');
+      begin();
+      const before = tasksRef.current.find((row) => sameId(row, taskId)) ?? null;
+      const changed = before ? applyTaskPatch(before, patch, lookups) : null;
+      if (before) replaceRow(taskId, (row) => applyTaskPatch(row, patch, lookups));
+      const ticket = sequence.begin(taskId);
+      try {
+        const reply = await requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', taskId), { method: 'PATCH', data: patch, csrfToken });
+        // An older reply that lands after a newer update was sent never wins.
+        if (reply.task && sequence.isLatest(taskId, ticket)) latest.current.setTasks((list) => mergeTaskReplyIntoList(list, reply.task, connection));
+        return reply.task ? withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks, before) : null;
+      } catch (error) {
+        if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
+        setPageError(messageOf(error, 'Unable to update the task.'));
+        return null;
+      } finally {
+        end();
+      }
+    },
+    [latest, begin, end, replaceRow, sequence, taskUrl],
+  );
+
+  const createWorkHubTask = useCallback(
+    async (title: string, values: TaskCreateValues = {}, parent: Task | null = null): Promise<CreateOutcome> => {
+      const { routes, csrfToken, connection, defaultProjectId, lookups, userId } = latest.current;
+      const trimmed = title.trim();
+      if (trimmed === '' || creating.current) return { task: null, error: null };
+      const projectId = createProjectId(values, { defaultProjectId, projects: lookups.projects, userId });
+      if (projectId === null) {
+        const message = 'Create a project first so new tasks have somewhere to live.';
+        setPageError(message);
+        return { task: null, error: new Error(message) };
+      }
+      creating.current = true;
+      begin();
+      setPageError('');
+      try {
+        const payload = taskCreatePayload(trimmed, values, parent, projectId, userId);
+        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: payload, csrfToken });
+        if (!reply.task) return { task: null, error: null };
+        const task = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+        if (!parent) latest.current.setTasks((list) => [task, ...list.filter((row) => !sameId(row, Number(task.id)))]);
+        return { task, error: null };
+      } catch (error) {
+        setPageError(messageOf(error, 'Unable to create the task.'));
+        return { task: null, error: error instanceof Error ? error : new Error(String(error)) };
+      } finally {
+        creating.current = false;
+        end();
+      }
+    },
+    [latest, begin, end],
+  );
+
+  const duplicateWorkHubTask = useCallback(
+    async (taskId: number) => {
+      const { routes, csrfToken, connection, tasksRef } = latest.current;
+      const task = tasksRef.current.find((row) => sameId(row, taskId));
+      if (!task) return;
+      begin();
+      setPageError('');
+      try {
+        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: duplicateTaskPayload(task), csrfToken });
+        if (reply.task) {
+          const copy = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+          latest.current.setTasks((list) => [copy, ...list]);
+        }
+      } catch (error) {
+        setPageError(messageOf(error, 'Unable to duplicate the task.'));
+      } finally {
+        end();
+      }
+    },
+    [latest, begin, end],
+  );
+
+  const removeWith = useCallback(
+    async (key: 'tasksArchiveTemplate' | 'tasksDestroyTemplate', method: 'POST' | 'DELETE', taskId: number): Promise<boolean> => {
+      begin();
+      setPageError('');
+      try {
+        await requestJson(taskUrl(key, taskId), { method, csrfToken: latest.current.csrfToken });
+        latest.current.setTasks((list) => removeTaskFromList(list, taskId));
+        latest.current.onTaskRemoved?.(taskId);
+        return true;
+      } catch (error) {
+        setPageError(messageOf(error, method === 'POST' ? 'Unable to archive the task.' : 'Unable to delete the task.'));
+        return false;
+      } finally {
+        end();
+      }
+    },
+    [latest, begin, end, taskUrl],
+  );
+
+  const archiveWorkHubTask = useCallback((taskId: number) => removeWith('tasksArchiveTemplate', 'POST', taskId), [removeWith]);
+  const deleteWorkHubTask = useCallback((taskId: number) => removeWith('tasksDestroyTemplate', 'DELETE', taskId), [removeWith]);
+
+  /** A row move: every changed order at once; successes stand, failed rows go back. */
+  const moveTaskToSection = useCallback(
+    async (dropped: unknown, sectionKey: string, beforeId: number | null, sections: readonly TaskSection<Task>[]) => {
+      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      const taskId = droppedTaskId(dropped, tasksRef.current);
+      if (taskId === null) return;
+      const task = tasksRef.current.find((row) => sameId(row, taskId))!;
+      const order = sectionMoveOrder(sections, taskId, sectionKey, beforeId);
+      const requests = sectionMoveRequests(order, tasksRef.current, taskId, sectionMovePatch(sectionKey, task, sections));
+      if (requests.length === 0) return;
+      begin();
+      setPageError('');
+      const kept = new Map<number, { before: Task; changed: Task }>();
+      for (const request of requests) {
+        const before = tasksRef.current.find((row) => sameId(row, request.id));
+        if (before) kept.set(request.id, { before, changed: applyTaskPatch(before, request.patch, lookups) });
+      }
+      latest.current.setTasks((list) =>
+        list.map((row) => {
+          const request = requests.find((entry) => sameId(row, entry.id));
+          return request ? applyTaskPatch(row, request.patch, lookups) : row;
+        }),
+      );
+      const tickets = requests.map((request) => sequence.begin(request.id));
+      const results = await Promise.allSettled(
+        requests.map((request) => requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', request.id), { method: 'PATCH', data: request.patch, csrfToken })),
+      );
+      latest.current.setTasks((list) => {
+        let next = list;
+        results.forEach((result, index) => {
+          const id = requests[index].id;
+          if (result.status === 'fulfilled') {
+            if (result.value.task && sequence.isLatest(id, tickets[index])) next = mergeTaskReplyIntoList(next, result.value.task, connection);
+            return;
+          }
+          const copy = kept.get(id);
+          if (copy) next = next.map((row) => (sameId(row, id) ? revertTaskChange(row, copy.before, copy.changed) : row));
+        });
+        return next;
+      });
+      const firstFailure = results.find((result) => result.status === 'rejected');
+      if (firstFailure) setPageError(messageOf(firstFailure.reason, 'Unable to move that task right now.'));
+      end();
+    },
+    [latest, begin, end, sequence, taskUrl],
+  );
+
+  const quickCreateProject = useCallback(
+    async (name: string, departmentId: number | null): Promise<ProjectOption | null> => {
+      const { routes, csrfToken } = latest.current;
+      const trimmed = name.trim();
+      if (trimmed === '') return null;
+      try {
+        const reply = await requestJson<{ project?: ProjectOption }>(routes.projectsQuickStore ?? '', {
+          method: 'POST',
+          data: { name: trimmed, department_id: departmentId ?? null },
+          csrfToken,
+        });
+        const project = reply.project;
+        if (!project) return null;
+        latest.current.setProjects((list) => (list.some((entry) => String(entry.id) === String(project.id)) ? list : [...list, project]));
+        latest.current.addProjectColumn(Number(project.id));
+        return project;
+      } catch (error) {
+        setPageError(messageOf(error, 'Unable to create the project.'));
+        return null;
+      }
+    },
+    [latest],
+  );
+
+  const startTaskTimer = useCallback(async (taskId: number) => {
+    const { onStartTimer, tasksRef } = latest.current;
+    const task = tasksRef.current.find((row) => sameId(row, taskId));
+    if (!task || !onStartTimer) return;
+    try {
+      await onStartTimer({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? true });
+    } catch (error) {
+      setPageError(messageOf(error, 'Unable to start the timer.'));
+    }
+  }, [latest]);
+
+  const copyTaskLink = useCallback(async (taskId: number) => {
+    try {
+      const copied = await copyToClipboard(taskLink(taskId, latest.current.routes.tasksPage));
+      if (copied) showToast('Task link copied.', { tone: 'success' });
+      else setPageError('Unable to copy the task link.');
+    } catch (error) {
+      setPageError(messageOf(error, 'Unable to copy the task link.'));
+    }
+  }, [latest]);
+
+  // ------------------------------------------------------------------------ bulk actions
+
+  const bulkUpdateTasks = useCallback(
+    async (ids: readonly number[], patch: TaskPatch) => {
+      for (const id of ids) await updateWorkHubTask(id, patch);
+    },
+    [updateWorkHubTask],
+  );
+
+  const bulkLabel = useCallback(
+    async (rows: readonly Task[], tagId: number, add: boolean) => {
+      for (const row of rows) {
+        const current = latest.current.tasksRef.current.find((entry) => sameId(entry, Number(row.id))) ?? row;
+        await updateWorkHubTask(Number(row.id), { tag_ids: add ? tagIdsWith(current, tagId) : tagIdsWithout(current, tagId) });
+      }
+    },
+    [latest, updateWorkHubTask],
+  );
+
+  const bulkArchiveTasks = useCallback(
+    async (ids: readonly number[]): Promise<boolean> => {
+      if (ids.length === 0 || !(await confirmAction(bulkArchivePrompt(ids.length)))) return false;
+      for (const id of ids) await archiveWorkHubTask(id);
+      return true;
+    },
+    [archiveWorkHubTask],
+  );
+
+  const deleteTasks = useCallback(
+    async (ids: readonly number[]) => {
+      for (const id of ids) await deleteWorkHubTask(id);
+    },
+    [deleteWorkHubTask],
+  );
+
+  return {
+    pageError,
+    setPageError,
+    saving: savingCount > 0,
+    updateWorkHubTask,
+    createWorkHubTask,
+    duplicateWorkHubTask,
+    archiveWorkHubTask,
+    deleteWorkHubTask,
+    moveTaskToSection,
+    quickCreateProject,
+    startTaskTimer,
+    copyTaskLink,
+    bulkUpdateTasks,
+    bulkLabel,
+    bulkArchiveTasks,
+    deleteTasks,
+  };
+}

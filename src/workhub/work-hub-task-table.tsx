@@ -1,0 +1,305 @@
+// The grouped, editable task table: one block per section, one line per row, one cell per
+// drawn column. It owns only the header sort, the drag under way and the open actions menu;
+// every change goes back to the host. Long lists are windowed, so 5,000 rows draw as fast as 50.
+import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ActiveTimer } from '../contracts/page-context';
+import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
+import type { TableTaskRow, TaskCellContext } from './task-cells';
+import { TaskContextMenu, type MenuPosition, type TaskContextAction } from './task-context-menu';
+import { ColumnHeader, QuickAddLine, SectionHeader, sectionName } from './task-table-parts';
+import { TableRow } from './task-table-row';
+import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from './task-types';
+import {
+  buildColumnSortLookups,
+  columnWidthTrack,
+  cycleColumnSort,
+  drawnTableColumns,
+  sortRowsByColumn,
+  type TaskTableColumn,
+  type TaskTableSort,
+} from './work-hub-table-columns';
+import { usePointerDrag, type DropTarget } from './use-pointer-drag';
+
+export type WorkHubTaskTableProps<R extends TableTaskRow = TableTaskRow> = {
+  sections: readonly TaskSection<R>[];
+  columns: readonly TaskTableColumn[];
+  statusOptions: readonly ValueOption[];
+  priorityOptions: readonly ValueOption[];
+  projects?: readonly ProjectOption[];
+  teamMembers?: readonly WorkspaceMember[];
+  workspaceName?: string;
+  activeTimer?: ActiveTimer | null;
+  selectedTaskIds?: readonly number[];
+  saving?: boolean;
+  addTaskSectionKey?: string | null;
+  addTaskDraft?: string;
+  canCreateProject?: boolean;
+  /** ask for the narrow card layout whatever the screen (tests, hosts in a narrow panel) */
+  narrow?: boolean;
+  onOpenTask?: (taskId: number) => void;
+  onStatusChange?: TaskCellContext['onStatusChange'];
+  onPriorityChange?: TaskCellContext['onPriorityChange'];
+  onAssigneeChange?: TaskCellContext['onAssigneeChange'];
+  onOwnerChange?: TaskCellContext['onOwnerChange'];
+  onDueDateChange?: TaskCellContext['onDueDateChange'];
+  onProjectChange?: TaskCellContext['onProjectChange'];
+  onCreateProject?: TaskCellContext['onCreateProject'];
+  onStartTimer?: (taskId: number) => void;
+  /** the dropped text as a number (NaN when it is none), the section, the row to land before */
+  onMoveTaskSection?: (taskId: number, sectionKey: string, beforeId: number | null) => void;
+  onReorderColumn?: (draggedKey: string, targetKey: string) => void;
+  onToggleTaskSelection?: (taskId: number) => void;
+  onToggleSectionSelection?: (taskIds: number[]) => void;
+  onDuplicateTask?: (taskId: number) => void;
+  onCopyTaskLink?: (taskId: number) => void;
+  onArchiveTask?: (taskId: number) => void;
+  onDeleteTask?: (taskId: number) => void;
+  onAddTaskOpen?: (sectionKey: string) => void;
+  onAddTaskDraftChange?: (text: string) => void;
+  onAddTaskSubmit?: () => void;
+  onAddTaskCancel?: () => void;
+};
+
+type Item<R extends TableTaskRow> =
+  | { kind: 'section'; key: string; section: TaskSection<R>; ids: number[] }
+  | { kind: 'row'; key: string; row: R; sectionKey: string }
+  | { kind: 'empty'; key: string; section: TaskSection<R> }
+  | { kind: 'add'; key: string; section: TaskSection<R> };
+
+// Below this many lines every line is drawn; above it only what is in view (and a margin).
+const WINDOW_FROM = 80;
+const HEADER_PX = 44;
+const LEAD_TRACK = '4.5rem';
+const SCROLL_BOX: CSSProperties = { minHeight: 0, flex: '1 1 0%', overflow: 'auto' };
+
+function gridTemplate(columns: readonly TaskTableColumn[]): { template: string; minWidth: string } {
+  let min = 4.5;
+  const tracks = columns.map((column) => {
+    const track = columnWidthTrack(column.width);
+    min += track.min;
+    return `minmax(${track.min}rem, ${track.max}rem)`;
+  });
+  return { template: [LEAD_TRACK, ...tracks, 'minmax(0, 1fr)'].join(' '), minWidth: `${min}rem` };
+}
+
+export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTableProps<R>) {
+  const {
+    sections,
+    columns,
+    statusOptions,
+    priorityOptions,
+    projects = [],
+    teamMembers = [],
+    workspaceName = '',
+    activeTimer = null,
+    selectedTaskIds = [],
+    saving = false,
+    addTaskSectionKey = null,
+    addTaskDraft = '',
+    canCreateProject = false,
+  } = props;
+  const medium = useMediaQuery(MEDIUM_SCREEN);
+  const narrow = props.narrow ?? !medium;
+  const [sort, setSort] = useState<TaskTableSort>(null);
+  const [menu, setMenu] = useState<{ row: R; position: MenuPosition } | null>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const drawn = useMemo(() => drawnTableColumns(columns), [columns]);
+  const grid = useMemo(() => gridTemplate(drawn), [drawn]);
+  const lookups = useMemo(
+    () => buildColumnSortLookups({ teamMembers, projects, statusOptions, priorityOptions }),
+    [teamMembers, projects, statusOptions, priorityOptions],
+  );
+  const selected = useMemo(() => new Set(selectedTaskIds), [selectedTaskIds]);
+
+  const items = useMemo(() => {
+    const out: Item<R>[] = [];
+    for (const section of sections) {
+      const rows = sort ? sortRowsByColumn(section.tasks, sort, lookups) : section.tasks;
+      out.push({ kind: 'section', key: `s:${section.key}`, section, ids: section.tasks.map((row) => Number(row.id)) });
+      for (const row of rows) out.push({ kind: 'row', key: `r:${section.key}:${row.id}`, row, sectionKey: section.key });
+      if (rows.length === 0) out.push({ kind: 'empty', key: `e:${section.key}`, section });
+      if (section.canQuickCreate !== false) out.push({ kind: 'add', key: `a:${section.key}`, section });
+    }
+    return out;
+  }, [sections, sort, lookups]);
+
+  const drag = usePointerDrag({
+    scrollRef,
+    onEnter: (payload, target) => {
+      if (target.kind === 'column' && payload.startsWith('column:')) props.onReorderColumn?.(payload.slice(7), target.key);
+    },
+    onDrop: (payload, target) => dropOn(payload, target),
+  });
+
+  function dropOn(payload: string, target: DropTarget) {
+    if (payload.startsWith('column:')) {
+      if (target.kind === 'column') props.onReorderColumn?.(payload.slice(7), target.key);
+      return;
+    }
+    const taskId = Number(payload);
+    if (target.kind === 'section') props.onMoveTaskSection?.(taskId, target.key, null);
+    else if (target.kind === 'row') {
+      const split = target.key.lastIndexOf('|');
+      const beforeId = Number(target.key.slice(split + 1));
+      if (beforeId !== taskId) props.onMoveTaskSection?.(taskId, target.key.slice(0, split), beforeId);
+    }
+  }
+
+  const { onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer } = props;
+  // One context object while its inputs stay, so unchanged rows skip their redraw.
+  const context = useMemo<TaskCellContext>(
+    () => ({
+      statusOptions,
+      priorityOptions,
+      projects,
+      teamMembers,
+      workspaceName,
+      activeTimer,
+      canCreateProject,
+      onStatusChange,
+      onPriorityChange,
+      onAssigneeChange,
+      onOwnerChange,
+      onDueDateChange,
+      onProjectChange,
+      onCreateProject,
+      onOpenTask,
+      onStartTimer,
+    }),
+    [statusOptions, priorityOptions, projects, teamMembers, workspaceName, activeTimer, canCreateProject, onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer],
+  );
+  const openMenu = useCallback((row: R, position: MenuPosition) => setMenu({ row, position }), []);
+  const runningTaskId = activeTimer?.taskId === null || activeTimer?.taskId === undefined ? null : Number(activeTimer.taskId);
+
+  const windowed = items.length > WINDOW_FROM;
+  const scrollMargin = narrow ? 0 : HEADER_PX;
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
+  const virtualizer = useVirtualizer({
+    count: windowed ? items.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => estimateSize(items[index], narrow),
+    getItemKey: (index) => items[index].key,
+    overscan: 10,
+    scrollMargin,
+    initialRect: { width: 390, height: 844 },
+  });
+
+  function onMenuAction(action: TaskContextAction, row: R) {
+    const id = Number(row.id);
+    if (action === 'duplicate') props.onDuplicateTask?.(id);
+    else if (action === 'copyLink') props.onCopyTaskLink?.(id);
+    else if (action === 'archive') props.onArchiveTask?.(id);
+    else props.onDeleteTask?.(id);
+  }
+
+  function drawItem(item: Item<R>): ReactNode {
+    switch (item.kind) {
+      case 'section':
+        return (
+          <SectionHeader
+            section={item.section}
+            ids={item.ids}
+            allSelected={item.ids.length > 0 && item.ids.every((id) => selected.has(id))}
+            onToggle={props.onToggleSectionSelection}
+          />
+        );
+      case 'empty':
+        return <p className="px-4 py-3 text-sm text-slate-500 dark:text-slate-400">{`No tasks in ${sectionName(item.section).toLowerCase()}.`}</p>;
+      case 'add':
+        return (
+          <QuickAddLine
+            section={item.section}
+            active={addTaskSectionKey === item.section.key}
+            draft={addTaskSectionKey === item.section.key ? addTaskDraft : ''}
+            saving={saving}
+            onOpen={props.onAddTaskOpen}
+            onDraftChange={props.onAddTaskDraftChange}
+            onSubmit={props.onAddTaskSubmit}
+            onCancel={props.onAddTaskCancel}
+          />
+        );
+      case 'row':
+        return (
+          <TableRow
+            row={item.row}
+            sectionKey={item.sectionKey}
+            narrow={narrow}
+            columns={drawn}
+            grid={grid.template}
+            selected={selected.has(Number(item.row.id))}
+            running={runningTaskId === Number(item.row.id)}
+            dragging={drag.dragging === String(item.row.id)}
+            context={context}
+            runningTaskId={runningTaskId}
+            handleProps={drag.handleProps}
+            onToggle={props.onToggleTaskSelection}
+            onOpen={props.onOpenTask}
+            onMenu={openMenu}
+          />
+        );
+    }
+  }
+
+  const header = narrow ? null : (
+    // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- a windowed grid of divs, not a table element
+    <div role="row"
+      className="sticky top-0 z-10 grid h-11 items-center border-b border-slate-200 bg-slate-50 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:bg-slate-900 dark:text-slate-400"
+      style={{ gridTemplateColumns: grid.template }}
+    >
+      <span />
+      {drawn.map((column) => (
+        <ColumnHeader
+          key={column.key}
+          column={column}
+          sort={sort}
+          dimmed={drag.dragging === `column:${column.key}`}
+          handleProps={drag.handleProps}
+          onSort={() => setSort((current) => cycleColumnSort(current, column.key))}
+        />
+      ))}
+      <span />
+    </div>
+  );
+
+  const body = windowed ? (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((virtual) => (
+        <div
+          key={virtual.key}
+          data-index={virtual.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start - scrollMargin}px)` }}
+        >
+          {drawItem(items[virtual.index])}
+        </div>
+      ))}
+    </div>
+  ) : (
+    items.map((item) => <div key={item.key}>{drawItem(item)}</div>)
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="task-table"
+      // The windowing rests on this box scrolling itself, so its layout does not hang on classes.
+      style={SCROLL_BOX}
+      className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-24 dark:border-slate-800 dark:bg-slate-950"
+    >
+      <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
+        {header}
+        {body}
+      </div>
+      <TaskContextMenu row={menu?.row ?? null} position={menu?.position ?? null} onAction={onMenuAction} onClose={() => setMenu(null)} />
+    </div>
+  );
+}
+
+function estimateSize(item: Item<TableTaskRow> | undefined, narrow: boolean): number {
+  if (!item) return 48;
+  if (item.kind === 'row') return narrow ? 104 : 52;
+  if (item.kind === 'section') return 52;
+  return 52;
+}
