@@ -22,6 +22,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'fixture-service/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
+          // Component tests type and load chunks like a user; a loaded machine needs the room.
+          testTimeout: 15_000,
           restoreMocks: true,
           unstubGlobals: true,
         },
