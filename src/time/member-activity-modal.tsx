@@ -11,6 +11,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { CloseIcon } from '../kit/icons';
 import { Modal } from '../kit/modal';
+import { useLatest } from '../kit/use-latest';
 import { isRecord, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
@@ -56,17 +57,29 @@ export function MemberActivityModal({ open, onClose, member, date, routes, csrfT
   const [error, setError] = useState('');
   const [viewed, setViewed] = useState<ActivityScreenshot | null>(null);
   const run = useRef(0);
+  const inputs = open && member ? { member, date, routes, csrfToken } : null;
+  const [loadedFor, setLoadedFor] = useState<typeof inputs>(null);
 
   // A closed dialog leaves no viewer over the page.
   if (!open && viewed) setViewed(null);
+  // Each opening, and each new member, day or route while open, starts from an empty body.
+  const changed =
+    inputs === null
+      ? loadedFor !== null
+      : loadedFor === null || loadedFor.member !== inputs.member || loadedFor.date !== inputs.date || loadedFor.routes !== inputs.routes || loadedFor.csrfToken !== inputs.csrfToken;
+  if (changed) {
+    setLoadedFor(inputs);
+    if (inputs) {
+      setLoading(true);
+      setError('');
+      setDetail(null);
+    }
+  }
 
   useEffect(() => {
     if (!open || !member) return undefined;
     run.current += 1;
     const mark = run.current;
-    setLoading(true);
-    setError('');
-    setDetail(null);
     requestJson(activityUrl(routes, member, date), { csrfToken })
       .then((reply) => {
         if (run.current === mark) setDetail(isRecord(reply.detail) ? (reply.detail as MemberActivityDetail) : null);
@@ -173,8 +186,7 @@ function ActivitySections({ detail, onView }: { detail: MemberActivityDetail; on
 }
 
 function ScreenshotViewer({ shot, onClose }: { shot: ActivityScreenshot; onClose: () => void }) {
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  const closeRef = useLatest(onClose);
 
   useEffect(() => {
     // Escape closes the viewer first; marking it handled leaves the dialog under it open.
@@ -186,19 +198,19 @@ function ScreenshotViewer({ shot, onClose }: { shot: ActivityScreenshot; onClose
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, []);
+  }, [closeRef]);
 
   return createPortal(
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={screenshotAlt(shot)}
-      className="fixed inset-0 z-[70] flex flex-col items-center justify-center gap-3 bg-slate-950/90 p-4 backdrop-blur-md"
-      onClick={(event) => {
+      role="presentation"
+      className="fixed inset-0 z-[70] flex items-center justify-center bg-slate-950/90 p-4 backdrop-blur-md"
+      onMouseDown={(event) => {
+        // only a press on the dark layer itself; the picture keeps the viewer open
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <Button variant="ghost" size="icon" aria-label="Close screenshot" className="absolute right-3 top-[calc(env(safe-area-inset-top)+12px)] text-white hover:bg-white/10" onClick={onClose}>
+      <dialog open aria-modal="true" aria-label={screenshotAlt(shot)} className="static m-0 flex w-full max-w-5xl flex-col items-center gap-3 border-0 bg-transparent p-0 text-white">
+      <Button variant="ghost" size="icon" aria-label="Close screenshot" className="fixed right-3 top-[calc(env(safe-area-inset-top)+12px)] text-white hover:bg-white/10" onClick={onClose}>
         <CloseIcon aria-hidden="true" className="h-5 w-5" />
       </Button>
       <ServiceImage src={shot.url} alt={screenshotAlt(shot)} className="max-h-[85dvh] w-full max-w-5xl rounded-lg [&>img]:object-contain aspect-video" />
@@ -207,6 +219,7 @@ function ScreenshotViewer({ shot, onClose }: { shot: ActivityScreenshot; onClose
         <span className="font-semibold">{shot.activityLabel} activity</span>
         {shot.isIdle ? <span className="rounded bg-white/20 px-1.5 py-0.5 text-xs font-semibold">Idle</span> : null}
       </p>
+      </dialog>
     </div>,
     document.body,
   );

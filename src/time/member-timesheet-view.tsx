@@ -134,10 +134,10 @@ export function TimesheetScreenshotsPanel({ canViewScreenshots, loading, screens
       </CardHeader>
       <CardContent>
         {loading ? (
-          <p role="status" className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500 dark:text-slate-400">
+          <output className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500 dark:text-slate-400">
             <LoaderIcon aria-hidden="true" className="h-5 w-5 animate-spin" />
             Loading screenshots...
-          </p>
+          </output>
         ) : items.length > 0 ? (
           <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
             {items.map((item) => (

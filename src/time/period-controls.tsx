@@ -33,6 +33,8 @@ export function PeriodSelect({ value, onChange }: { value: PeriodKind; onChange:
         <ChevronDownIcon aria-hidden="true" className={classNames('h-4 w-4 transition-transform', open && 'rotate-180')} />
       </Button>
       {open ? (
+        // A short list of three; a native select could not show the icons and check mark.
+        // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-element-to-interactive-role
         <ul id={listId} role="listbox" aria-label="Period" className="absolute left-0 z-40 mt-1 w-44 rounded-xl border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900">
           {periodOptions.map((option) => {
             const Icon = periodIcons[option.value];
@@ -40,6 +42,7 @@ export function PeriodSelect({ value, onChange }: { value: PeriodKind; onChange:
             return (
               <li
                 key={option.value}
+                // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-element-to-interactive-role
                 role="option"
                 aria-selected={chosen}
                 tabIndex={0}

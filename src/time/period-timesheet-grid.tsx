@@ -102,6 +102,7 @@ const MemberCard = memo(function MemberCard({ row, buckets, period, rangeEnd, on
 function PeriodCards({ rows, loading, ...shared }: Shared & { rows: PeriodTimesheetRow[]; loading: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const windowed = rows.length > WINDOW_FROM;
+  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef.current,
@@ -143,6 +144,7 @@ const ROW_HEIGHT = 57;
 function PeriodTable({ rows, loading, buckets, period, rangeEnd, onOpenActivity }: Shared & { rows: PeriodTimesheetRow[]; loading: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const windowed = rows.length > WINDOW_FROM;
+  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef.current,

@@ -36,7 +36,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
   const [screenshotsLoading, setScreenshotsLoading] = useState(false);
   const [error, setError] = useState('');
 
-  const marks = useRef(new RunMarks<'member' | 'screenshots'>()).current;
+  const [marks] = useState(() => new RunMarks<'member' | 'screenshots'>());
   const rangeNow = useRef(range);
   const latest = useLatest({ routes, csrfToken: props.csrfToken ?? null, screenshots });
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord, requestJson } from '../kit/request';
 import { Tabs } from '../kit/tabs';
+import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { RunMarks } from './run-marks';
 import { shiftAnchorDate, todayKey } from './timesheet-shared';
@@ -40,12 +41,11 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
   const [error, setError] = useState('');
   const [target, setTarget] = useState<ActivityTarget | null>(null);
 
-  const marks = useRef(new RunMarks<'timesheet' | 'attendance'>()).current;
+  const [marks] = useState(() => new RunMarks<'timesheet' | 'attendance'>());
   // The page data's week stands until a load replaces it.
   const seedHeld = useRef(seed !== null);
   const attendanceHeld = useRef(attendance !== null);
-  const request = useRef({ routes, csrfToken });
-  request.current = { routes, csrfToken };
+  const request = useLatest({ routes, csrfToken });
 
   useEffect(() => {
     const mark = marks.begin('timesheet');
@@ -69,7 +69,7 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
       .finally(() => {
         if (marks.isCurrent('timesheet', mark)) setLoading(false);
       });
-  }, [tab, period, anchor, customFrom, customTo, marks]);
+  }, [tab, period, anchor, customFrom, customTo, marks, request]);
 
   useEffect(() => {
     const mark = marks.begin('attendance');
@@ -85,7 +85,7 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
       .catch((failure: unknown) => {
         if (marks.isCurrent('attendance', mark)) setError(failureText(failure, 'Unable to load attendance.'));
       });
-  }, [tab, marks]);
+  }, [tab, marks, request]);
 
   const openActivity = useCallback((member: ActivityMember, date: string | null) => setTarget({ member, date }), []);
   const closeActivity = useCallback(() => setTarget(null), []);

@@ -39,9 +39,9 @@ export function ErrorLine({ message }: { message: string }) {
 
 export function Spinner({ label = 'Loading', className }: { label?: string; className?: string }) {
   return (
-    <span role="status" aria-label={label} className={classNames('inline-flex', className)}>
+    <output aria-label={label} className={classNames('inline-flex', className)}>
       <LoaderIcon aria-hidden="true" className="h-5 w-5 animate-spin text-slate-400" />
-    </span>
+    </output>
   );
 }
 

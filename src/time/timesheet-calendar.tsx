@@ -65,63 +65,63 @@ export function TimesheetCalendar({ days }: { days: readonly TimesheetDay[] }) {
       </div>
 
       <div data-calendar-scroller="" className="max-w-full overflow-x-auto overscroll-x-contain">
-        <div role="grid" aria-label={monthLabel(first)} className="grid min-w-[640px] grid-cols-8 gap-1">
-          <div role="row" className="contents">
-            {[...WEEKDAY_LABELS, 'Week total'].map((heading) => (
-              <div role="columnheader" key={heading} className="px-1 py-1 text-center text-xs font-semibold text-slate-500 dark:text-slate-400">
-                {heading}
-              </div>
-            ))}
-          </div>
-          {Array.from({ length: 6 }, (_, week) => {
-            const weekDays = grid.slice(week * 7, week * 7 + 7);
-            const sum = weekTotal(weekDays, index);
-            return (
-              <div role="row" key={toDateKey(weekDays[0])} className="contents">
-                {weekDays.map((date) => {
-                  const key = toDateKey(date);
-                  const entry = index.get(key);
-                  const blocks = entry?.blocks?.length ?? 0;
-                  const hasTime = entry !== undefined && ((entry.timeWorkedMinutes ?? 0) > 0 || blocks > 0);
-                  const outside = monthOfDate(date) !== shown;
-                  return (
-                    <div role="gridcell" key={key} aria-selected={key === selected}>
-                      <button
-                        type="button"
-                        data-day={key}
-                        onClick={() => setSelected(resolveSelection(key, days, index))}
-                        className={classNames(
-                          'flex h-full min-h-16 w-full flex-col items-start gap-0.5 rounded-lg border p-1.5 text-left text-xs',
-                          key === selected ? 'border-indigo-500 ring-2 ring-indigo-500/40' : 'border-slate-200 dark:border-slate-800',
-                          outside && 'opacity-50',
-                        )}
-                      >
-                        <span
+        <table aria-label={monthLabel(first)} className="w-full min-w-[640px] table-fixed border-separate border-spacing-1">
+          <thead>
+            <tr>
+              {[...WEEKDAY_LABELS, 'Week total'].map((heading) => (
+                <th key={heading} scope="col" className="px-1 py-1 text-center text-xs font-semibold text-slate-500 dark:text-slate-400">
+                  {heading}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {Array.from({ length: 6 }, (_, week) => {
+              const weekDays = grid.slice(week * 7, week * 7 + 7);
+              const sum = weekTotal(weekDays, index);
+              return (
+                <tr key={toDateKey(weekDays[0])}>
+                  {weekDays.map((date) => {
+                    const key = toDateKey(date);
+                    const entry = index.get(key);
+                    const blocks = entry?.blocks?.length ?? 0;
+                    const hasTime = entry !== undefined && ((entry.timeWorkedMinutes ?? 0) > 0 || blocks > 0);
+                    const outside = monthOfDate(date) !== shown;
+                    return (
+                      <td key={key} className="h-16 p-0 align-top">
+                        <button
+                          type="button"
+                          data-day={key}
+                          aria-pressed={key === selected}
+                          onClick={() => setSelected(resolveSelection(key, days, index))}
                           className={classNames(
-                            'inline-flex h-6 w-6 items-center justify-center rounded-full text-xs font-semibold',
-                            key === today && 'bg-indigo-600 text-white',
+                            'flex h-full min-h-16 w-full flex-col items-start gap-0.5 rounded-lg border p-1.5 text-left text-xs',
+                            key === selected ? 'border-indigo-500 ring-2 ring-indigo-500/40' : 'border-slate-200 dark:border-slate-800',
+                            outside && 'opacity-50',
                           )}
                         >
-                          {date.getDate()}
-                        </span>
-                        {hasTime ? <span className="font-medium text-slate-800 dark:text-slate-100">{entry.timeWorkedLabel}</span> : null}
-                        {hasTime && blocks > 0 ? <span className="text-slate-500 dark:text-slate-400">{sessionsLabel(blocks)}</span> : null}
-                      </button>
-                    </div>
-                  );
-                })}
-                <div role="gridcell" className="flex flex-col justify-center rounded-lg bg-slate-50 p-1.5 text-xs dark:bg-slate-800/50">
-                  {sum > 0 ? (
-                    <>
-                      <span className="text-slate-500 dark:text-slate-400">Week total</span>
-                      <span className="font-semibold">{formatMinutesLabel(sum)}</span>
-                    </>
-                  ) : null}
-                </div>
-              </div>
-            );
-          })}
-        </div>
+                          <span className={classNames('inline-flex h-6 w-6 items-center justify-center rounded-full text-xs font-semibold', key === today && 'bg-indigo-600 text-white')}>
+                            {date.getDate()}
+                          </span>
+                          {hasTime ? <span className="font-medium text-slate-800 dark:text-slate-100">{entry.timeWorkedLabel}</span> : null}
+                          {hasTime && blocks > 0 ? <span className="text-slate-500 dark:text-slate-400">{sessionsLabel(blocks)}</span> : null}
+                        </button>
+                      </td>
+                    );
+                  })}
+                  <td className="rounded-lg bg-slate-50 p-1.5 text-xs dark:bg-slate-800/50">
+                    {sum > 0 ? (
+                      <>
+                        <span className="block text-slate-500 dark:text-slate-400">Week total</span>
+                        <span className="block font-semibold">{formatMinutesLabel(sum)}</span>
+                      </>
+                    ) : null}
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
       </div>
 
       <DayPanel day={selectedDay} />

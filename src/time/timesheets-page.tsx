@@ -60,7 +60,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
   const [screenshotsLoading, setScreenshotsLoading] = useState(false);
   const [error, setError] = useState('');
 
-  const marks = useRef(new RunMarks<Slot>()).current;
+  const [marks] = useState(() => new RunMarks<Slot>());
   const rangeNow = useRef(range);
   const viewLoadsRunning = useRef(0);
   const latest = useLatest({ records, screenshots, routes, csrfToken, canViewTeam });
