@@ -6,7 +6,7 @@ import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
-import { monthLabel, WEEKDAY_LABELS } from '../kit/date-range';
+import { dayLabel, monthLabel, WEEKDAY_LABELS } from '../kit/date-range';
 import { toDateKey } from '../kit/format';
 import {
   dayIndex,
@@ -92,6 +92,7 @@ export function TimesheetCalendar({ days }: { days: readonly TimesheetDay[] }) {
                         <button
                           type="button"
                           data-day={key}
+                          aria-label={[dayLabel(date), hasTime ? entry.timeWorkedLabel : null, hasTime && blocks > 0 ? sessionsLabel(blocks) : null].filter(Boolean).join(', ')}
                           aria-pressed={key === selected}
                           onClick={() => setSelected(resolveSelection(key, days, index))}
                           className={classNames(
