@@ -128,9 +128,11 @@ export function TimesheetScreenshotsPanel({ canViewScreenshots, loading, screens
   const items = screenshots?.items ?? [];
   return (
     <Card className="shadow-none">
-      <CardHeader className="block">
-        <CardTitle>Screenshots</CardTitle>
-        <CardDescription>Screenshots &amp; Activity data appears here when screenshot tracking is enabled.</CardDescription>
+      <CardHeader>
+        <div className="min-w-0">
+          <CardTitle>Screenshots</CardTitle>
+          <CardDescription>Screenshots &amp; Activity data appears here when screenshot tracking is enabled.</CardDescription>
+        </div>
       </CardHeader>
       <CardContent>
         {loading ? (

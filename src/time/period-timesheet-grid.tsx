@@ -26,6 +26,9 @@ type Props = {
 /** Lists longer than this are windowed. */
 const WINDOW_FROM = 60;
 
+// The window's bounds are set inline: windowing rests on them, whatever the styles do.
+const WINDOW_BOX = { maxHeight: '70dvh', overflowY: 'auto' } as const;
+
 const memberOf = (row: PeriodTimesheetRow): ActivityMember => ({ workspaceMemberId: row.workspaceMemberId, name: row.member?.name, avatarUrl: row.member?.avatarUrl });
 
 export function PeriodTimesheetGrid({ timesheet, period, loading, onOpenActivity, layout }: Props) {
@@ -127,7 +130,7 @@ function PeriodCards({ rows, loading, ...shared }: Shared & { rows: PeriodTimesh
     );
   }
   return (
-    <div ref={scrollRef} className="max-h-[70dvh] overflow-y-auto overscroll-contain">
+    <div ref={scrollRef} style={WINDOW_BOX} className="overscroll-contain">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="absolute inset-x-0 pb-3" style={{ transform: `translateY(${item.start}px)` }}>
@@ -160,7 +163,7 @@ function PeriodTable({ rows, loading, buckets, period, rangeEnd, onOpenActivity 
   const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
   return (
     <Card>
-      <div ref={scrollRef} className={classNames('overflow-x-auto overscroll-x-contain', windowed && 'max-h-[70dvh] overflow-y-auto')}>
+      <div ref={scrollRef} style={windowed ? { ...WINDOW_BOX, overflowX: 'auto' } : { overflowX: 'auto' }} className="overscroll-contain">
         <table className="w-full border-collapse text-left text-sm">
           <thead className="sticky top-0 z-10 bg-white dark:bg-slate-900">
             <tr className="border-b border-slate-200 text-xs font-semibold text-slate-500 dark:border-slate-800 dark:text-slate-400">

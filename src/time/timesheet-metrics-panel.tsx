@@ -127,9 +127,11 @@ type Entry = { key: string; main?: string; sub?: string; side?: string };
 function ListCard({ title, description, entries, empty }: { title: string; description: string; entries: Entry[]; empty: [string, string] }) {
   return (
     <Card className="shadow-none">
-      <CardHeader className="block">
-        <CardTitle>{title}</CardTitle>
-        <CardDescription>{description}</CardDescription>
+      <CardHeader>
+        <div className="min-w-0">
+          <CardTitle>{title}</CardTitle>
+          <CardDescription>{description}</CardDescription>
+        </div>
       </CardHeader>
       <CardContent>
         {entries.length === 0 ? (

@@ -137,9 +137,11 @@ const taskColumns: StackedColumn<TaskTimeRow>[] = [
 export function TaskTimeTable({ rows, emptyState }: { rows: readonly TaskTimeRow[]; emptyState: boolean }) {
   return (
     <Card>
-      <CardHeader className="block">
-        <CardTitle>Task Time Breakdown</CardTitle>
-        <CardDescription>Review tracked time by task, project, assignee, and period.</CardDescription>
+      <CardHeader>
+        <div className="min-w-0">
+          <CardTitle>Task Time Breakdown</CardTitle>
+          <CardDescription>Review tracked time by task, project, assignee, and period.</CardDescription>
+        </div>
       </CardHeader>
       <CardContent>
         {emptyState ? (
