@@ -1,12 +1,15 @@
 // The time review and payouts area's pages.
-import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, type AreaPages } from '../contracts/page-registration';
 import { optional, orNone, pageBasics, record } from '../contracts/page-inputs';
 
 export const timePages = {
-  TeamPayoutsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialData: data, routes };
-  }),
+  TeamPayoutsPage: definePage(
+    () => import('./team-payouts-page').then((module) => module.TeamPayoutsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialData: data, routes };
+    },
+  ),
   TimesheetsPage: definePage(
     () => import('./timesheets-page').then((module) => module.TimesheetsPage),
     (root) => {
