@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
 import { registerPage } from '../context';
 import type { FixtureState, Session } from '../state';
+import { payoutRouteKeys, registerPayoutRoutes } from './time-payouts';
 
 /** Route keys this area adds to every page context's routes map. */
 export const timeRouteKeys: Record<string, string> = {
@@ -16,6 +17,7 @@ export const timeRouteKeys: Record<string, string> = {
   timesheetsPeriod: '/api/time-tracking/timesheet',
   attendanceToday: '/api/time-tracking/attendance/today',
   timeTrackingMemberActivityTemplate: '/api/time-tracking/members/__WORKSPACE_MEMBER__/activity',
+  ...payoutRouteKeys,
 };
 
 const SEEDED_DAYS = 42;
@@ -308,6 +310,7 @@ function screenshotPicture(id: string): string {
 }
 
 export function registerTimeAreaRoutes(app: Hono, ctx: FixtureContext): void {
+  registerPayoutRoutes(app, ctx);
   const { state, sessionOf } = ctx;
   const listOf = (session: Session) => members(state, session.workspaceId);
   const mineOf = (session: Session) => listOf(session).find((m) => m.userId === session.userId) ?? listOf(session)[0];
