@@ -1,8 +1,14 @@
 // A table that stacks below the medium breakpoint: each body row becomes a block whose
 // cells carry their column heading as a label; the actions cell carries none. From the
 // medium breakpoint up it is an ordinary table that scrolls sideways inside its card.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from '../kit/class-names';
+
+/** Tables longer than this draw only the rows near the screen, inside their own scroller. */
+const WINDOW_FROM = 60;
+// The window's bounds are set inline: windowing rests on them, whatever the styles do.
+const WINDOW_BOX = { maxHeight: '70dvh', overflow: 'auto' } as const;
 
 export type StackedColumn<Row> = {
   key: string;
@@ -25,8 +31,22 @@ export type StackedTableProps<Row> = {
 };
 
 export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, label, className }: StackedTableProps<Row>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const windowed = rows.length > WINDOW_FROM;
+  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: windowed ? rows.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 64,
+    overscan: 8,
+    getItemKey: (index) => rowKey(rows[index]),
+  });
+  const items = windowed ? virtualizer.getVirtualItems() : null;
+  const shown = items ? items.map((item) => ({ row: rows[item.index], index: item.index })) : rows.map((row, index) => ({ row, index }));
+  const before = items && items.length > 0 ? items[0].start : 0;
+  const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
   return (
-    <div className={classNames('max-w-full overflow-x-auto overscroll-x-contain', className)}>
+    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('max-w-full overflow-x-auto overscroll-x-contain', className)}>
       <table aria-label={label} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
         <thead className="max-md:sr-only">
           <tr className="border-b border-slate-200 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
@@ -45,9 +65,12 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
               </td>
             </tr>
           ) : null}
-          {rows.map((row) => (
+          {before > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: before }} /> : null}
+          {shown.map(({ row, index }) => (
             <tr
               key={rowKey(row)}
+              data-index={index}
+              ref={windowed ? virtualizer.measureElement : undefined}
               onClick={onRowPress ? () => onRowPress(row) : undefined}
               className={classNames(
                 'border-b border-slate-100 last:border-b-0 max-md:block max-md:px-1 max-md:py-2 dark:border-slate-800',
@@ -74,6 +97,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
               ))}
             </tr>
           ))}
+          {after > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: after }} /> : null}
         </tbody>
       </table>
     </div>

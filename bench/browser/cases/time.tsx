@@ -4,6 +4,8 @@ import type { BrowserBenchCase } from '../case';
 import { PeriodTimesheetGrid } from '../../../src/time/period-timesheet-grid';
 import { TimesheetCalendar } from '../../../src/time/timesheet-calendar';
 import type { PeriodTimesheet, TimesheetDay } from '../../../src/time/timesheet-types';
+import { PayoutTab } from '../../../src/time/payout-tab';
+import { PaymentHistoryTable } from '../../../src/time/payroll-report-tables';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -70,3 +72,48 @@ export const timeCases: BrowserBenchCase[] = [
     },
   },
 ];
+
+// The payouts page's payable members and a payroll report table, 1,000 rows each, stacked.
+const payables = Array.from({ length: 1000 }, (_, i) => ({
+  workspaceMemberId: i + 1,
+  member: { name: `Member ${i + 1}`, email: `member${i + 1}@example.test` },
+  department: i % 2 ? 'Design' : 'Engineering',
+  paymentTerm: { label: 'Semi-monthly payroll' },
+  period: { label: 'Dec 16 - Dec 31, 2026' },
+  totalCompletedTasks: i % 9,
+  previousBalance: i * 3,
+  amountDue: 900 + i,
+  totalPayable: 900 + i * 4,
+  remainingAmount: i % 5 ? 900 : 0,
+  currency: i % 7 === 0 ? 'PHP' : null,
+  status: i % 3 ? 'pending' : 'paid',
+  statusLabel: i % 3 ? 'Pending' : 'Paid',
+}));
+
+const reportRows = Array.from({ length: 1000 }, (_, i) => ({
+  id: i + 1,
+  paymentDate: `Dec ${1 + (i % 28)}, 2026`,
+  referenceNumber: `PAY-2026-${i + 1}`,
+  member: { name: `Member ${i + 1}`, email: `member${i + 1}@example.test` },
+  department: 'Design',
+  payoutPeriod: 'Dec 1 - Dec 15, 2026',
+  amountPaid: `$${(300 + i).toFixed(2)}`,
+  status: 'paid',
+  statusLabel: 'Paid',
+  downloadPayslipUrl: `/api/payslips/${i + 1}/download`,
+  resendPayslipUrl: `/api/payslips/${i + 1}/resend`,
+  employeeEmailStatus: 'sent',
+}));
+
+timeCases.push(
+  {
+    name: 'payable members table, 1,000 rows, stacked',
+    targetMs: 150,
+    element: () => <PayoutTab csrfToken="t" initialData={{ teamPayouts: { members: payables, departments: [{ value: 'all', label: 'All' }], currency: 'USD' } }} routes={{}} />,
+  },
+  {
+    name: 'payroll payment history table, 1,000 rows, stacked',
+    targetMs: 150,
+    element: () => <PaymentHistoryTable section={{ data: reportRows, meta: { total: 1000, currentPage: 1, lastPage: 1 } }} onPageChange={noop} onOpenDetails={noop} onResend={noop} onDownload={noop} />,
+  },
+);
