@@ -68,7 +68,7 @@ describe('MemberActivityModal', () => {
   });
 
   it('Escape closes the screenshot viewer first and leaves the dialog open; closing the dialog clears the viewer', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onClose = vi.fn();
     const { rerender } = render(<Host member={jonas} open onClose={onClose} />);
     await act(() => fake.calls[0].reply({ detail: detail('Tuesday, Mar 10', { screenshotsEnabled: false }) }));

@@ -35,7 +35,7 @@ const options = (index: number) => fake.calls[index].options as { data?: Record<
 
 describe('PayoutTab', () => {
   it('formats each row in its own currency, hides Total Hours, and keeps a paid member pressable', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     tab();
     expect(within(screen.getByRole('row', { name: /Priya Nair/ })).getByText('₱5,000.00')).toBeInTheDocument();
     expect(screen.queryByRole('columnheader', { name: 'Total Hours' })).not.toBeInTheDocument();
@@ -45,7 +45,7 @@ describe('PayoutTab', () => {
   });
 
   it('a failed department change puts the select back on the rows’ department', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     tab();
     await user.selectOptions(screen.getByLabelText('Department'), 'Design');
     expect(fake.urls()).toStrictEqual(['/data?period=payment_cycle&department=Design']);
@@ -56,7 +56,7 @@ describe('PayoutTab', () => {
   });
 
   it('pays through both steps: the second preview’s token is sent, Back keeps the fields', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     tab();
     await user.click(screen.getByRole('button', { name: 'Pay Maya Chen' }));
     const dialog = screen.getByRole('dialog', { name: 'Pay team member' });
@@ -87,7 +87,7 @@ describe('PayoutTab', () => {
   });
 
   it('a breakdown or preview answered after the dialog reopened for another member is dropped', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     tab();
     await user.click(screen.getByRole('button', { name: 'Pay Maya Chen' }));
     await user.click(screen.getByRole('button', { name: 'Continue to Payslip' }));
@@ -103,7 +103,7 @@ describe('PayoutTab', () => {
   });
 
   it('a payment aborts the data load under way, and its reply wins', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     tab();
     await user.selectOptions(screen.getByLabelText('Department'), 'Design');
     const dataSignal = (fake.calls[0].options as { signal: AbortSignal }).signal;

@@ -58,7 +58,7 @@ describe('PaymentHistoryDialog', () => {
   });
 
   it('opens the payslip outside on the service base, and keeps a spinner per re-send', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     dialog();
     const rows = screen.getAllByRole('row').slice(1);
     await user.click(within(rows[0]).getByRole('button', { name: 'View Payslip' }));

@@ -20,7 +20,7 @@ beforeEach(() => {
 
 describe('TeamPayoutsPage', () => {
   it('without tabs in the page data shows Payout alone, selected; pressing it navigates nowhere', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigate = vi.fn();
     Object.assign(window, { __HOURLARK_NAVIGATE__: navigate });
     render(<TeamPayoutsPage initialData={{}} />);
@@ -46,7 +46,7 @@ describe('PaymentTermsTab', () => {
   };
 
   it('asks before activating; declining sends nothing and leaves the banners', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<PaymentTermsTab csrfToken="t" initialData={terms} routes={routes} />);
     answers.push(false);
     await user.click(screen.getByRole('button', { name: 'Activate' }));
@@ -60,7 +60,7 @@ describe('PaymentTermsTab', () => {
   });
 
   it('a save answered after its dialog closed updates the list but never closes a newer dialog', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<PaymentTermsTab csrfToken="t" initialData={terms} routes={routes} />);
     await user.click(screen.getByRole('button', { name: 'Create payment term' }));
     await user.type(screen.getByLabelText('Name'), 'Daily');

@@ -40,7 +40,7 @@ async function choosePeriod(user: ReturnType<typeof userEvent.setup>, name: stri
 
 describe('TimeTrackingPage', () => {
   it('shows the page data week without a request; Month loads the month and Week the anchor week', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     expect(screen.getByText('Mar 9 - Mar 15, 2026')).toBeInTheDocument();
     expect(fake.calls).toHaveLength(0);
@@ -58,7 +58,7 @@ describe('TimeTrackingPage', () => {
   });
 
   it('Next then Previous before the reply: no second request, the Next reply is ignored, loading ends', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(fake.urls()).toStrictEqual(['/api/period?period=week&anchor=2026-03-18']);
@@ -70,7 +70,7 @@ describe('TimeTrackingPage', () => {
   });
 
   it('the custom period loads the last seven days, and again on each date change, also reversed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await choosePeriod(user, 'Custom');
     expect(fake.urls()).toStrictEqual(['/api/period?period=custom&from=2026-03-04&to=2026-03-11']);
@@ -82,7 +82,7 @@ describe('TimeTrackingPage', () => {
   });
 
   it('on a phone a bucket without a date still opens the activity, without a date', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await user.click(screen.getByRole('button', { name: /Extra/ }));
     expect(fake.urls()).toStrictEqual(['/api/members/7/activity']);
@@ -90,7 +90,7 @@ describe('TimeTrackingPage', () => {
   });
 
   it('a member name opens the activity on the range end; attendance loads once, on its tab', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await user.click(screen.getByRole('button', { name: /Jonas Weber/ }));
     expect(fake.urls()).toStrictEqual(['/api/members/7/activity?date=2026-03-15']);

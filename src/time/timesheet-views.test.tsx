@@ -9,7 +9,7 @@ const row = { workspaceMemberId: 5, member: { name: '', email: '', roleLabel: 'D
 
 describe('TeamTimesheetTable', () => {
   it('a press on the row or its View button selects the member exactly once', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onSelect = vi.fn();
     render(<TeamTimesheetTable rows={[row]} emptyState={false} onSelectMember={onSelect} />);
     expect(screen.getByRole('img', { name: 'TM' })).toBeInTheDocument();
@@ -60,7 +60,7 @@ function view(props: Partial<MemberTimesheetViewProps> = {}) {
 
 describe('MemberTimesheetView', () => {
   it('asks for screenshots once per opening of the tab and per new range, never on other redraws', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onLoad = vi.fn();
     const { rerender } = render(<MemberTimesheetView {...view({ onLoadScreenshots: onLoad })} />);
     expect(screen.getByText('Mar 2 - Mar 8, 2026 · Rate USD 0.00/hr')).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('MemberTimesheetView', () => {
   });
 
   it('without the permission shows the no-permission card and asks for nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onLoad = vi.fn();
     render(<MemberTimesheetView {...view({ canViewScreenshots: false, onLoadScreenshots: onLoad })} />);
     await user.click(screen.getByRole('tab', { name: 'Screenshots' }));
@@ -94,7 +94,7 @@ describe('MemberTimesheetView', () => {
   });
 
   it('a screenshot list whose empty state lacks a title keeps its description', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<MemberTimesheetView {...view({ screenshots: { items: [], emptyState: { description: 'Nothing captured yet.' } } })} />);
     await user.click(screen.getByRole('tab', { name: 'Screenshots' }));
     expect(screen.getByText('No screenshots found for this period.')).toBeInTheDocument();

@@ -38,7 +38,7 @@ async function pickRange(user: ReturnType<typeof userEvent.setup>, first: string
 
 describe('TimesheetsPage', () => {
   it('opens without a request when the records match the range, and loads a view whose record does not', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     expect(screen.getByText('Jonas')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'My Timesheet' }));
@@ -57,7 +57,7 @@ describe('TimesheetsPage', () => {
   });
 
   it('without a range sends only the view, and loads again on every switch', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page({ range: {}, initialMyTimesheet: {}, initialTeamTimesheet: {} });
     expect(fake.urls()).toStrictEqual(['/api/ts/data?view=team']);
     await user.click(screen.getByRole('tab', { name: 'My Timesheet' }));
@@ -66,7 +66,7 @@ describe('TimesheetsPage', () => {
   });
 
   it('a picked range loads the view with period, from, to and view in that order', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await pickRange(user, 'March 10, 2026', 'March 12, 2026');
     expect(fake.urls()).toStrictEqual(['/api/ts/data?period=custom&from=2026-03-10&to=2026-03-12&view=team']);
@@ -75,7 +75,7 @@ describe('TimesheetsPage', () => {
   });
 
   it('drops a reply for an earlier range and keeps loading on while any load runs', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await pickRange(user, 'March 10, 2026', 'March 12, 2026');
     await pickRange(user, 'March 16, 2026', 'March 18, 2026');
@@ -90,7 +90,7 @@ describe('TimesheetsPage', () => {
   });
 
   it('stores a reply in the slot of the view that asked, after a switch, and shows a failure on the error line', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page();
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
     await user.click(screen.getByRole('tab', { name: 'My Timesheet' }));
@@ -104,7 +104,7 @@ describe('TimesheetsPage', () => {
   });
 
   it('the my view asks for screenshots once per range, and a new range drops them', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     page({ defaultView: 'my' });
     await user.click(screen.getByRole('tab', { name: 'Screenshots' }));
     expect(fake.urls()).toStrictEqual(['/api/ts/shots?from=2026-03-02&to=2026-03-08']);
