@@ -1,30 +1,42 @@
 // The time review and payouts area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, type AreaPages } from '../contracts/page-registration';
 import { optional, orNone, pageBasics, record } from '../contracts/page-inputs';
 
 export const timePages = {
-  TeamPayoutsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { csrfToken, initialData: data, routes };
-  }),
-  TimesheetsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      ...optional(data, ['canViewMemberActivity', 'canViewTeam', 'defaultView']),
-      csrfToken,
-      initialMyTimesheet: record(data.myTimesheet),
-      initialTaskTimesheet: record(data.taskTimesheet),
-      initialTeamTimesheet: record(data.teamTimesheet),
-      range: record(data.range),
-      routes,
-    };
-  }),
-  TeamMemberTimesheetPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return { ...optional(data, ['canViewMemberActivity']), csrfToken, initialTimesheet: record(data.timesheet), routes };
-  }),
-  TimeTrackingPage: placeholderPage((root) => {
-    const { data, routes, csrfToken, currentUserId } = pageBasics(root);
-    return { csrfToken, currentUserId, initialAttendance: orNone(data.attendance), initialTimesheet: orNone(data.timesheet), routes };
-  }),
+  TeamPayoutsPage: definePage(
+    () => import('./team-payouts-page').then((module) => module.TeamPayoutsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { csrfToken, initialData: data, routes };
+    },
+  ),
+  TimesheetsPage: definePage(
+    () => import('./timesheets-page').then((module) => module.TimesheetsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return {
+        ...optional(data, ['canViewMemberActivity', 'canViewTeam', 'defaultView']),
+        csrfToken,
+        initialMyTimesheet: record(data.myTimesheet),
+        initialTaskTimesheet: record(data.taskTimesheet),
+        initialTeamTimesheet: record(data.teamTimesheet),
+        range: record(data.range),
+        routes,
+      };
+    },
+  ),
+  TeamMemberTimesheetPage: definePage(
+    () => import('./team-member-timesheet-page').then((module) => module.TeamMemberTimesheetPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return { ...optional(data, ['canViewMemberActivity']), csrfToken, initialTimesheet: record(data.timesheet), routes };
+    },
+  ),
+  TimeTrackingPage: definePage(
+    () => import('./time-tracking-page').then((module) => module.TimeTrackingPage),
+    (root) => {
+      const { data, routes, csrfToken, currentUserId } = pageBasics(root);
+      return { csrfToken, currentUserId, initialAttendance: orNone(data.attendance), initialTimesheet: orNone(data.timesheet), routes };
+    },
+  ),
 } satisfies AreaPages;
