@@ -150,7 +150,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
           </div>
         </CardHeader>
         <CardContent>
-          <StackedTable columns={recentWorkspaceColumns} rows={listOf(dashboard.recentWorkspaces)} rowKey={(row) => row.id} caption="Recent workspaces" />
+          <StackedTable columns={recentWorkspaceColumns} rows={listOf(dashboard.recentWorkspaces)} rowKey={(row) => row.id} label="Recent workspaces" />
         </CardContent>
       </Card>
 

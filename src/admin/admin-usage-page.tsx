@@ -29,7 +29,7 @@ export function AdminUsagePage({ usage }: AdminUsagePageProps) {
         </div>
       </CardHeader>
       <CardContent>
-        <StackedTable columns={columns} rows={usage} rowKey={(row) => row.workspaceId} caption="Usage" />
+        <StackedTable columns={columns} rows={usage} rowKey={(row) => row.workspaceId} label="Usage" />
       </CardContent>
     </Card>
   );

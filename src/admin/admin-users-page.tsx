@@ -41,7 +41,7 @@ export function AdminUsersPage({ users }: AdminUsersPageProps) {
         </div>
       </CardHeader>
       <CardContent>
-        <StackedTable columns={columns} rows={users} rowKey={(user) => user.id} caption="Users" />
+        <StackedTable columns={columns} rows={users} rowKey={(user) => user.id} label="Users" />
       </CardContent>
     </Card>
   );

@@ -89,7 +89,7 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
           </div>
         </CardHeader>
         <CardContent>
-          <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} caption="Workspaces" />
+          <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
         </CardContent>
       </Card>
     </div>

@@ -1,74 +1,111 @@
-// A list table that stays readable on a phone: on wide screens a plain table; on narrow ones
-// every row becomes a block of labelled values (each body cell carries its column heading),
-// so nothing scrolls sideways. An actions cell carries no label.
-import type { ReactNode } from 'react';
+// A table that stacks below the medium breakpoint: each body row becomes a block whose
+// cells carry their column heading as a label; the actions cell carries none. From the
+// medium breakpoint up it is an ordinary table that scrolls sideways inside its card.
+// Block display makes engines drop a table's own roles, so they are stated again.
+/* oxlint-disable jsx-a11y/no-redundant-roles -- stated on purpose, see above */
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';
+
+/** Tables longer than this draw only the rows near the screen, inside their own scroller. */
+const WINDOW_FROM = 60;
+// The window's bounds are set inline: windowing rests on them, whatever the styles do.
+const WINDOW_BOX = { maxHeight: '70dvh', overflow: 'auto' } as const;
 
 export type StackedColumn<Row> = {
   key: string;
   heading: string;
   cell: (row: Row) => ReactNode;
   align?: 'left' | 'right';
-  /** Cells of an actions column show no label of their own in the stacked form. */
+  /** The actions cell: no label when stacked, aligned to the end. */
   actions?: boolean;
   className?: string;
 };
 
 export type StackedTableProps<Row> = {
-  columns: StackedColumn<Row>[];
+  columns: readonly StackedColumn<Row>[];
   rows: readonly Row[];
   rowKey: (row: Row) => string | number;
-  caption?: string;
-  className?: string;
-  /** A press anywhere on a row; controls inside stop their own presses from reaching it. */
   onRowPress?: (row: Row) => void;
+  /** Drawn in place of the body when there are no rows (a row across every column). */
+  empty?: ReactNode;
+  label?: string;
+  className?: string;
 };
 
-export function StackedTable<Row>({ columns, rows, rowKey, caption, className, onRowPress }: StackedTableProps<Row>) {
+export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, label, className }: StackedTableProps<Row>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const windowed = rows.length > WINDOW_FROM;
+  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
+  const virtualizer = useVirtualizer({
+    count: windowed ? rows.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 64,
+    overscan: 8,
+    getItemKey: (index) => String(rowKey(rows[index])),
+  });
+  const items = windowed ? virtualizer.getVirtualItems() : null;
+  const shown = items ? items.map((item) => ({ row: rows[item.index], index: item.index })) : rows.map((row, index) => ({ row, index }));
+  const before = items && items.length > 0 ? items[0].start : 0;
+  const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
   return (
-    <table className={classNames('block w-full text-sm md:table', className)}>
-      {caption ? <caption className="sr-only">{caption}</caption> : null}
-      <thead className="sr-only md:not-sr-only md:table-header-group">
-        <tr className="md:border-b md:border-slate-200 md:dark:border-slate-800">
-          {columns.map((column) => (
-            <th
-              key={column.key}
-              scope="col"
-              className={classNames(
-                'px-3 py-2 text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400',
-                column.align === 'right' ? 'text-right' : 'text-left',
-              )}
-            >
-              {column.heading}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody className="block divide-y divide-slate-200 md:table-row-group dark:divide-slate-800">
-        {rows.map((row) => (
-          <tr key={rowKey(row)} className={classNames('block py-3 md:table-row md:py-0', onRowPress ? 'cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50' : '')} onClick={onRowPress ? () => onRowPress(row) : undefined}>
+    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('max-w-full overflow-x-auto overscroll-x-contain', className)}>
+      <table role="table" aria-label={label} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
+        <thead role="rowgroup" className="max-md:sr-only">
+          <tr className="border-b border-slate-200 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
             {columns.map((column) => (
-              <td
-                key={column.key}
-                data-label={column.actions ? undefined : column.heading}
-                className={classNames(
-                  'flex min-w-0 items-start justify-between gap-3 px-1 py-1 md:table-cell md:px-3 md:py-2.5 md:align-middle',
-                  column.align === 'right' ? 'md:text-right' : 'md:text-left',
-                  column.actions ? 'justify-end' : '',
-                  column.className,
-                )}
-              >
-                {column.actions ? null : (
-                  <span aria-hidden="true" className="shrink-0 text-xs font-medium uppercase tracking-wide text-slate-500 md:hidden dark:text-slate-400">
-                    {column.heading}
-                  </span>
-                )}
-                <div className={classNames('min-w-0 text-right [overflow-wrap:anywhere]', column.align === 'right' ? 'md:text-right' : 'md:text-left')}>{column.cell(row)}</div>
-              </td>
+              <th role="columnheader" key={column.key} scope="col" className={classNames('whitespace-nowrap px-3 py-2.5', (column.actions || column.align === 'right') && 'text-right')}>
+                {column.heading}
+              </th>
             ))}
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody role="rowgroup" className="max-md:block">
+          {rows.length === 0 && empty ? (
+            <tr className="max-md:block">
+              <td colSpan={columns.length} className="px-3 py-6 text-center text-sm text-slate-500 max-md:block dark:text-slate-400">
+                {empty}
+              </td>
+            </tr>
+          ) : null}
+          {before > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: before }} /> : null}
+          {shown.map(({ row, index }) => (
+            <tr
+              role="row"
+              key={rowKey(row)}
+              data-index={index}
+              ref={windowed ? virtualizer.measureElement : undefined}
+              onClick={onRowPress ? () => onRowPress(row) : undefined}
+              className={classNames(
+                'border-b border-slate-100 last:border-b-0 max-md:block max-md:px-1 max-md:py-2 dark:border-slate-800',
+                onRowPress && 'cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50',
+              )}
+            >
+              {columns.map((column) => (
+                <td
+                  role="cell"
+                  key={column.key}
+                  data-label={column.actions ? undefined : column.heading}
+                  className={classNames(
+                    'px-3 py-2.5 align-middle max-md:flex max-md:min-h-9 max-md:items-center max-md:gap-3 max-md:py-1.5',
+                    column.actions ? 'text-right max-md:justify-end' : 'max-md:justify-between',
+                    column.align === 'right' && !column.actions ? 'md:text-right' : '',
+                    column.className,
+                  )}
+                >
+                  {column.actions ? null : (
+                    <span aria-hidden="true" className="shrink-0 text-xs font-medium uppercase tracking-wide text-slate-500 md:hidden dark:text-slate-400">
+                      {column.heading}
+                    </span>
+                  )}
+                  <div className="min-w-0 max-md:text-right">{column.cell(row)}</div>
+                </td>
+              ))}
+            </tr>
+          ))}
+          {after > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: after }} /> : null}
+        </tbody>
+      </table>
+    </div>
   );
 }

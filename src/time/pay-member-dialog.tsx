@@ -12,7 +12,7 @@ import { Modal } from '../kit/modal';
 import { SummaryTile } from '../kit/summary-tile';
 import type { PayableMember, PaymentFields, PayoutBreakdown, PayslipPreview } from './payout-types';
 import { amountOf, initialAmountText, payTileValues, remainingAfterPayment, utcTodayKey } from './payout-shared';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PayoutCompletedTask } from './payout-types';
 import { DashedNote, TOUCH } from './timesheet-bits';
 import { SandboxedDocumentFrame } from './sandboxed-document-frame';
@@ -148,11 +148,11 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
 export function CompletedTasksBreakdown({ breakdown, currency }: { breakdown: PayoutBreakdown | null; currency: string }) {
   const tasks = breakdown?.completedTasks ?? [];
   const columns: StackedColumn<PayoutCompletedTask>[] = [
-    { key: 'name', header: 'Task Name', cell: (task) => task.name },
-    { key: 'project', header: 'Project / Client', cell: (task) => task.projectClientLabel || '-' },
-    { key: 'date', header: 'Completion Date', cell: (task) => task.completionDate || '-' },
-    ...(breakdown?.summary?.showTrackedTimeColumn ? [{ key: 'tracked', header: 'Tracked Time', cell: (task: PayoutCompletedTask) => task.trackedTimeLabel || '-' }] : []),
-    { key: 'amount', header: 'Payable Amount', cell: (task) => (task.payableAmount === null || task.payableAmount === undefined ? '-' : formatMoney(task.payableAmount, currency)) },
+    { key: 'name', heading: 'Task Name', cell: (task) => task.name },
+    { key: 'project', heading: 'Project / Client', cell: (task) => task.projectClientLabel || '-' },
+    { key: 'date', heading: 'Completion Date', cell: (task) => task.completionDate || '-' },
+    ...(breakdown?.summary?.showTrackedTimeColumn ? [{ key: 'tracked', heading: 'Tracked Time', cell: (task: PayoutCompletedTask) => task.trackedTimeLabel || '-' }] : []),
+    { key: 'amount', heading: 'Payable Amount', cell: (task) => (task.payableAmount === null || task.payableAmount === undefined ? '-' : formatMoney(task.payableAmount, currency)) },
   ];
   return (
     <section aria-label="Completed Tasks" className="space-y-2">

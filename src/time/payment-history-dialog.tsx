@@ -15,7 +15,7 @@ import { openOutside } from '../platform/page-load';
 import type { MemberPaymentHistory, PayableMember, PaymentRecord } from './payout-types';
 import { outsideHref, serviceAddress } from './payout-shared';
 import { failureText } from './timesheet-loads';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { EmailBadge } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 
@@ -64,14 +64,14 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
   };
 
   const columns: StackedColumn<PaymentRecord>[] = [
-    { key: 'date', header: 'Payment Date', cell: (row) => row.paymentDate || '-' },
-    { key: 'period', header: 'Period', cell: (row) => row.period?.label },
-    { key: 'hours', header: 'Total Hours', cell: (row) => row.totalHoursLabel },
-    { key: 'due', header: 'Amount Due', cell: (row) => <span className="font-semibold">{formatMoney(row.amountDue, row.currency || currency)}</span> },
-    { key: 'paid', header: 'Paid Amount', cell: (row) => formatMoney(row.paidAmount, row.currency || currency) },
+    { key: 'date', heading: 'Payment Date', cell: (row) => row.paymentDate || '-' },
+    { key: 'period', heading: 'Period', cell: (row) => row.period?.label },
+    { key: 'hours', heading: 'Total Hours', cell: (row) => row.totalHoursLabel },
+    { key: 'due', heading: 'Amount Due', cell: (row) => <span className="font-semibold">{formatMoney(row.amountDue, row.currency || currency)}</span> },
+    { key: 'paid', heading: 'Paid Amount', cell: (row) => formatMoney(row.paidAmount, row.currency || currency) },
     {
       key: 'payslip',
-      header: 'Payslip',
+      heading: 'Payslip',
       cell: (row) => {
         const view = outsideHref(row.payslipViewUrl);
         const download = serviceAddress(row.payslipDownloadUrl);
@@ -112,7 +112,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
     },
     {
       key: 'by',
-      header: 'Paid By',
+      heading: 'Paid By',
       cell: (row) => (
         <div>
           <p>{row.paidBy || '-'}</p>

@@ -16,7 +16,7 @@ import type { RoutesMap } from '../contracts/page-context';
 import type { MemberPaymentHistory, PayableMember, PaymentFields, PayoutBreakdown, PayoutCycleData, PayoutFilters, PayslipPreview } from './payout-types';
 import { buildPayoutQuery, paymentRequest, payoutFiltersFrom } from './payout-shared';
 import { failureText, isAbort, MEMBER_PLACEHOLDER } from './timesheet-loads';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { Banner, PayoutStatusBadge } from './payout-bits';
 import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
 import { PayMemberDialog } from './pay-member-dialog';
@@ -208,7 +208,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   const columns: StackedColumn<PayableMember>[] = [
     {
       key: 'member',
-      header: 'Member',
+      heading: 'Member',
       cell: (row) => (
         <div className="min-w-0 max-w-48 text-left">
           <p className="truncate font-medium">{row.member?.name}</p>
@@ -216,18 +216,18 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
         </div>
       ),
     },
-    { key: 'department', header: 'Department', cell: (row) => row.department },
-    { key: 'term', header: 'Payment Term', cell: (row) => row.paymentTerm?.label || '-' },
-    { key: 'period', header: 'Payout Period', cell: (row) => row.period?.label },
-    { key: 'tasks', header: 'Completed Tasks', cell: (row) => row.totalCompletedTasks },
-    ...(cycle.showTrackedTimeColumn ? [{ key: 'hours', header: 'Total Hours', cell: (row: PayableMember) => (row.hasTrackedTime ? row.totalHoursLabel : '-') }] : []),
-    { key: 'previous', header: 'Previous Balance', cell: (row) => formatMoney(row.previousBalance, row.currency || currency) },
-    { key: 'due', header: 'Amount Due', cell: (row) => formatMoney(row.amountDue, row.currency || currency) },
-    { key: 'payable', header: 'Total Payable', cell: (row) => <span className="font-semibold">{formatMoney(row.totalPayable, row.currency || currency)}</span> },
-    { key: 'status', header: 'Status', cell: (row) => <PayoutStatusBadge status={row.status} label={row.statusLabel} /> },
+    { key: 'department', heading: 'Department', cell: (row) => row.department },
+    { key: 'term', heading: 'Payment Term', cell: (row) => row.paymentTerm?.label || '-' },
+    { key: 'period', heading: 'Payout Period', cell: (row) => row.period?.label },
+    { key: 'tasks', heading: 'Completed Tasks', cell: (row) => row.totalCompletedTasks },
+    ...(cycle.showTrackedTimeColumn ? [{ key: 'hours', heading: 'Total Hours', cell: (row: PayableMember) => (row.hasTrackedTime ? row.totalHoursLabel : '-') }] : []),
+    { key: 'previous', heading: 'Previous Balance', cell: (row) => formatMoney(row.previousBalance, row.currency || currency) },
+    { key: 'due', heading: 'Amount Due', cell: (row) => formatMoney(row.amountDue, row.currency || currency) },
+    { key: 'payable', heading: 'Total Payable', cell: (row) => <span className="font-semibold">{formatMoney(row.totalPayable, row.currency || currency)}</span> },
+    { key: 'status', heading: 'Status', cell: (row) => <PayoutStatusBadge status={row.status} label={row.statusLabel} /> },
     {
       key: 'action',
-      header: 'Action',
+      heading: 'Action',
       actions: true,
       cell: (row) => (
         <Button

@@ -9,7 +9,7 @@ import { Modal } from '../kit/modal';
 import { openOutside } from '../platform/page-load';
 import { emailStatusLabel, outsideHref, serviceAddress } from './payout-shared';
 import { pagerModel, type PageKey, type ReportPageMeta } from './payroll-report-model';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { EmailBadge, PayoutStatusBadge } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 
@@ -68,16 +68,16 @@ function ReportTable({ spec, section, onPageChange }: { spec: TableSpec; section
   );
 }
 
-const plain = (key: string, header: string, fallback = ''): StackedColumn<ReportRow> => ({ key, header, cell: (row) => text(row[key], fallback) });
-const strong = (key: string, header: string, fallback = ''): StackedColumn<ReportRow> => ({ key, header, cell: (row) => <span className="font-semibold">{text(row[key], fallback)}</span> });
-const member: StackedColumn<ReportRow> = { key: 'member', header: 'Member', cell: (row) => <MemberCell member={row.member} /> };
-const status: StackedColumn<ReportRow> = { key: 'status', header: 'Status', cell: (row) => <PayoutStatusBadge status={text(row.status)} label={text(row.statusLabel)} /> };
+const plain = (key: string, heading: string, fallback = ''): StackedColumn<ReportRow> => ({ key, heading, cell: (row) => text(row[key], fallback) });
+const strong = (key: string, heading: string, fallback = ''): StackedColumn<ReportRow> => ({ key, heading, cell: (row) => <span className="font-semibold">{text(row[key], fallback)}</span> });
+const member: StackedColumn<ReportRow> = { key: 'member', heading: 'Member', cell: (row) => <MemberCell member={row.member} /> };
+const status: StackedColumn<ReportRow> = { key: 'status', heading: 'Status', cell: (row) => <PayoutStatusBadge status={text(row.status)} label={text(row.statusLabel)} /> };
 const byId = (row: ReportRow) => text(row.id);
 
 export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onResend, onDownload }: { section?: ReportSection; onPageChange: OnPage; onOpenDetails: (row: ReportRow) => void; onResend: (row: ReportRow) => void; onDownload: (url: string) => void }) {
   const payslip: StackedColumn<ReportRow> = {
     key: 'payslip',
-    header: 'Payslip',
+    heading: 'Payslip',
     cell: (row) => {
       const view = outsideHref(row.viewPayslipUrl);
       const download = serviceAddress(row.downloadPayslipUrl);
@@ -112,7 +112,7 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
       strong('amountPaid', 'Amount Paid'),
       status,
       payslip,
-      { key: 'action', header: 'Action', actions: true, cell: (row) => <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onOpenDetails(row)}>View full details</Button> },
+      { key: 'action', heading: 'Action', actions: true, cell: (row) => <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onOpenDetails(row)}>View full details</Button> },
     ],
   };
   return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;

@@ -8,7 +8,7 @@ import { Tabs } from '../kit/tabs';
 import { flattenTimelineBlocks } from './timesheet-shared';
 import type { TimesheetDay, TimesheetMetrics } from './timesheet-types';
 import { TimesheetEmptyState, TimesheetStatTile } from './timesheet-bits';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { TimelineRow } from './timesheet-shared';
 import { TimesheetCalendar } from './timesheet-calendar';
 
@@ -20,10 +20,10 @@ export const timelineViewTabs = [
 type TimelineView = (typeof timelineViewTabs)[number]['value'];
 
 const timelineColumns: StackedColumn<TimelineRow>[] = [
-  { key: 'date', header: 'Date', cell: (row) => row.dateLabel },
+  { key: 'date', heading: 'Date', cell: (row) => row.dateLabel },
   {
     key: 'work',
-    header: 'Project / Task',
+    heading: 'Project / Task',
     cell: (row) => (
       <div className="min-w-0 max-w-56">
         <p className="truncate font-semibold">{row.taskTitle}</p>
@@ -31,12 +31,12 @@ const timelineColumns: StackedColumn<TimelineRow>[] = [
       </div>
     ),
   },
-  { key: 'start', header: 'Start', cell: (row) => row.startLabel },
-  { key: 'end', header: 'End', cell: (row) => row.endLabel },
-  { key: 'duration', header: 'Duration', cell: (row) => row.durationLabel },
+  { key: 'start', heading: 'Start', cell: (row) => row.startLabel },
+  { key: 'end', heading: 'End', cell: (row) => row.endLabel },
+  { key: 'duration', heading: 'Duration', cell: (row) => row.durationLabel },
   {
     key: 'source',
-    header: 'Source',
+    heading: 'Source',
     cell: (row) => (row.type === 'manual' ? <Badge tone="warning">Manual</Badge> : <Badge tone="brand">Tracked</Badge>),
   },
 ];

@@ -10,7 +10,7 @@ import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { taskTimeStatusLabel, taskTimeStatusTone } from './timesheet-shared';
 import type { TaskTimeRow, TeamTimesheetRow, TimesheetRange } from './timesheet-types';
 import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
-import { StackedTable, type StackedColumn } from './stacked-table';
+import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 
 export function RefreshButton({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
   return (
@@ -61,7 +61,7 @@ export function TeamTimesheetTable({ rows, emptyState, onSelectMember }: { rows:
   const columns: StackedColumn<TeamTimesheetRow>[] = [
     {
       key: 'member',
-      header: 'Member',
+      heading: 'Member',
       cell: (row) => (
         <div className="flex min-w-0 items-center gap-2.5 text-left">
           <Avatar name={avatarName(row.member)} src={row.member?.avatarUrl} size={32} />
@@ -72,17 +72,17 @@ export function TeamTimesheetTable({ rows, emptyState, onSelectMember }: { rows:
         </div>
       ),
     },
-    { key: 'total', header: 'Total Time', cell: (row) => <span className="font-semibold">{row.totalTimeLabel}</span> },
-    { key: 'work', header: 'Work Time', cell: (row) => row.workTimeLabel },
-    { key: 'idle', header: 'Idle Time', cell: (row) => row.idleTimeLabel },
-    { key: 'manual', header: 'Manual Time', cell: (row) => row.manualTimeLabel },
-    { key: 'productive', header: 'Productive Time', cell: (row) => row.productiveTimeLabel },
-    { key: 'activity', header: 'Activity Level', cell: (row) => row.activityLabel },
-    { key: 'screenshots', header: 'Screenshots', cell: (row) => row.screenshotsLabel },
-    { key: 'lastActive', header: 'Last Active', cell: (row) => row.lastActiveLabel },
+    { key: 'total', heading: 'Total Time', cell: (row) => <span className="font-semibold">{row.totalTimeLabel}</span> },
+    { key: 'work', heading: 'Work Time', cell: (row) => row.workTimeLabel },
+    { key: 'idle', heading: 'Idle Time', cell: (row) => row.idleTimeLabel },
+    { key: 'manual', heading: 'Manual Time', cell: (row) => row.manualTimeLabel },
+    { key: 'productive', heading: 'Productive Time', cell: (row) => row.productiveTimeLabel },
+    { key: 'activity', heading: 'Activity Level', cell: (row) => row.activityLabel },
+    { key: 'screenshots', heading: 'Screenshots', cell: (row) => row.screenshotsLabel },
+    { key: 'lastActive', heading: 'Last Active', cell: (row) => row.lastActiveLabel },
     {
       key: 'actions',
-      header: 'Actions',
+      heading: 'Actions',
       actions: true,
       cell: (row) => (
         <Button
@@ -114,11 +114,11 @@ export function TeamTimesheetTable({ rows, emptyState, onSelectMember }: { rows:
 }
 
 const taskColumns: StackedColumn<TaskTimeRow>[] = [
-  { key: 'task', header: 'Task', cell: (row) => <p className="max-w-56 truncate font-semibold">{row.taskName}</p> },
-  { key: 'project', header: 'Project', cell: (row) => row.projectName },
+  { key: 'task', heading: 'Task', cell: (row) => <p className="max-w-56 truncate font-semibold">{row.taskName}</p> },
+  { key: 'project', heading: 'Project', cell: (row) => row.projectName },
   {
     key: 'assignee',
-    header: 'Assignee',
+    heading: 'Assignee',
     cell: (row) => (
       <div className="flex min-w-0 items-center gap-2.5 text-left">
         <Avatar name={avatarName(row.assignee)} src={row.assignee?.avatarUrl} size={28} />
@@ -129,9 +129,9 @@ const taskColumns: StackedColumn<TaskTimeRow>[] = [
       </div>
     ),
   },
-  { key: 'status', header: 'Status', cell: (row) => <Badge tone={taskTimeStatusTone(row.status)}>{taskTimeStatusLabel(row.status)}</Badge> },
-  { key: 'total', header: 'Total Time', cell: (row) => <span className="font-semibold">{row.totalTimeLabel}</span> },
-  { key: 'period', header: 'Period', cell: (row) => row.periodLabel },
+  { key: 'status', heading: 'Status', cell: (row) => <Badge tone={taskTimeStatusTone(row.status)}>{taskTimeStatusLabel(row.status)}</Badge> },
+  { key: 'total', heading: 'Total Time', cell: (row) => <span className="font-semibold">{row.totalTimeLabel}</span> },
+  { key: 'period', heading: 'Period', cell: (row) => row.periodLabel },
 ];
 
 export function TaskTimeTable({ rows, emptyState }: { rows: readonly TaskTimeRow[]; emptyState: boolean }) {

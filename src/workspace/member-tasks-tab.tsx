@@ -70,7 +70,7 @@ export function MemberTasksTab({ member, filters, list, loading, onFilters, onOp
           {loading ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">Loading tasks...</p>
           ) : tasks.length > 0 ? (
-            <StackedTable columns={columns} rows={tasks} rowKey={(task) => task.id} caption="Member tasks" onRowPress={(task) => onOpenTask(task.id)} />
+            <StackedTable columns={columns} rows={tasks} rowKey={(task) => task.id} label="Member tasks" onRowPress={(task) => onOpenTask(task.id)} />
           ) : (
             <MemberEmptyState icon={BriefcaseIcon} title="No tasks matched this view." description="Assigned, created, completed, overdue, and active task lists for this member will appear here." />
           )}

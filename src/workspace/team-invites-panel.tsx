@@ -82,7 +82,7 @@ export function TeamInvitesPanel({ invites, onCopy, onResend, onRevoke, onInvite
             No pending invites. Everyone you invited has joined, or you haven't sent any yet.
           </p>
         ) : (
-          <StackedTable columns={columns} rows={invites} rowKey={(invite) => invite.token} caption="Pending invites" />
+          <StackedTable columns={columns} rows={invites} rowKey={(invite) => invite.token} label="Pending invites" />
         )}
       </CardContent>
     </Card>

@@ -191,7 +191,7 @@ export function TeamPage(props: TeamPageProps) {
             </div>
           </CardHeader>
           <CardContent>
-            <StackedTable columns={memberColumns({ currentUserId: currentUser?.id, canManage, onOpen: (member) => openMemberPage(routes, member.id), onRate: openRate })} rows={members} rowKey={(member) => member.id} caption="Members" onRowPress={(member) => openMemberPage(routes, member.id)} />
+            <StackedTable columns={memberColumns({ currentUserId: currentUser?.id, canManage, onOpen: (member) => openMemberPage(routes, member.id), onRate: openRate })} rows={members} rowKey={(member) => member.id} label="Members" onRowPress={(member) => openMemberPage(routes, member.id)} />
           </CardContent>
         </Card>
       ) : null}
