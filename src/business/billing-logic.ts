@@ -1,7 +1,7 @@
 // Pure rules of the billing page: filters from a snapshot, the queries, the view and tone
 // tables, the row buttons' rule, the dialogs' proposals and the action bodies.
 import type { BadgeTone } from '../kit/badge';
-import { buildQuery } from './query';
+import { buildQuery } from '../kit/query';
 import type { Amount, BillingFilters, BillingInvoiceRequest, BillingPaymentRequest, BillingRow, BillingSnapshot, BillingView } from './billing-types';
 
 export const billingViews: readonly { value: BillingView; label: string }[] = [

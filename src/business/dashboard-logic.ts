@@ -5,7 +5,7 @@ import { formatMinutes } from '../kit/format-durations';
 import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
-import { buildQuery } from './query';
+import { buildQuery } from '../kit/query';
 import { utcToday } from './utc-today';
 import type { DashboardCharts, DashboardFilters, DashboardMetric, DashboardMetrics, DashboardSnapshot } from './dashboard-types';
 

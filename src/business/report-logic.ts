@@ -3,7 +3,7 @@
 import type { BadgeTone } from '../kit/badge';
 import { formatCurrency } from '../kit/format-money';
 import { formatMinutes } from '../kit/format-durations';
-import { buildQuery } from './query';
+import { buildQuery } from '../kit/query';
 import { utcToday } from './utc-today';
 import type { ReportFilters, ReportKind, ReportSnapshot, ReportSummary } from './report-types';
 

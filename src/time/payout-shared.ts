@@ -3,7 +3,7 @@
 import type { BadgeTone } from '../kit/badge';
 import { resolveLink } from '../kit/safe-link';
 import { apiBaseUrl } from '../platform/api-base';
-import { buildQuery, type QueryValue } from './build-query';
+import { buildQuery, type QueryValue } from '../kit/query';
 import type { PayableMember, PaymentFields, PayoutBreakdown, PayoutCycleData, PayoutFilters } from './payout-types';
 
 export function buildPayoutQuery(record: Record<string, QueryValue>): string {

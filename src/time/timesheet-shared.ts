@@ -5,7 +5,7 @@ import type { BadgeTone } from '../kit/badge';
 import { monthGrid } from '../kit/date-range';
 import { toDateKey } from '../kit/local-day';
 import { isRecord } from '../kit/request';
-import { buildQuery, type QueryValue } from './build-query';
+import { buildQuery, type QueryValue } from '../kit/query';
 import type { DayKey, TimesheetDay, TimesheetRange } from './timesheet-types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
