@@ -1,6 +1,6 @@
 // One logo variant as it will show: the picked file before any upload, else the stored one.
 import { BrandLogo } from '../kit/brand-logo';
-import { useObjectAddress } from '../kit/use-object-address';
+import { useFilePreview } from '../kit/use-file-preview';
 
 export type BrandingLogoPreviewProps = {
   title: string;
@@ -11,7 +11,7 @@ export type BrandingLogoPreviewProps = {
 };
 
 export function BrandingLogoPreview({ title, description, file, storedUrl, variant }: BrandingLogoPreviewProps) {
-  const local = useObjectAddress(file);
+  const local = useFilePreview(file);
   const address = (file ? local : storedUrl) || null;
   const branding = variant === 'light' ? { lightLogoUrl: address } : { darkLogoUrl: address };
   return (
