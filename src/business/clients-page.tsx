@@ -8,6 +8,7 @@ import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { inputClassName } from '../kit/form-field';
 import { CloseIcon, SearchIcon } from '../kit/icons';
+import { firstFieldErrors } from '../kit/field-errors';
 import { RequestError } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { confirmAction } from '../platform/confirm';
@@ -40,12 +41,6 @@ export type ClientsPageProps = {
 
 const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
-/** The first message of each field of a 422 reply. */
-function firstFieldErrors(error: RequestError): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [field, messages] of Object.entries(error.errors)) if (messages[0]) out[field] = messages[0];
-  return out;
-}
 
 export function ClientsPage({ csrfToken, initialClients, routes, locationSearch = '' }: ClientsPageProps) {
   const [clients, setClients] = useState<Client[]>(initialClients);
@@ -103,7 +98,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
       setFormOpen(false);
     } catch (error) {
       setFormError(messageOf(error, 'Unable to save that client.'));
-      if (error instanceof RequestError && error.status === 422) setFieldErrors(firstFieldErrors(error));
+      if (error instanceof RequestError && error.status === 422) setFieldErrors(firstFieldErrors(error.errors));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -18,7 +18,8 @@ import type { RoutesMap } from '../contracts/page-context';
 import { DepartmentCardGrid } from './department-card-grid';
 import { departmentFormFromDepartment, departmentSaveBody, isDepartmentRecord, matchesDepartmentSearch } from './department-list';
 import { emptyDepartmentForm, type Department, type DepartmentFormValues } from './department-types';
-import { firstFieldErrors, type ProjectFormErrors } from './project-form';
+import { firstFieldErrors } from '../kit/field-errors';
+import type { ProjectFormErrors } from './project-form';
 import type { WorkspaceMember } from './project-types';
 
 export type DepartmentsPageProps = {

@@ -146,12 +146,6 @@ export function projectSaveBody(values: ProjectFormValues): Record<string, unkno
   };
 }
 
-/** The first message of each field of a 422 reply. */
-export function firstFieldErrors(errors: Record<string, string[]>): ProjectFormErrors {
-  const out: ProjectFormErrors = {};
-  for (const [field, messages] of Object.entries(errors)) if (messages.length > 0) out[field] = messages[0];
-  return out;
-}
 
 const ESSENTIAL_ERROR_KEYS = new Set(['name', 'department_id', 'manager_id', 'due_date']);
 

@@ -5,7 +5,8 @@ import { RequestError } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { confirmAction } from '../platform/confirm';
 import { archiveProject, createProject, deleteProject, duplicateProject, updateProject, updateProjectField, type ProjectApi } from './project-calls';
-import { applyProjectFormChange, emptyProjectForm, firstFieldErrors, projectFormFromProject, projectSaveBody, type ProjectFormErrors, type ProjectFormValues } from './project-form';
+import { firstFieldErrors } from '../kit/field-errors';
+import { applyProjectFormChange, emptyProjectForm, projectFormFromProject, projectSaveBody, type ProjectFormErrors, type ProjectFormValues } from './project-form';
 import { applyProjectInlinePatch, mergeProjectReply, prependProject, removeProject, rollbackInlineChange, updateProjectEntry, type ProjectInlinePatch } from './project-inline';
 import type { DepartmentOption, Project, WorkspaceMember } from './project-types';
 

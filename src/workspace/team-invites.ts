@@ -2,6 +2,7 @@
 // actions of pending invitations. Outcomes go to the page's two message boxes.
 import { useEffect, useRef, useState } from 'react';
 import { copyToClipboard } from '../kit/clipboard';
+import { firstFieldErrors } from '../kit/field-errors';
 import { fillRouteTemplate } from '../kit/route-template';
 import { isRecord, requestJson, RequestError } from '../kit/request';
 import type { RoutesMap } from '../contracts/page-context';
@@ -16,9 +17,7 @@ const COPIED_FOR_MS = 1600;
 
 const firstErrors = (error: unknown): Record<string, string> => {
   if (!(error instanceof RequestError) || error.status !== 422) return {};
-  const out: Record<string, string> = {};
-  for (const [field, messages] of Object.entries(error.errors)) if (messages[0]) out[field] = messages[0];
-  return out;
+  return firstFieldErrors(error.errors);
 };
 
 type Options = {

@@ -1,5 +1,6 @@
 // What the knowledge vault's record sections share: the section value of the address, how
 // dates are shown, dialog errors from a failed save and the delete question's quoting.
+import { firstFieldErrors } from '../kit/field-errors';
 import { FALLBACK_ERROR_MESSAGE, RequestError } from '../kit/request';
 
 export type VaultSection = 'account' | 'sop' | 'documents' | 'articles' | 'policies';
@@ -43,12 +44,8 @@ export type DialogErrors = { fields: Record<string, string>; form: string };
  */
 export function dialogErrorsOf(error: unknown, shown: readonly string[], fallback: string): DialogErrors {
   if (error instanceof RequestError && error.status === 422) {
-    const fields: Record<string, string> = {};
-    for (const name of shown) {
-      const first = error.errors[name]?.[0];
-      if (first) fields[name] = first;
-    }
-    return { fields, form: '' };
+    const all = firstFieldErrors(error.errors);
+    return { fields: Object.fromEntries(shown.filter((name) => all[name]).map((name) => [name, all[name]])), form: '' };
   }
   return { fields: {}, form: messageOf(error, fallback) };
 }
