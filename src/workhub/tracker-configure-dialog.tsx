@@ -29,10 +29,12 @@ export function TrackerConfigureDialog({ open, filter, onChange, onClose }: Trac
       panelClassName="max-w-lg"
       footer={
         <>
-          <Button variant="secondary" onClick={() => onChange('all')}>
+          <Button variant="secondary" className="h-11" onClick={() => onChange('all')}>
             Reset
           </Button>
-          <Button onClick={onClose}>Done</Button>
+          <Button className="h-11" onClick={onClose}>
+            Done
+          </Button>
         </>
       }
     >

@@ -33,12 +33,12 @@ export const TrackerHeader = memo(function TrackerHeader({ onAddTime, onStartTim
         <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">Track work against tasks, review daily time, and keep billable hours accurate.</p>
       </div>
       <div className="flex flex-wrap gap-2">
-        <Button onClick={onAddTime}>Add time</Button>
-        <Button variant="secondary" onClick={onStartTimer}>
+        <Button className="h-11" onClick={onAddTime}>Add time</Button>
+        <Button variant="secondary" className="h-11" onClick={onStartTimer}>
           <PlayIcon aria-hidden="true" className="h-4 w-4" />
           Start timer
         </Button>
-        <Button variant="ghost" onClick={onConfigure}>
+        <Button variant="ghost" className="h-11" onClick={onConfigure}>
           <SettingsIcon aria-hidden="true" className="h-4 w-4" />
           Configure
         </Button>
@@ -49,10 +49,10 @@ export const TrackerHeader = memo(function TrackerHeader({ onAddTime, onStartTim
 
 export function TrackerStatTile({ label, value }: { label: string; value: string }) {
   return (
-    <div className="min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 dark:border-slate-800 dark:bg-slate-800/60">
+    <section aria-label={label} className="min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 dark:border-slate-800 dark:bg-slate-800/60">
       <p className="truncate text-xs text-slate-500 dark:text-slate-400">{label}</p>
       <p className="mt-0.5 text-base font-semibold tabular-nums text-slate-900 dark:text-slate-100">{value}</p>
-    </div>
+    </section>
   );
 }
 
@@ -120,7 +120,7 @@ export function ActiveTimerPanel({ activeItem, summary, workedTodaySeconds, onPa
             </div>
           </div>
           <WorkedToday seconds={workedTodaySeconds} note="Saved time entries for today" />
-          <Button className="w-full" onClick={onStartSelected}>
+          <Button className="h-11 w-full" onClick={onStartSelected}>
             <PlayIcon aria-hidden="true" className="h-4 w-4" />
             Start timer
           </Button>
