@@ -29,7 +29,7 @@ async function tapRow(page: Page, title: string): Promise<void> {
   await text.tap();
 }
 
-async function tapCentred(page: Page, locator: ReturnType<Page['getByRole']>): Promise<void> {
+async function tapCentred(locator: ReturnType<Page['getByRole']>): Promise<void> {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
   await locator.tap();
 }
@@ -72,7 +72,7 @@ describe('the time tracker', () => {
     expect(entry).toMatchObject({ durationMinutes: 45, taskId: 101, projectId: 11, date: localDay });
     await expect.poll(() => tile(page, 'Worked today').textContent()).not.toBe(workedBefore);
 
-    await tapCentred(page, row(page, 'Draft homepage copy').getByRole('button', { name: 'Open task actions' }));
+    await tapCentred(row(page, 'Draft homepage copy').getByRole('button', { name: 'Open task actions' }));
     const menu = page.getByRole('menu');
     await expectTouchTargets(page, menu);
     await menu.getByRole('menuitem', { name: 'Open details' }).tap();
@@ -92,7 +92,7 @@ describe('the time tracker', () => {
       void prompt.dismiss();
     });
     const reloads = requests('GET', DATA).length;
-    await tapCentred(page, row(page, 'Write release notes').getByRole('button', { name: 'Open task actions' }));
+    await tapCentred(row(page, 'Write release notes').getByRole('button', { name: 'Open task actions' }));
     await page.getByRole('menuitem', { name: 'Delete' }).tap();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(requests('DELETE', '/api/tasks/107')).toHaveLength(0);

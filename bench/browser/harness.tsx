@@ -7,9 +7,10 @@ import { flushSync } from 'react-dom';
 import '../../src/index.css';
 import type { BrowserBenchCase } from './case';
 import { notificationCases } from './cases/notifications';
+import { trackerCases } from './cases/tracker';
 
 // Every page adds its cases here.
-const cases: BrowserBenchCase[] = [...notificationCases];
+const cases: BrowserBenchCase[] = [...notificationCases, ...trackerCases];
 
 type Result = { name: string; medianMs: number; targetMs: number; commits: number; runs: number };
 

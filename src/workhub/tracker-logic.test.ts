@@ -139,7 +139,7 @@ describe('the selected task', () => {
     ['else the first task', 5, { tasks: [task(1), task(2)], activeTimer: null }, 1],
     ['else none', 5, { tasks: [] }, null],
   ])('after a reload: %s', (_case, selected, reply, expected) => {
-    expect(selectionAfterReload(selected, reply)).toBe(expected);
+    expect(selectionAfterReload(selected, reply as never)).toBe(expected);
   });
 
   it('starts the selected task even when the filter hides it, else the first row', () => {
