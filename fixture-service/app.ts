@@ -85,6 +85,15 @@ export function createFixtureApp(options: FixtureOptions = {}) {
     return new Response(fault.body ?? '', { status: fault.status ?? 200, headers: { 'Content-Type': fault.contentType ?? 'application/json' } });
   });
 
+  // Every service call is logged, body included, for the browser tests to read what was sent.
+  app.use('/api/*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const json = (c.req.header('Content-Type') ?? '').includes('application/json');
+    const body = json ? await c.req.raw.clone().json().catch(() => null) : null;
+    ((state.extra.requestLog ??= []) as unknown[]).push({ method: c.req.method, path: url.pathname, search: url.search, body });
+    await next();
+  });
+
   app.post('/__fixture/faults', async (c) => {
     const fault = await c.req.json();
     state.faults.push(fault);

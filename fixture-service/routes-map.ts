@@ -9,6 +9,7 @@ import { workspaceRouteKeys } from './routes/workspace-area';
 import { adminRouteKeys } from './routes/admin-area';
 import { taskDetailRouteKeys } from './routes/task-detail-area';
 import { teamRouteKeys } from './routes/team-area';
+import { trackerRouteKeys } from './routes/tracker-area';
 
 export function routesMap(): Record<string, string> {
   return {
@@ -34,5 +35,6 @@ export function routesMap(): Record<string, string> {
     ...adminRouteKeys,
     ...taskDetailRouteKeys,
     ...teamRouteKeys,
+    ...trackerRouteKeys,
   };
 }

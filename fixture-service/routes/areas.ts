@@ -14,6 +14,7 @@ import { registerWorkspaceAreaRoutes } from './workspace-area';
 import { registerAdminAreaRoutes } from './admin-area';
 import { registerTaskDetailAreaRoutes } from './task-detail-area';
 import { registerTeamAreaRoutes } from './team-area';
+import { registerTrackerAreaRoutes } from './tracker-area';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerSearchRoutes(app, ctx);
@@ -29,4 +30,5 @@ export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerAdminAreaRoutes(app, ctx);
   registerTaskDetailAreaRoutes(app, ctx);
   registerTeamAreaRoutes(app, ctx);
+  registerTrackerAreaRoutes(app, ctx);
 }

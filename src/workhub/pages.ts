@@ -1,5 +1,5 @@
 // The work hub area's pages.
-import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record, timerInputs } from '../contracts/page-inputs';
 import type { DepartmentOption, ProjectOption, Task, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 
@@ -32,12 +32,18 @@ export const workhubPages = {
       };
     },
   ),
-  TimeTrackerPage: placeholderPage((root) => {
-    const { data, routes, csrfToken, currentUserId } = pageBasics(root);
-    return { ...timerInputs(root), csrfToken, currentUserId, initialData: data, projects: list(data.projects), routes };
-  }),
-  ActivityPage: placeholderPage((root) => {
-    const { data, routes } = pageBasics(root);
-    return { initialActions: list(data.actions), initialFeed: record(data.feed), members: list(data.members), projects: list(data.projects), routes };
-  }),
+  TimeTrackerPage: definePage(
+    () => import('./time-tracker-page').then((module) => module.TimeTrackerPage),
+    (root) => {
+      const { data, routes, csrfToken, currentUserId } = pageBasics(root);
+      return { ...timerInputs(root), csrfToken, currentUserId, initialData: data, projects: list(data.projects), routes };
+    },
+  ),
+  ActivityPage: definePage(
+    () => import('./activity-page').then((module) => module.ActivityPage),
+    (root) => {
+      const { data, routes } = pageBasics(root);
+      return { initialActions: list(data.actions), initialFeed: record(data.feed), members: list(data.members), projects: list(data.projects), routes };
+    },
+  ),
 } satisfies AreaPages;

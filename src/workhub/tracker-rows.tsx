@@ -1,0 +1,291 @@
+// The tracker's sectioned task list and its rows. A row is one control: a press (or Enter or
+// Space) selects it and toggles its timer; its timer button and menu trigger act alone.
+// Long sections are windowed against the page's own scroller.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import EllipsisIcon from 'lucide-react/icons/ellipsis';
+import InboxIcon from 'lucide-react/icons/inbox';
+import PauseIcon from 'lucide-react/icons/pause';
+import PlayIcon from 'lucide-react/icons/play';
+import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { Avatar } from '../kit/avatar';
+import { Badge } from '../kit/badge';
+import { Card } from '../kit/card';
+import { classNames } from '../kit/class-names';
+import { useElapsedSeconds } from './tracker-clock';
+import { actualSeconds, formatTrackedSeconds, placeTrackerMenu } from './tracker-logic';
+import { TrackerRowMenu } from './tracker-row-menu';
+import type { TrackerMenuState, TrackerRow, TrackerSection } from './tracker-types';
+
+// Sections longer than this draw only the rows near the screen.
+const WINDOW_FROM = 40;
+const ROW_PX = 64;
+
+// On a phone the title column is narrower so the columns beside it have room to scroll into.
+export const TRACKER_COLUMNS =
+  'grid grid-cols-[13rem_6.5rem_8rem_7.5rem_10.5rem_8.5rem] sm:grid-cols-[minmax(16rem,2.2fr)_minmax(5rem,1fr)_minmax(7rem,1fr)_minmax(6.5rem,1fr)_minmax(9rem,1fr)_minmax(5.5rem,1fr)]';
+const TABLE_WIDTH = 'min-w-[54rem]';
+const STICKY_CELL = 'sticky left-0 z-[1]';
+
+export type TrackerListCallbacks = {
+  onSelectRow: (id: number) => void;
+  onToggleTimer: (row: TrackerRow) => void;
+  onOpenMenu: (menu: TrackerMenuState | null) => void;
+  onOpenTask: (id: number) => void;
+  onEditRow: (id: number) => void;
+  onDuplicateRow: (row: TrackerRow) => void;
+  onArchiveRow: (row: TrackerRow) => void;
+  onDeleteRow: (row: TrackerRow) => void;
+};
+
+export type TrackerSectionListProps = TrackerListCallbacks & {
+  sections: TrackerSection[];
+  selectedRowId: number | null;
+  activeMenu: TrackerMenuState | null;
+  /** the page's scroller, against which long sections are windowed */
+  scrollRef?: RefObject<HTMLElement | null>;
+  /** when the running task began, for the running row's live figure */
+  runningStartedAt?: string | null;
+};
+
+export const TrackerSectionList = memo(function TrackerSectionList(props: TrackerSectionListProps) {
+  return (
+    <Card aria-label="Tasks" className="overflow-hidden">
+      {props.sections.map((section) => (
+        <TrackerSectionBlock key={section.key} section={section} {...props} />
+      ))}
+    </Card>
+  );
+});
+
+function TrackerSectionBlock({ section, ...props }: TrackerSectionListProps & { section: TrackerSection }) {
+  const headingId = `tracker-section-${section.key}`;
+  return (
+    <section aria-labelledby={headingId} className="border-b border-slate-200 last:border-b-0 dark:border-slate-800">
+      <div className="flex items-center justify-between gap-3 px-4 pb-2 pt-4">
+        <h3 id={headingId} className="text-sm font-semibold text-slate-900 dark:text-slate-100">
+          {section.title}
+        </h3>
+        <span className="text-xs font-medium text-slate-500 dark:text-slate-400">{section.countLabel}</span>
+      </div>
+      {section.rows.length === 0 ? (
+        <div className="flex flex-col items-center gap-1 px-4 pb-6 pt-2 text-center">
+          <InboxIcon aria-hidden="true" className="h-6 w-6 text-slate-400" />
+          <p className="text-sm font-medium text-slate-700 dark:text-slate-200">No entries in this section</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">Start a timer or add manual time to populate this section.</p>
+        </div>
+      ) : (
+        // The table keeps its width and scrolls sideways inside the card; the page never does.
+        <div className="overflow-x-auto overscroll-x-contain">
+          <div className={TABLE_WIDTH}>
+            <div className={classNames(TRACKER_COLUMNS, 'border-y border-slate-200 bg-slate-50 text-xs font-medium text-slate-500 dark:border-slate-800 dark:bg-slate-800/60 dark:text-slate-400')}>
+              {['Task', 'Assignee', 'Status', 'Priority', 'Actual Time', 'Actions'].map((heading, index) => (
+                <span key={heading} className={classNames('px-3 py-2', index === 0 ? `${STICKY_CELL} bg-slate-50 dark:bg-slate-800` : '')}>
+                  {heading}
+                </span>
+              ))}
+            </div>
+            <SectionRows section={section} {...props} />
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps & { section: TrackerSection }) {
+  const rows = section.rows;
+  const windowed = rows.length > WINDOW_FROM && scrollRef !== undefined;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // Where this section's rows start inside the page's scroller; what stands above may change.
+  useLayoutEffect(() => {
+    if (!windowed) return undefined;
+    const scroller = scrollRef?.current;
+    const body = bodyRef.current;
+    if (!scroller || !body) return undefined;
+    const measure = () => {
+      const offset = body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(scroller.children)) observer.observe(child);
+    return () => observer.disconnect();
+  });
+
+  // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
+  const virtualizer = useVirtualizer({
+    count: windowed ? rows.length : 0,
+    getScrollElement: () => scrollRef?.current ?? null,
+    estimateSize: () => ROW_PX,
+    getItemKey: (index) => rows[index].id,
+    overscan: 8,
+    scrollMargin,
+    initialRect: { width: 390, height: 844 },
+  });
+
+  const draw = (row: TrackerRow) => (
+    <TrackerTaskRow
+      key={row.id}
+      row={row}
+      isSelected={props.selectedRowId !== null && Number(row.id) === props.selectedRowId}
+      isMenuOpen={props.activeMenu !== null && props.activeMenu.rowId === Number(row.id)}
+      menuPosition={props.activeMenu !== null && props.activeMenu.rowId === Number(row.id) ? props.activeMenu : null}
+      runningStartedAt={row.running ? (props.runningStartedAt ?? null) : null}
+      {...pickCallbacks(props)}
+    />
+  );
+
+  if (!windowed) return <div ref={bodyRef}>{rows.map(draw)}</div>;
+  return (
+    <div ref={bodyRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div key={item.key} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}>
+          {draw(rows[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function pickCallbacks(props: TrackerListCallbacks): TrackerListCallbacks {
+  const { onSelectRow, onToggleTimer, onOpenMenu, onOpenTask, onEditRow, onDuplicateRow, onArchiveRow, onDeleteRow } = props;
+  return { onSelectRow, onToggleTimer, onOpenMenu, onOpenTask, onEditRow, onDuplicateRow, onArchiveRow, onDeleteRow };
+}
+
+/** The running row's worked time, the one cell of the list that ticks. */
+function RunningActual({ row, startedAt }: { row: TrackerRow; startedAt: string | null }) {
+  const elapsed = useElapsedSeconds(startedAt);
+  return <>{formatTrackedSeconds(actualSeconds(row, true, elapsed))}</>;
+}
+
+export type TrackerTaskRowProps = TrackerListCallbacks & {
+  row: TrackerRow;
+  isSelected: boolean;
+  isMenuOpen: boolean;
+  menuPosition: { left: number; top: number } | null;
+  runningStartedAt?: string | null;
+};
+
+function tabBarTop(): number | undefined {
+  const bar = document.querySelector('nav[aria-label="Primary"]');
+  if (!bar) return undefined;
+  const top = bar.getBoundingClientRect().top;
+  return top > 0 ? top : undefined;
+}
+
+export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRowProps) {
+  const { row, isSelected, isMenuOpen, menuPosition, runningStartedAt } = props;
+  const id = Number(row.id);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+
+  const press = () => {
+    props.onSelectRow(id);
+    props.onToggleTimer(row);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    press();
+  };
+
+  const toggleMenu = () => {
+    if (isMenuOpen) {
+      props.onOpenMenu(null);
+      return;
+    }
+    const rect = triggerRef.current?.getBoundingClientRect();
+    if (!rect) return;
+    const place = placeTrackerMenu({ trigger: rect, viewport: { width: window.innerWidth, height: window.innerHeight }, floor: tabBarTop() });
+    props.onOpenMenu({ rowId: id, left: place.left, top: place.top });
+  };
+
+  const avatarName = row.assigneeName || 'HL';
+  const avatarSrc = row.assigneeAvatarUrl || row.assignee?.avatarUrl || null;
+
+  return (
+    // The row holds its own buttons, which a button element cannot.
+    // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
+    <div role="button"
+      tabIndex={0}
+      aria-label={row.title}
+      data-selected={isSelected ? 'true' : 'false'}
+      data-running={row.running ? 'true' : 'false'}
+      onClick={press}
+      onKeyDown={onKeyDown}
+      className={classNames(
+        TRACKER_COLUMNS,
+        'group h-16 cursor-pointer items-center border-b border-slate-100 text-sm outline-none last:border-b-0 dark:border-slate-800',
+        'focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-indigo-500',
+        isSelected ? 'bg-indigo-50 dark:bg-indigo-500/10' : 'bg-white hover:bg-slate-50 dark:bg-slate-900 dark:hover:bg-slate-800/60',
+      )}
+    >
+      <div className={classNames(STICKY_CELL, 'flex h-full min-w-0 flex-col justify-center px-3', isSelected ? 'bg-indigo-50 dark:bg-slate-800' : 'bg-white group-hover:bg-slate-50 dark:bg-slate-900')}>
+        <span className="truncate font-medium text-slate-900 dark:text-slate-100">{row.title}</span>
+        <span className="truncate text-xs text-slate-500 dark:text-slate-400">Est. {row.estimatedLabel}</span>
+      </div>
+      <div className="px-3">
+        <Avatar name={avatarName} src={avatarSrc} size={28} />
+      </div>
+      <div className="min-w-0 px-3">
+        <Badge tone={row.statusTone}>{row.statusLabel}</Badge>
+      </div>
+      <div className="min-w-0 px-3">
+        <Badge tone={row.priorityTone || 'neutral'}>{row.priorityLabel}</Badge>
+      </div>
+      <div className="min-w-0 px-3">
+        <span className="block text-xs text-slate-500 dark:text-slate-400">Actual</span>
+        <span className="font-medium tabular-nums text-slate-900 dark:text-slate-100">{row.running ? <RunningActual row={row} startedAt={runningStartedAt ?? null} /> : row.actualLabel}</span>
+      </div>
+      <div className="flex items-center gap-0.5 px-1">
+        <button
+          ref={triggerRef}
+          type="button"
+          aria-label="Open task actions"
+          aria-haspopup="menu"
+          aria-expanded={isMenuOpen}
+          className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:text-slate-400 dark:hover:bg-slate-800"
+          onClick={(event) => {
+            event.stopPropagation();
+            toggleMenu();
+          }}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
+          <EllipsisIcon aria-hidden="true" className="h-5 w-5" />
+        </button>
+        <button
+          type="button"
+          aria-label={row.running ? 'Pause timer' : 'Start timer'}
+          className={classNames(
+            'flex h-11 w-11 items-center justify-center rounded-full focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
+            row.running ? 'bg-indigo-600 text-white dark:bg-indigo-500' : 'text-indigo-600 hover:bg-indigo-50 dark:text-indigo-300 dark:hover:bg-indigo-500/10',
+          )}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onToggleTimer(row);
+          }}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
+          {row.running ? <PauseIcon aria-hidden="true" className="h-5 w-5" fill="currentColor" /> : <PlayIcon aria-hidden="true" className="h-5 w-5" />}
+        </button>
+      </div>
+      <TrackerRowMenu
+        isOpen={isMenuOpen}
+        menuPosition={menuPosition}
+        triggerRef={triggerRef}
+        label={`Actions for ${row.title}`}
+        onToggle={toggleMenu}
+        onClose={() => props.onOpenMenu(null)}
+        onOpenTask={() => props.onOpenTask(id)}
+        onEdit={() => props.onEditRow(id)}
+        onDuplicate={() => props.onDuplicateRow(row)}
+        onArchive={() => props.onArchiveRow(row)}
+        onDelete={() => props.onDeleteRow(row)}
+      />
+    </div>
+  );
+});
