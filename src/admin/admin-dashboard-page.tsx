@@ -4,7 +4,7 @@ import { useState, type FormEvent } from 'react';
 import ImagePlusIcon from 'lucide-react/icons/image-plus';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PlatformBranding } from '../kit/brand-logo';
@@ -104,12 +104,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
   return (
     <div className="space-y-4">
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Platform branding</CardTitle>
-            <CardDescription>Upload the Ordwell logos used in the global navigation. Use the black logo for light mode and the white logo for dark mode.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Platform branding" description="Upload the Ordwell logos used in the global navigation. Use the black logo for light mode and the white logo for dark mode." />
         <CardContent>
           <form className="space-y-4" onSubmit={submit} noValidate>
             <div className="grid gap-3 lg:grid-cols-2">
@@ -143,12 +138,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
       ))}
 
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Recent workspaces</CardTitle>
-            <CardDescription>New workspace accounts and how much they use.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Recent workspaces" description="New workspace accounts and how much they use." />
         <CardContent>
           <StackedTable columns={recentWorkspaceColumns} rows={listOf(dashboard.recentWorkspaces)} rowKey={(row) => row.id} label="Recent workspaces" />
         </CardContent>
@@ -156,12 +146,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
 
       <div className="grid gap-4 xl:grid-cols-2">
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Recent signups</CardTitle>
-              <CardDescription>Newest user accounts created in the SaaS.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Recent signups" description="Newest user accounts created in the SaaS." />
           <CardContent>
             <ul className="divide-y divide-slate-200 dark:divide-slate-800">
               {users.map((user) => (
@@ -180,12 +165,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
           </CardContent>
         </Card>
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Recent workspace activity</CardTitle>
-              <CardDescription>Latest account-level activity across the SaaS.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Recent workspace activity" description="Latest account-level activity across the SaaS." />
           <CardContent>
             {activity.length === 0 ? (
               <p className="text-sm text-slate-500 dark:text-slate-400">No recent workspace activity yet.</p>

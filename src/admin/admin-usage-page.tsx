@@ -1,5 +1,5 @@
 // The last stored usage calculation of every workspace.
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { AdminLink, WorkspaceStatusBadge } from './admin-cards';
@@ -22,12 +22,7 @@ const columns: StackedColumn<AdminUsageRow>[] = [
 export function AdminUsagePage({ usage }: AdminUsagePageProps) {
   return (
     <Card>
-      <CardHeader>
-        <div>
-          <CardTitle>Usage tracking</CardTitle>
-          <CardDescription>Latest recorded usage snapshot for each workspace.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="Usage tracking" description="Latest recorded usage snapshot for each workspace." />
       <CardContent>
         <StackedTable columns={columns} rows={usage} rowKey={(row) => row.workspaceId} label="Usage" />
       </CardContent>

@@ -1,6 +1,6 @@
 // The platform's user directory.
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { AdminUserRow } from './admin-records';
@@ -34,12 +34,7 @@ const columns: StackedColumn<AdminUserRow>[] = [
 export function AdminUsersPage({ users }: AdminUsersPageProps) {
   return (
     <Card>
-      <CardHeader>
-        <div>
-          <CardTitle>User directory</CardTitle>
-          <CardDescription>All platform users, workspace access counts, and SaaS owner access flags.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="User directory" description="All platform users, workspace access counts, and SaaS owner access flags." />
       <CardContent>
         <StackedTable columns={columns} rows={users} rowKey={(user) => user.id} label="Users" />
       </CardContent>

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatCurrency } from '../kit/format-money';
 import { formatDate } from '../kit/format-dates';
 import type { RoutesMap } from '../contracts/page-context';
@@ -75,12 +75,7 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
 
       <div className="grid gap-4 xl:grid-cols-[2fr_1fr]">
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Owner and members</CardTitle>
-              <CardDescription>Workspace ownership and current active team membership.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Owner and members" description="Workspace ownership and current active team membership." />
           <CardContent className="space-y-3">
             <div className="rounded-lg border border-slate-200 p-3 dark:border-slate-800">
               <p className="text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400">Owner</p>
@@ -101,12 +96,7 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
           </CardContent>
         </Card>
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Usage snapshot</CardTitle>
-              <CardDescription>Latest stored workspace usage calculation.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Usage snapshot" description="Latest stored workspace usage calculation." />
           <CardContent className="divide-y divide-slate-200 dark:divide-slate-800">
             <AdminDetailRow label="Users" value={countOf(usage.usersCount)} />
             <AdminDetailRow label="Projects" value={countOf(usage.projectsCount)} />

@@ -2,7 +2,7 @@
 // each in place. The row changes when the service's reply arrives.
 import { useMemo, useState } from 'react';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
@@ -82,12 +82,7 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
         <AdminSummaryCard label="Suspended" value={summary.suspended} />
       </div>
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Workspace operations</CardTitle>
-            <CardDescription>Inspect ownership and suspend or reactivate workspace access.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Workspace operations" description="Inspect ownership and suspend or reactivate workspace access." />
         <CardContent>
           <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
         </CardContent>

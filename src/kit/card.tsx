@@ -1,4 +1,4 @@
-import type { ComponentPropsWithoutRef } from 'react';
+import type { ComponentPropsWithoutRef, ReactNode } from 'react';
 import { classNames } from './class-names';
 
 export function Card({ className, ...rest }: ComponentPropsWithoutRef<'section'>) {
@@ -31,4 +31,17 @@ export function CardDescription({ className, ...rest }: ComponentPropsWithoutRef
 
 export function CardContent({ className, ...rest }: ComponentPropsWithoutRef<'div'>) {
   return <div className={classNames('px-4 pb-4', className)} {...rest} />;
+}
+
+/** The usual card header: a title with an optional line under it, and an action at its right. */
+export function CardHeading({ title, description, action }: { title: ReactNode; description?: ReactNode; action?: ReactNode }) {
+  return (
+    <CardHeader>
+      <div className="min-w-0">
+        <CardTitle>{title}</CardTitle>
+        {description ? <CardDescription>{description}</CardDescription> : null}
+      </div>
+      {action}
+    </CardHeader>
+  );
 }

@@ -13,7 +13,7 @@ import { resolvedHref, resolveLink } from '../kit/safe-link';
 import type { RoutesMap } from '../contracts/page-context';
 import { categoryLabel, documentCategories, filterDocuments, type CompanyDocument } from './company-documents';
 import { UploadDocumentDialog } from './upload-document-dialog';
-import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips } from './vault-parts';
+import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips, VaultTable } from './vault-parts';
 import { formatVaultDate, messageOf, quoted } from './vault-shared';
 import { useVaultList } from './use-vault-list';
 
@@ -128,60 +128,48 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
               <CompanyDocumentCard key={document.id} document={document} deleting={deletingId === document.id} onDelete={() => remove(document)} onError={list.setError} />
             ))}
           </div>
-          <Card className="hidden overflow-x-auto md:block">
-            <table className="w-full text-sm">
-              <thead>
-                <tr className="border-b border-slate-200 dark:border-slate-800">
-                  {['Document', 'Category', 'Uploaded by', 'Date added', 'Expires', 'Size', 'Actions'].map((heading) => (
-                    <th key={heading} scope="col" className={`px-3 py-2 text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400 ${heading === 'Actions' ? 'text-right' : 'text-left'}`}>
-                      {heading}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
-                {shown.map((document) => (
-                  <tr key={document.id}>
-                    <td className="px-3 py-2">
-                      <div className="flex items-start gap-2">
-                        <FileTextIcon className="mt-0.5 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
-                        <div className="min-w-0">
-                          <p className="font-medium">{document.name}</p>
-                          {document.relatedNote ? <p className="text-xs text-slate-500 dark:text-slate-400">{document.relatedNote}</p> : null}
-                        </div>
+          <VaultTable headings={['Document', 'Category', 'Uploaded by', 'Date added', 'Expires', 'Size', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
+            <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
+              {shown.map((document) => (
+                <tr key={document.id}>
+                  <td className="px-3 py-2">
+                    <div className="flex items-start gap-2">
+                      <FileTextIcon className="mt-0.5 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
+                      <div className="min-w-0">
+                        <p className="font-medium">{document.name}</p>
+                        {document.relatedNote ? <p className="text-xs text-slate-500 dark:text-slate-400">{document.relatedNote}</p> : null}
                       </div>
-                    </td>
-                    <td className="px-3 py-2">
-                      <Badge tone="neutral">{categoryLabel(document.category)}</Badge>
-                    </td>
-                    <td className="px-3 py-2">
-                      <Uploader document={document} />
-                    </td>
-                    <td className="px-3 py-2">{formatVaultDate(document.dateAdded)}</td>
-                    <td className="px-3 py-2">
-                      {document.expiresAt ? (
-                        document.isExpired ? (
-                          <span className="font-bold text-rose-600 dark:text-rose-400">{formatVaultDate(document.expiresAt)} · Expired</span>
-                        ) : (
-                          formatVaultDate(document.expiresAt)
-                        )
+                    </div>
+                  </td>
+                  <td className="px-3 py-2">
+                    <Badge tone="neutral">{categoryLabel(document.category)}</Badge>
+                  </td>
+                  <td className="px-3 py-2">
+                    <Uploader document={document} />
+                  </td>
+                  <td className="px-3 py-2">{formatVaultDate(document.dateAdded)}</td>
+                  <td className="px-3 py-2">
+                    {document.expiresAt ? (
+                      document.isExpired ? (
+                        <span className="font-bold text-rose-600 dark:text-rose-400">{formatVaultDate(document.expiresAt)} · Expired</span>
                       ) : (
-                        <span className="text-slate-400">No expiry</span>
-                      )}
-                    </td>
-                    <td className="px-3 py-2">{document.fileSizeLabel}</td>
-                    <td className="px-3 py-2">
-                      <div className="flex justify-end">
-                        <DownloadLink document={document} label={`Download ${document.name}`} iconOnly onError={list.setError} />
-                        <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={deletingId === document.id} />
-                      </div>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-            {shown.length === 0 ? <p className="px-3 py-4 text-sm text-slate-500 dark:text-slate-400">{NO_MATCH}</p> : null}
-          </Card>
+                        formatVaultDate(document.expiresAt)
+                      )
+                    ) : (
+                      <span className="text-slate-400">No expiry</span>
+                    )}
+                  </td>
+                  <td className="px-3 py-2">{document.fileSizeLabel}</td>
+                  <td className="px-3 py-2">
+                    <div className="flex justify-end">
+                      <DownloadLink document={document} label={`Download ${document.name}`} iconOnly onError={list.setError} />
+                      <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={deletingId === document.id} />
+                    </div>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </VaultTable>
         </>
       )}
       <UploadDocumentDialog

@@ -10,7 +10,7 @@ import type { RoutesMap } from '../contracts/page-context';
 import type { VaultMember } from './company-account-dialog';
 import { filterSops, sopStatusBadge, stepsLine, type CompanySop } from './company-sops';
 import { SopDialog, type VaultOption } from './sop-dialog';
-import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips } from './vault-parts';
+import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips, VaultTable } from './vault-parts';
 import { formatVaultInstant, quoted } from './vault-shared';
 import { useVaultList } from './use-vault-list';
 
@@ -87,50 +87,38 @@ export function CompanySopsSection({ csrfToken, departments, initialSops, member
               <CompanySopCard key={sop.id} sop={sop} onEdit={() => openFor(sop)} onDelete={() => remove(sop)} />
             ))}
           </div>
-          <Card className="hidden overflow-x-auto md:block">
-            <table className="w-full text-sm">
-              <thead>
-                <tr className="border-b border-slate-200 dark:border-slate-800">
-                  {['SOP', 'Department', 'Owner', 'Status', 'Version', 'Last updated', 'Actions'].map((heading) => (
-                    <th key={heading} scope="col" className={`px-3 py-2 text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400 ${heading === 'Actions' ? 'text-right' : 'text-left'}`}>
-                      {heading}
-                    </th>
-                  ))}
+          <VaultTable headings={['SOP', 'Department', 'Owner', 'Status', 'Version', 'Last updated', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
+            <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
+              {shown.map((sop) => (
+                <tr key={sop.id}>
+                  <td className="px-3 py-2">
+                    <div className="flex items-start gap-2">
+                      <ClipboardCheckIcon className="mt-0.5 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
+                      <div className="min-w-0">
+                        <p className="font-medium">{sop.title}</p>
+                        <p className="text-xs text-slate-500 dark:text-slate-400">{stepsLine(sop)}</p>
+                      </div>
+                    </div>
+                  </td>
+                  <td className="px-3 py-2">{sop.departmentName ? <Badge tone="neutral">{sop.departmentName}</Badge> : '—'}</td>
+                  <td className="px-3 py-2">{sop.ownerId !== null && sop.ownerId !== undefined ? <Owner sop={sop} /> : '—'}</td>
+                  <td className="px-3 py-2">
+                    <StatusBadge status={sop.status} />
+                  </td>
+                  <td className="px-3 py-2">
+                    <VersionPill version={sop.version} />
+                  </td>
+                  <td className="px-3 py-2">{formatVaultInstant(sop.updatedAt)}</td>
+                  <td className="px-3 py-2">
+                    <div className="flex justify-end">
+                      <IconAction icon={PencilIcon} label={`Edit ${sop.title}`} onClick={() => openFor(sop)} />
+                      <IconAction icon={Trash2Icon} label={`Delete ${sop.title}`} onClick={() => remove(sop)} />
+                    </div>
+                  </td>
                 </tr>
-              </thead>
-              <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
-                {shown.map((sop) => (
-                  <tr key={sop.id}>
-                    <td className="px-3 py-2">
-                      <div className="flex items-start gap-2">
-                        <ClipboardCheckIcon className="mt-0.5 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
-                        <div className="min-w-0">
-                          <p className="font-medium">{sop.title}</p>
-                          <p className="text-xs text-slate-500 dark:text-slate-400">{stepsLine(sop)}</p>
-                        </div>
-                      </div>
-                    </td>
-                    <td className="px-3 py-2">{sop.departmentName ? <Badge tone="neutral">{sop.departmentName}</Badge> : '—'}</td>
-                    <td className="px-3 py-2">{sop.ownerId !== null && sop.ownerId !== undefined ? <Owner sop={sop} /> : '—'}</td>
-                    <td className="px-3 py-2">
-                      <StatusBadge status={sop.status} />
-                    </td>
-                    <td className="px-3 py-2">
-                      <VersionPill version={sop.version} />
-                    </td>
-                    <td className="px-3 py-2">{formatVaultInstant(sop.updatedAt)}</td>
-                    <td className="px-3 py-2">
-                      <div className="flex justify-end">
-                        <IconAction icon={PencilIcon} label={`Edit ${sop.title}`} onClick={() => openFor(sop)} />
-                        <IconAction icon={Trash2Icon} label={`Delete ${sop.title}`} onClick={() => remove(sop)} />
-                      </div>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-            {shown.length === 0 ? <p className="px-3 py-4 text-sm text-slate-500 dark:text-slate-400">{NO_MATCH}</p> : null}
-          </Card>
+              ))}
+            </tbody>
+          </VaultTable>
         </>
       )}
       <SopDialog

@@ -1,6 +1,6 @@
 // The member page's Pay tab: the workspace hourly rate and payout context, in the pay currency.
 import WalletCardsIcon from 'lucide-react/icons/wallet-cards';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { FormField, inputClassName } from '../kit/form-field';
 import { formatMemberRate } from './team-records';
 import { MemberStatTile } from './member-parts';
@@ -22,12 +22,7 @@ export function MemberPayTab({ member, form, errors, canEdit, onRate }: MemberPa
   return (
     <div className="grid gap-4 lg:grid-cols-2">
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Pay</CardTitle>
-            <CardDescription>Manage this member's workspace pay rate and payout readiness without leaving Team.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Pay" description="Manage this member's workspace pay rate and payout readiness without leaving Team." />
         <CardContent className="grid gap-4 md:grid-cols-2">
           <FormField label="Hourly rate" error={errors.hourly_pay_rate}>
             <input
@@ -54,12 +49,7 @@ export function MemberPayTab({ member, form, errors, canEdit, onRate }: MemberPa
       </Card>
       <div className="space-y-4">
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Recent Payout Summary</CardTitle>
-              <CardDescription>Quick payout context for this member in the current workspace.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Recent Payout Summary" description="Quick payout context for this member in the current workspace." />
           <CardContent className="grid grid-cols-2 gap-2">
             <MemberStatTile label="Current rate" value={resolved} />
             <MemberStatTile label="Currency" value={currency} />
@@ -68,12 +58,7 @@ export function MemberPayTab({ member, form, errors, canEdit, onRate }: MemberPa
           </CardContent>
         </Card>
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Work and Pay Signals</CardTitle>
-              <CardDescription>Tracked work stays visible here so rate changes stay grounded in real activity.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Work and Pay Signals" description="Tracked work stays visible here so rate changes stay grounded in real activity." />
           <CardContent>
             <WorkSummaryTiles member={member} trackedFirst />
           </CardContent>

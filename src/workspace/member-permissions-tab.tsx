@@ -1,7 +1,7 @@
 // The member page's Permissions tab: a role preset, then each ability one by one. Nothing is
 // sent from here; the page's Save sends the whole form.
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import type { PermissionMap } from '../contracts/page-context';
 import type { PermissionModule, RoleOption } from './team-records';
 
@@ -19,12 +19,7 @@ export function MemberPermissionsTab({ role, permissions, permissionModules, rol
   return (
     <div className="space-y-4">
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Role Presets</CardTitle>
-            <CardDescription>Changing the member role applies its default module access preset, then you can fine tune each module.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Role Presets" description="Changing the member role applies its default module access preset, then you can fine tune each module." />
         <CardContent className="flex flex-wrap gap-2">
           {roleOptions.map((option) => (
             <Button key={option.value} size="sm" variant={option.value === role ? 'primary' : 'secondary'} disabled={!canEdit} aria-pressed={option.value === role} onClick={() => onRole(option.value)}>
@@ -34,12 +29,7 @@ export function MemberPermissionsTab({ role, permissions, permissionModules, rol
         </CardContent>
       </Card>
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Module Permissions</CardTitle>
-            <CardDescription>Permissions are workspace scoped and saved for this member only in the current workspace.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Module Permissions" description="Permissions are workspace scoped and saved for this member only in the current workspace." />
         <CardContent className="grid gap-3 md:grid-cols-2">
           {permissionModules.map((module) => (
             <fieldset key={module.key} className="rounded-lg border border-slate-200 p-3 dark:border-slate-800">

@@ -1,5 +1,5 @@
 // The member page's Profile tab: the editable profile beside what was last saved.
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { FormField, inputClassName } from '../kit/form-field';
 import { MemberDetailRow, MemberStatTile, dashIfEmpty } from './member-parts';
 import { memberStatusOptions, type MemberForm, type TeamMemberDetail } from './member-form';
@@ -37,12 +37,7 @@ export function MemberProfileTab({ member, form, errors, canEdit, roleOptions, o
   return (
     <div className="grid gap-4 lg:grid-cols-[2fr_1fr]">
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Profile</CardTitle>
-            <CardDescription>Member identity and workspace profile details for this teammate.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Profile" description="Member identity and workspace profile details for this teammate." />
         <CardContent className="grid gap-4 md:grid-cols-2">
           <FormField label="Full name" error={errors.name}>
             <input {...text('name')} />
@@ -95,23 +90,13 @@ export function MemberProfileTab({ member, form, errors, canEdit, roleOptions, o
       </Card>
       <div className="space-y-4">
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Work Summary</CardTitle>
-              <CardDescription>Quick visibility into workload, tracked time, and assignment coverage.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Work Summary" description="Quick visibility into workload, tracked time, and assignment coverage." />
           <CardContent>
             <WorkSummaryTiles member={member} />
           </CardContent>
         </Card>
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Member Details</CardTitle>
-              <CardDescription>Workspace context and assignment footprint for this teammate.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Member Details" description="Workspace context and assignment footprint for this teammate." />
           <CardContent className="divide-y divide-slate-100 dark:divide-slate-800">
             <MemberDetailRow label="Workspace" value={dashIfEmpty(member.workspaceName)} />
             <MemberDetailRow label="Last active" value={dashIfEmpty(member.lastActiveAtLabel)} />
@@ -122,12 +107,7 @@ export function MemberProfileTab({ member, form, errors, canEdit, roleOptions, o
           </CardContent>
         </Card>
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Assigned Projects</CardTitle>
-              <CardDescription>Projects currently linked to this member through assignments or created work.</CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Assigned Projects" description="Projects currently linked to this member through assignments or created work." />
           <CardContent>
             {projects.length === 0 ? (
               <p className="rounded-lg border border-dashed border-slate-300 p-4 text-center text-sm text-slate-500 dark:border-slate-700">No projects are assigned yet.</p>

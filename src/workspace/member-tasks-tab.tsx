@@ -1,6 +1,6 @@
 // The member page's Tasks tab: the member's workload by scope, status and project.
 import BriefcaseIcon from 'lucide-react/icons/briefcase';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { inputClassName } from '../kit/form-field';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
@@ -60,12 +60,7 @@ export function MemberTasksTab({ member, filters, list, loading, onFilters, onOp
         <MemberStatTile label="Active" value={summary.active ?? 0} />
       </div>
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Tasks</CardTitle>
-            <CardDescription>Only the selected member's task workload is loaded here, so the page stays fast.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Tasks" description="Only the selected member's task workload is loaded here, so the page stays fast." />
         <CardContent>
           {loading ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">Loading tasks...</p>

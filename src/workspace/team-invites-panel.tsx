@@ -7,7 +7,7 @@ import RefreshCwIcon from 'lucide-react/icons/refresh-cw';
 import Trash2Icon from 'lucide-react/icons/trash-2';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { FormErrorAlert, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
@@ -66,16 +66,16 @@ export function TeamInvitesPanel({ invites, onCopy, onResend, onRevoke, onInvite
   ];
   return (
     <Card>
-      <CardHeader>
-        <div>
-          <CardTitle>Pending invites</CardTitle>
-          <CardDescription>People who have been invited but haven't joined yet.</CardDescription>
-        </div>
-        <Button size="sm" variant="secondary" onClick={onInvite}>
-          <MailPlusIcon className="h-4 w-4" aria-hidden="true" />
-          New Invite
-        </Button>
-      </CardHeader>
+      <CardHeading
+        title="Pending invites"
+        description="People who have been invited but haven't joined yet."
+        action={
+          <Button size="sm" variant="secondary" onClick={onInvite}>
+            <MailPlusIcon className="h-4 w-4" aria-hidden="true" />
+            New Invite
+          </Button>
+        }
+      />
       <CardContent>
         {invites.length === 0 ? (
           <p className="rounded-xl border border-dashed border-slate-300 p-6 text-center text-sm text-slate-500 dark:border-slate-700 dark:text-slate-400">

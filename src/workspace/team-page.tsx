@@ -8,7 +8,7 @@ import UsersIcon from 'lucide-react/icons/users';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
@@ -182,14 +182,7 @@ export function TeamPage(props: TeamPageProps) {
 
       {tab === 'members' ? (
         <Card>
-          <CardHeader>
-            <div>
-              <CardTitle>Workspace members</CardTitle>
-              <CardDescription>
-                {counts.active} active members, {counts.leaders} owners/admins/managers, and lightweight work summaries for each teammate.
-              </CardDescription>
-            </div>
-          </CardHeader>
+          <CardHeading title="Workspace members" description={<>{counts.active} active members, {counts.leaders} owners/admins/managers, and lightweight work summaries for each teammate.</>} />
           <CardContent>
             <StackedTable columns={memberColumns({ currentUserId: currentUser?.id, canManage, onOpen: (member) => openMemberPage(routes, member.id), onRate: openRate })} rows={members} rowKey={(member) => member.id} label="Members" onRowPress={(member) => openMemberPage(routes, member.id)} />
           </CardContent>

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import ShieldIcon from 'lucide-react/icons/shield';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { cloneModules, modulesChanged, setAbility, type PermissionModule, type PermissionModules, type WorkspaceRole } from './team-records';
 import { messageOf } from './vault-shared';
 
@@ -114,12 +114,7 @@ export function TeamRolesPanel({ roles, permissionModules, onSave }: { roles: Wo
   return (
     <div className="space-y-3">
       <Card>
-        <CardHeader>
-          <div>
-            <CardTitle>Roles &amp; permissions</CardTitle>
-            <CardDescription>Adjust what each role can do across the workspace's modules. Owners always keep full access.</CardDescription>
-          </div>
-        </CardHeader>
+        <CardHeading title="Roles & permissions" description="Adjust what each role can do across the workspace's modules. Owners always keep full access." />
         <CardContent className="space-y-3">
           {roles.map((role) => (
             <RolePermissionsCard key={role.key} role={role} permissionModules={permissionModules} onSave={onSave} />

@@ -1,10 +1,12 @@
 // Screen pieces the vault's sections share: the filter chips with the section's main button,
 // the section's error line, a person with their avatar, the empty card and the coming-soon panel.
-import type { ComponentType, ReactNode, SVGProps } from 'react';
+import type { ComponentType, FormEvent, ReactNode, SVGProps } from 'react';
 import PlusIcon from 'lucide-react/icons/plus';
 import { Avatar } from '../kit/avatar';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
+import { Modal } from '../kit/modal';
+import { FormErrorAlert } from '../kit/form-field';
 import { classNames } from '../kit/class-names';
 
 export type Chip = { value: string; label: string };
@@ -102,5 +104,70 @@ export function IconAction({ icon: Icon, label, onClick, disabled }: { icon: Com
     <Button size="icon" variant="ghost" aria-label={label} title={label} onClick={onClick} disabled={disabled}>
       <Icon className="h-4 w-4" aria-hidden="true" />
     </Button>
+  );
+}
+
+/** The wide-screen drawing of a section: a table in a card, with a line when the filter leaves nothing. */
+export function VaultTable({ headings, emptyText, empty, children }: { headings: readonly string[]; emptyText: string; empty: boolean; children: ReactNode }) {
+  return (
+    <Card className="hidden overflow-x-auto md:block">
+      <table className="w-full text-sm">
+        <thead>
+          <tr className="border-b border-slate-200 dark:border-slate-800">
+            {headings.map((heading) => (
+              <th key={heading} scope="col" className={`px-3 py-2 text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400 ${heading === 'Actions' ? 'text-right' : 'text-left'}`}>
+                {heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        {children}
+      </table>
+      {empty ? <p className="px-3 py-4 text-sm text-slate-500 dark:text-slate-400">{emptyText}</p> : null}
+    </Card>
+  );
+}
+
+export type VaultDialogProps = {
+  open: boolean;
+  title: string;
+  description: string;
+  formId: string;
+  formError: string;
+  saveLabel: string;
+  savingLabel: string;
+  saving: boolean;
+  blocked: boolean;
+  onClose: () => void;
+  onSubmit: (event: FormEvent) => void;
+  bodyClassName?: string;
+  children: ReactNode;
+};
+
+/** A record dialog of the vault: its form with the form-level alert, Cancel and the save button. */
+export function VaultDialog({ open, title, description, formId, formError, saveLabel, savingLabel, saving, blocked, onClose, onSubmit, bodyClassName, children }: VaultDialogProps) {
+  return (
+    <Modal
+      open={open}
+      onClose={onClose}
+      title={title}
+      description={description}
+      bodyClassName={bodyClassName}
+      footer={
+        <div className="flex justify-end gap-2">
+          <Button variant="ghost" onClick={onClose}>
+            Cancel
+          </Button>
+          <Button type="submit" form={formId} disabled={blocked}>
+            {saving ? savingLabel : saveLabel}
+          </Button>
+        </div>
+      }
+    >
+      <form id={formId} onSubmit={onSubmit} noValidate className="space-y-4">
+        <FormErrorAlert>{formError}</FormErrorAlert>
+        {children}
+      </form>
+    </Modal>
   );
 }
