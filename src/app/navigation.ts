@@ -54,7 +54,12 @@ export function isAppUrl(address: string): boolean {
   return url !== null && isAppPagePath(url.pathname);
 }
 
-export type NavigateOptions = { replace?: boolean; keepScroll?: boolean };
+export type NavigateOptions = {
+  replace?: boolean;
+  keepScroll?: boolean;
+  /** Fetches the address even when it is the current one, and replaces its entry: a fresh context in place. */
+  reload?: boolean;
+};
 
 export type NavigatorDeps = {
   fetch: (url: string, init: RequestInit) => Promise<Response>;
@@ -106,7 +111,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
     }
     const target = new URL(link.path, window.location.origin);
     const current = new URL(deps.currentUrl(), window.location.origin);
-    if (sameAddress(target, current)) {
+    if (!options.reload && sameAddress(target, current)) {
       // The user came back to where they are: whatever was under way no longer applies.
       cancel();
       return;
@@ -139,7 +144,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
         deps.setPendingPath(null);
         return;
       }
-      deps.writeEntry(options.replace ? 'replace' : 'push', context as PageContext, target.href);
+      deps.writeEntry(options.replace || options.reload ? 'replace' : 'push', context as PageContext, target.href);
       deps.apply(context as PageContext, target.href, options.keepScroll === true);
     } catch (error) {
       if (isAbortError(error) || !isNewest()) return;
