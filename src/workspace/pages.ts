@@ -1,9 +1,13 @@
 // The team, knowledge, settings and plug-in area's pages.
-import { placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import type { SidebarSettings } from '../contracts/page-context';
 import { list, lists, optional, orNone, pageBasics, record } from '../contracts/page-inputs';
 
 export const workspacePages = {
-  PluginHostPage: placeholderPage((root) => ({ plugin: orNone(pageBasics(root).data.plugin) })),
+  PluginHostPage: definePage(
+    () => import('./plugin-host-page').then((module) => module.PluginHostPage),
+    (root) => ({ plugin: orNone(pageBasics(root).data.plugin) as Record<string, unknown> | null }),
+  ),
   CompanyVaultPage: placeholderPage((root) => {
     const { data, routes, csrfToken } = pageBasics(root);
     return {
@@ -12,22 +16,25 @@ export const workspacePages = {
       routes,
     };
   }),
-  SettingsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      currentUser: root.user,
-      currentWorkspace: root.workspace,
-      initialNotificationPreferences: record(data.notificationPreferences),
-      options: record(data.options),
-      plugins: list(data.plugins),
-      sidebarSettings: record(root.context.sidebarSettings),
-      workspaceSettings: record(data.workspaceSettings),
-      csrfToken,
-      routes,
-      onProfileUpdate: root.onProfileUpdate,
-      onWorkspaceUpdate: root.onWorkspaceUpdate,
-    };
-  }),
+  SettingsPage: definePage(
+    () => import('./settings-page').then((module) => module.SettingsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return {
+        currentUser: root.user,
+        currentWorkspace: root.workspace,
+        initialNotificationPreferences: record(data.notificationPreferences),
+        options: record(data.options),
+        plugins: list(data.plugins),
+        sidebarSettings: record(root.context.sidebarSettings) as SidebarSettings,
+        workspaceSettings: record(data.workspaceSettings),
+        csrfToken,
+        routes,
+        onProfileUpdate: root.onProfileUpdate,
+        onWorkspaceUpdate: root.onWorkspaceUpdate,
+      };
+    },
+  ),
   TeamMemberManagePage: placeholderPage((root) => {
     const { data, routes, csrfToken } = pageBasics(root);
     return {
