@@ -8,6 +8,7 @@ import { businessRouteKeys } from './routes/business-area';
 import { workspaceRouteKeys } from './routes/workspace-area';
 import { adminRouteKeys } from './routes/admin-area';
 import { taskDetailRouteKeys } from './routes/task-detail-area';
+import { settingsRouteKeys } from './routes/settings-area';
 
 export function routesMap(): Record<string, string> {
   return {
@@ -32,5 +33,6 @@ export function routesMap(): Record<string, string> {
     ...workspaceRouteKeys,
     ...adminRouteKeys,
     ...taskDetailRouteKeys,
+    ...settingsRouteKeys,
   };
 }

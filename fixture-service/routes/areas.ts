@@ -13,6 +13,7 @@ import { registerBusinessAreaRoutes } from './business-area';
 import { registerWorkspaceAreaRoutes } from './workspace-area';
 import { registerAdminAreaRoutes } from './admin-area';
 import { registerTaskDetailAreaRoutes } from './task-detail-area';
+import { registerSettingsAreaRoutes } from './settings-area';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerSearchRoutes(app, ctx);
@@ -27,4 +28,5 @@ export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerWorkspaceAreaRoutes(app, ctx);
   registerAdminAreaRoutes(app, ctx);
   registerTaskDetailAreaRoutes(app, ctx);
+  registerSettingsAreaRoutes(app, ctx);
 }
