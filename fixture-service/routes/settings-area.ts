@@ -223,7 +223,7 @@ export function registerSettingsAreaRoutes(app: Hono, ctx: FixtureContext): void
     if (!session) return c.json({ message: 'Unauthenticated.' }, 401);
     if (!canManage(session)) return c.json({ message: 'Only owners and admins can change the sidebar.' }, 403);
     const { modules } = (await c.req.json()) as { modules?: Record<string, boolean> };
-    const next = { ...(state.extra.sidebarSettings as Record_), ...(modules ?? {}) };
+    const next = { ...(state.extra.sidebarSettings as Record_), ...modules };
     // The timesheet switch also governs the frame's time tracking entry.
     if (modules && 'timesheets' in modules) next['time-tracking'] = modules.timesheets;
     state.extra.sidebarSettings = next;
