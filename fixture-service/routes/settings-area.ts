@@ -117,17 +117,25 @@ function settingsPageData(state: FixtureState, session: Session) {
   };
 }
 
-registerPage('/settings', (state, session) => ({ pageData: settingsPageData(state, session) }));
+// The routes map imports this module while the page table is still being made, so the pages
+// are registered on first use of the area, once.
+let pagesRegistered = false;
 
-registerPage(/^\/plugins\/[a-z-]+$/, (state, session, url) => {
-  storeOf(state);
-  const route = url.pathname.replace(/\/+$/, '');
-  const plugin = (state.extra.plugins as Record_[]).find((entry) => entry.internalRoute === route);
-  if (!plugin) return null;
-  // The framed page lives on this service, with a query of its own after "/?".
-  const entryUrl = plugin.pluginId === 'inbox' ? `${url.origin}/plugin-pages/inbox/?workspace=${session.workspaceId}` : null;
-  return { pageKey: 'plugins.host', pageData: { plugin: { ...plugin, entryUrl } } };
-});
+function registerSettingsPages(): void {
+  if (pagesRegistered) return;
+  pagesRegistered = true;
+  registerPage('/settings', (state, session) => ({ pageData: settingsPageData(state, session) }));
+
+  registerPage(/^\/plugins\/[a-z-]+$/, (state, session, url) => {
+    storeOf(state);
+    const route = url.pathname.replace(/\/+$/, '');
+    const plugin = (state.extra.plugins as Record_[]).find((entry) => entry.internalRoute === route);
+    if (!plugin) return null;
+    // The framed page lives on this service, with a query of its own after "/?".
+    const entryUrl = plugin.pluginId === 'inbox' ? `${url.origin}/plugin-pages/inbox/?workspace=${session.workspaceId}` : null;
+    return { pageKey: 'plugins.host', pageData: { plugin: { ...plugin, entryUrl } } };
+  });
+}
 
 const BOARDS = [
   { id: 5001, name: 'Website launch', itemsCount: 18 },
@@ -141,6 +149,7 @@ function escapeHtml(text: string): string {
 export function registerSettingsAreaRoutes(app: Hono, ctx: FixtureContext): void {
   const { state, sessionOf } = ctx;
   storeOf(state);
+  registerSettingsPages();
   const canManage = (session: Session) => session.userId === 1 && state.extra[NON_MANAGER_SWITCH] !== true;
 
   app.post(settingsRouteKeys.settingsWorkspaceUpdate, async (c) => {
