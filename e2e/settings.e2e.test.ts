@@ -16,7 +16,7 @@ async function openSettings(page: Page, tab: string, heading: string): Promise<v
 }
 
 /** Taps a control in the middle of the screen, clear of the tab bar and the floating widget. */
-async function tapCentred(page: Page, locator: ReturnType<Page['getByRole']>): Promise<void> {
+async function tapCentred(locator: ReturnType<Page['getByRole']>): Promise<void> {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await locator.tap();
 }
@@ -51,13 +51,13 @@ describe('the settings page', () => {
       ['Plugins', 'Plugins'],
       ['Import', 'Import from monday.com'],
     ]) {
-      await tapCentred(page, sectionButton(page, tab));
+      await tapCentred(sectionButton(page, tab));
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       await page.getByText('Checking connection…').waitFor({ state: 'hidden' });
       await expectTouchTargets(page, content(page));
     }
     // The shared e-mail preferences form belongs to the notifications page; here only our part is measured.
-    await tapCentred(page, sectionButton(page, 'Notifications'));
+    await tapCentred(sectionButton(page, 'Notifications'));
     await page.getByRole('heading', { name: 'Email preferences' }).waitFor();
     await expectTouchTargets(page, page.getByRole('navigation', { name: 'Settings sections' }));
     await context.close();
@@ -69,17 +69,17 @@ describe('the settings page', () => {
     const name = page.getByRole('textbox', { name: 'Workspace name' });
     const save = page.getByRole('button', { name: 'Save workspace settings' });
     await name.fill('');
-    await tapCentred(page, save);
+    await tapCentred(save);
     await page.getByText('The workspace name is required.').waitFor();
     expect(await name.getAttribute('aria-invalid')).toBe('true');
 
     await name.fill('Northwind Atelier');
     await setFault(service, { method: 'POST', path: '/api/settings/workspace', status: 500, body: JSON.stringify({ message: 'The service is having a moment.' }), times: 1 });
-    await tapCentred(page, save);
+    await tapCentred(save);
     await page.getByRole('alert').filter({ hasText: 'The service is having a moment.' }).waitFor();
     expect(await page.getByText('The workspace name is required.').count()).toBe(0);
 
-    await tapCentred(page, save);
+    await tapCentred(save);
     await page.getByText('Workspace settings saved.').waitFor();
     expect(await name.inputValue()).toBe('Northwind Atelier');
     await expect.poll(() => page.locator('[aria-label="Workspace: Northwind Atelier"]').count()).toBeGreaterThan(0);
@@ -100,7 +100,7 @@ describe('the settings page', () => {
     const logo = page.getByRole('img', { name: 'Northwind Studio' });
     await expect.poll(() => logo.getAttribute('src')).toMatch(/^blob:/);
     expect(await page.getByText('Choose a PNG, JPG, WEBP or SVG image.').count()).toBe(0);
-    await tapCentred(page, page.getByRole('button', { name: 'Save workspace settings' }));
+    await tapCentred(page.getByRole('button', { name: 'Save workspace settings' }));
     await page.getByText('Workspace settings saved.').waitFor();
     await expect.poll(() => logo.getAttribute('src')).toMatch(/^\/api\/settings\/files\/logo-\d+$/);
     expect(await logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1);
@@ -112,7 +112,7 @@ describe('the settings page', () => {
     await openSettings(page, 'profile', 'Profile details');
     await page.getByRole('textbox', { name: 'Name' }).fill('Maya C. Chen');
     await page.getByLabel('Upload avatar').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await tapCentred(page, page.getByRole('button', { name: 'Save profile' }));
+    await tapCentred(page.getByRole('button', { name: 'Save profile' }));
     await page.getByText('Profile updated.').waitFor();
     const frameAvatar = page.getByRole('button', { name: 'Open user menu' }).getByRole('img', { name: 'Maya C. Chen' });
     await expect.poll(() => frameAvatar.getAttribute('src')).toMatch(/^\/api\/settings\/files\/avatar-\d+$/);
@@ -129,7 +129,7 @@ describe('the settings page', () => {
     await current.fill('not-my-password');
     await page.getByLabel('New password').fill('a-new-passphrase');
     await page.getByLabel('Confirm password').fill('a-new-passphrase');
-    await tapCentred(page, page.getByRole('button', { name: 'Update password' }));
+    await tapCentred(page.getByRole('button', { name: 'Update password' }));
     await page.getByText('The current password is incorrect.').waitFor();
     expect(await current.getAttribute('aria-invalid')).toBe('true');
     expect(await current.inputValue()).toBe('not-my-password');
@@ -145,7 +145,7 @@ describe('the settings page', () => {
     expect(await drawer.getByRole('link', { name: 'Billing' }).count()).toBe(1);
     const billing = page.getByRole('switch', { name: 'Billing' });
     expect(await billing.getAttribute('aria-checked')).toBe('true');
-    await tapCentred(page, billing);
+    await tapCentred(billing);
     await expect.poll(() => drawer.getByRole('link', { name: 'Billing' }).count()).toBe(0);
     expect((service.state.extra.sidebarSettings as Record<string, boolean>).billing).toBe(false);
     expect(await sameClient(page)).toBe(true);
@@ -160,16 +160,16 @@ describe('the settings page', () => {
     await openSettings(page, 'import', 'Import from monday.com');
     const token = page.getByLabel('monday.com API token');
     await token.fill('bad-token-1234');
-    await tapCentred(page, page.getByRole('button', { name: 'Connect monday.com' }));
+    await tapCentred(page.getByRole('button', { name: 'Connect monday.com' }));
     await page.getByText('That API token was not accepted.').waitFor();
     expect(await token.inputValue()).toBe('bad-token-1234');
 
     await token.fill('good-token-1234');
-    await tapCentred(page, page.getByRole('button', { name: 'Connect monday.com' }));
+    await tapCentred(page.getByRole('button', { name: 'Connect monday.com' }));
     await page.getByText('Connected · maya@northwind.test').waitFor();
-    await tapCentred(page, page.getByRole('checkbox', { name: /Website launch/ }));
+    await tapCentred(page.getByRole('checkbox', { name: /Website launch/ }));
     await page.getByText('1 selected').waitFor();
-    await tapCentred(page, page.getByRole('button', { name: 'Preview import' }));
+    await tapCentred(page.getByRole('button', { name: 'Preview import' }));
     await page.getByText('Assignees matched by email (2)').waitFor();
     expect(await page.getByText('jonas@ordwell.test, priya@ordwell.test').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Import now' }).isDisabled()).toBe(true);
@@ -187,14 +187,14 @@ describe('the settings page', () => {
     // Leaving the tab drops the request; the client sees it end one way or the other.
     const isStatus = (request: { url: () => string }) => request.url().endsWith('/integrations/monday/status');
     const late = Promise.race([page.waitForEvent('requestfinished', isStatus), page.waitForEvent('requestfailed', isStatus)]);
-    await tapCentred(page, sectionButton(page, 'Profile'));
+    await tapCentred(sectionButton(page, 'Profile'));
     await page.getByRole('heading', { name: 'Profile details' }).waitFor();
     await late;
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await page.getByText('Checking connection…').count()).toBe(0);
     expect(errors).toEqual([]);
 
-    await tapCentred(page, sectionButton(page, 'Import'));
+    await tapCentred(sectionButton(page, 'Import'));
     await page.getByLabel('monday.com API token').waitFor();
     await context.close();
   });

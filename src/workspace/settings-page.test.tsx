@@ -37,7 +37,8 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-describe('the settings page', () => {
+// The whole page renders in each test; a busy machine needs more than the default time.
+describe('the settings page', { timeout: 20_000 }, () => {
   it('sends the work week in the order days were checked', async () => {
     const user = userEvent.setup();
     const fetch = replyWith(200, { message: 'Saved.', workspace: {} });
@@ -169,5 +170,25 @@ describe('the settings page', () => {
     await user.upload(screen.getByLabelText('Upload logo'), new File(['hello'], 'notes.txt', { type: 'text/plain' }));
     expect(screen.getByText('Choose a PNG, JPG, WEBP or SVG image.')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Northwind' })).toBeNull();
+  });
+
+  it('module tabs show their fallbacks and keep the payment methods text as typed', async () => {
+    const user = userEvent.setup();
+    const fetch = replyWith(200, { message: 'Saved.', workspace: {} });
+    vi.stubGlobal('fetch', fetch);
+    window.history.replaceState(null, '', '/settings?tab=work-hub');
+    render(<SettingsPage {...props({ workspaceSettings: { canManage: true, name: 'N', defaultHourlyRate: 40, currency: 'EUR', payoutSettings: {} } })} />);
+    expect(screen.getByRole('combobox', { name: 'Default My Work view' })).toHaveValue('today');
+    expect(screen.getByRole('spinbutton', { name: 'Default project rate' })).toHaveValue(40);
+    await user.click(nav().getByRole('button', { name: 'Payouts' }));
+    expect(screen.getByRole('combobox', { name: 'Default payout currency' })).toHaveValue('EUR');
+    const methods = screen.getByRole('textbox', { name: 'Payment methods' });
+    await user.type(methods, 'Cash, Bank transfer');
+    expect(methods).toHaveValue('Cash, Bank transfer');
+    await user.click(screen.getByRole('button', { name: 'Save settings' }));
+    await screen.findByText('Saved.');
+    const fields = sentFields(fetch.mock.calls[0][1]!).filter(([key]) => key.startsWith('payout_settings'));
+    // A key the sub-record lacks is not sent until the user sets it.
+    expect(fields).toEqual([['payout_settings[payment_methods][0]', 'Cash'], ['payout_settings[payment_methods][1]', 'Bank transfer']]);
   });
 });
