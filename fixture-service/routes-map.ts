@@ -10,6 +10,7 @@ import { adminRouteKeys } from './routes/admin-area';
 import { taskDetailRouteKeys } from './routes/task-detail-area';
 import { teamRouteKeys } from './routes/team-area';
 import { trackerRouteKeys } from './routes/tracker-area';
+import { settingsRouteKeys } from './routes/settings-area';
 
 export function routesMap(): Record<string, string> {
   return {
@@ -36,5 +37,6 @@ export function routesMap(): Record<string, string> {
     ...taskDetailRouteKeys,
     ...teamRouteKeys,
     ...trackerRouteKeys,
+    ...settingsRouteKeys,
   };
 }

@@ -15,6 +15,7 @@ import { registerAdminAreaRoutes } from './admin-area';
 import { registerTaskDetailAreaRoutes } from './task-detail-area';
 import { registerTeamAreaRoutes } from './team-area';
 import { registerTrackerAreaRoutes } from './tracker-area';
+import { registerSettingsAreaRoutes } from './settings-area';
 
 export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerSearchRoutes(app, ctx);
@@ -31,4 +32,5 @@ export function registerAreaRoutes(app: Hono, ctx: FixtureContext): void {
   registerTaskDetailAreaRoutes(app, ctx);
   registerTeamAreaRoutes(app, ctx);
   registerTrackerAreaRoutes(app, ctx);
+  registerSettingsAreaRoutes(app, ctx);
 }

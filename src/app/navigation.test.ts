@@ -79,6 +79,22 @@ describe('navigateTo', () => {
     expect(t.http.fetch).not.toHaveBeenCalled();
   });
 
+  it('a reload fetches the current address again and replaces its entry', async () => {
+    const done = t.navigator.navigateTo('/tasks', { reload: true });
+    expect(t.http.pending[0].url).toBe('/tasks');
+    t.http.pending[0].resolve(jsonReply({ appContext: { pageKey: '/tasks', sidebarSettings: { billing: false } } }));
+    await done;
+    expect(t.entries.map((entry) => entry.kind)).toEqual(['replace']);
+    expect(t.applied[0].context.sidebarSettings).toEqual({ billing: false });
+  });
+
+  it('a reload that fails falls back to a full page load of the address', async () => {
+    const done = t.navigator.navigateTo('/tasks', { reload: true });
+    t.http.pending[0].reject(new TypeError('Failed to fetch'));
+    await done;
+    expect(t.deps.loadInFull).toHaveBeenCalledWith(`${origin()}/tasks`);
+  });
+
   it('the current path with another query is a navigation', async () => {
     const done = t.navigator.navigateTo('/tasks?task=4');
     t.http.pending[0].resolve(jsonReply({ appContext: { pageKey: '/tasks' } }));

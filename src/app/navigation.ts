@@ -59,6 +59,8 @@ export type NavigateOptions = {
   keepScroll?: boolean;
   /** Where the app has no page for the address, open it outside instead of loading it in full. */
   outsideWithoutPage?: boolean;
+  /** Fetches the address even when it is the current one, and replaces its entry: a fresh context in place. */
+  reload?: boolean;
 };
 
 export type NavigatorDeps = {
@@ -121,7 +123,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
       return;
     }
     const current = new URL(deps.currentUrl(), window.location.origin);
-    if (sameAddress(target, current)) {
+    if (!options.reload && sameAddress(target, current)) {
       // The user came back to where they are: whatever was under way no longer applies.
       cancel();
       return;
@@ -156,7 +158,7 @@ export function createNavigator(deps: NavigatorDeps): Navigator {
         if (outside) noPage();
         return;
       }
-      deps.writeEntry(options.replace ? 'replace' : 'push', context as PageContext, target.href);
+      deps.writeEntry(options.replace || options.reload ? 'replace' : 'push', context as PageContext, target.href);
       deps.apply(context as PageContext, target.href, options.keepScroll === true);
     } catch (error) {
       if (isAbortError(error) || !isNewest()) return;

@@ -131,7 +131,7 @@ export type PageContext = {
 declare global {
   interface Window {
     __HOURLARK__?: PageContext;
-    __HOURLARK_NAVIGATE__?: (url: string, options?: { replace?: boolean; keepScroll?: boolean }) => Promise<void> | void;
+    __HOURLARK_NAVIGATE__?: (url: string, options?: { replace?: boolean; keepScroll?: boolean; reload?: boolean }) => Promise<void> | void;
     __ORDWELL_SHELL__?: string;
     __ORDWELL_LOGOUT__?: () => Promise<void>;
   }

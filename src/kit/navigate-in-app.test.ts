@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pageLoad from '../platform/page-load.ts';
 import { API_BASE_URL_KEY } from '../platform/api-base';
-import { navigateInApp } from './navigate-in-app.ts';
+import { navigateInApp, reloadInApp } from './navigate-in-app.ts';
 
 const SERVICE = 'https://api.ordwell.example';
 
@@ -59,5 +59,21 @@ describe('navigateInApp', () => {
     navigateInApp(address);
     expect(navigate).not.toHaveBeenCalled();
     expect(fullLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe('reloadInApp', () => {
+  it('asks the entry point to reload the current address in place', async () => {
+    window.history.replaceState(null, '', '/settings?tab=workspace');
+    const navigate = vi.fn(async () => undefined);
+    window.__HOURLARK_NAVIGATE__ = navigate;
+    await reloadInApp();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(`${window.location.origin}/settings?tab=workspace`, { reload: true, keepScroll: true });
+  });
+
+  it('loads the current address in full without the entry point', async () => {
+    const fullLoad = vi.spyOn(pageLoad, 'loadPageInFull').mockImplementation(() => {});
+    await reloadInApp();
+    expect(fullLoad).toHaveBeenCalledExactlyOnceWith(`${window.location.origin}/tasks`);
   });
 });

@@ -1,5 +1,6 @@
 // How a page moves to another page of the app: in-app navigation when the app root has
 // published it, else a full page load. Only addresses that belong to the app are followed.
+// A reload draws the current page from a fresh context the same way.
 
 import { resolveLink } from './safe-link.ts';
 import { loadPageInFull } from '../platform/page-load.ts';
@@ -22,4 +23,18 @@ export function navigateInApp(address: string | null | undefined): void {
     return;
   }
   loadPageInFull(url);
+}
+
+/**
+ * Draws the current page again from a fresh page context, in place: the same address, its
+ * history entry replaced. Without the in-app entry point the page is loaded in full.
+ */
+export async function reloadInApp(): Promise<void> {
+  const here = window.location.href;
+  const navigate = window.__HOURLARK_NAVIGATE__;
+  if (typeof navigate === 'function') {
+    await navigate(here, { reload: true, keepScroll: true });
+    return;
+  }
+  loadPageInFull(here);
 }

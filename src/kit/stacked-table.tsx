@@ -2,7 +2,7 @@
 // cells carry their column heading as a label; the actions cell carries none. From the
 // medium breakpoint up it is an ordinary table that scrolls sideways inside its card.
 // Block display makes engines drop a table's own roles, so they are stated again.
-/* oxlint-disable jsx-a11y/no-redundant-roles -- stated on purpose, see above */
+/* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- stated on purpose, see above */
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';

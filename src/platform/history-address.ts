@@ -1,5 +1,13 @@
-// Rewrites the current history entry's address, keeping its state, so a view setting can
-// show in the address without adding a step to Back.
+// Rewrites the current history entry's address in place: the state it holds (the page
+// context navigation stored there) stays, and no step is added to Back.
+
+export function replaceCurrentAddress(url: string): void {
+  try {
+    window.history.replaceState(window.history.state, '', url);
+  } catch {
+    // a platform that refuses the rewrite keeps the old address; nothing depends on it
+  }
+}
 
 /** Sets (or, with null, removes) one query parameter of the current address. */
 export function replaceQueryParameter(name: string, value: string | null): void {
@@ -9,7 +17,7 @@ export function replaceQueryParameter(name: string, value: string | null): void 
   else url.searchParams.set(name, value);
   const next = `${url.pathname}${url.search}${url.hash}`;
   if (next === `${window.location.pathname}${window.location.search}${window.location.hash}`) return;
-  window.history.replaceState(window.history.state, '', next);
+  replaceCurrentAddress(next);
 }
 
 export function readQueryParameter(name: string): string | null {

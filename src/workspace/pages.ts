@@ -1,5 +1,6 @@
 // The team, knowledge, settings and plug-in area's pages.
-import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, type AreaPages } from '../contracts/page-registration';
+import type { SidebarSettings } from '../contracts/page-context';
 import { list, orNone, pageBasics, record } from '../contracts/page-inputs';
 import { isRecord } from '../kit/request';
 import type { VaultMember } from './company-account-dialog';
@@ -11,7 +12,10 @@ import type { TeamMemberDetail } from './member-form';
 import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
 
 export const workspacePages = {
-  PluginHostPage: placeholderPage((root) => ({ plugin: orNone(pageBasics(root).data.plugin) })),
+  PluginHostPage: definePage(
+    () => import('./plugin-host-page').then((module) => module.PluginHostPage),
+    (root) => ({ plugin: orNone(pageBasics(root).data.plugin) as Record<string, unknown> | null }),
+  ),
   CompanyVaultPage: definePage(
     () => import('./company-vault-page').then((module) => module.CompanyVaultPage),
     (root) => {
@@ -30,22 +34,25 @@ export const workspacePages = {
       };
     },
   ),
-  SettingsPage: placeholderPage((root) => {
-    const { data, routes, csrfToken } = pageBasics(root);
-    return {
-      currentUser: root.user,
-      currentWorkspace: root.workspace,
-      initialNotificationPreferences: record(data.notificationPreferences),
-      options: record(data.options),
-      plugins: list(data.plugins),
-      sidebarSettings: record(root.context.sidebarSettings),
-      workspaceSettings: record(data.workspaceSettings),
-      csrfToken,
-      routes,
-      onProfileUpdate: root.onProfileUpdate,
-      onWorkspaceUpdate: root.onWorkspaceUpdate,
-    };
-  }),
+  SettingsPage: definePage(
+    () => import('./settings-page').then((module) => module.SettingsPage),
+    (root) => {
+      const { data, routes, csrfToken } = pageBasics(root);
+      return {
+        currentUser: root.user,
+        currentWorkspace: root.workspace,
+        initialNotificationPreferences: record(data.notificationPreferences),
+        options: record(data.options),
+        plugins: list(data.plugins),
+        sidebarSettings: record(root.context.sidebarSettings) as SidebarSettings,
+        workspaceSettings: record(data.workspaceSettings),
+        csrfToken,
+        routes,
+        onProfileUpdate: root.onProfileUpdate,
+        onWorkspaceUpdate: root.onWorkspaceUpdate,
+      };
+    },
+  ),
   TeamMemberManagePage: definePage(
     () => import('./team-member-manage-page').then((module) => module.TeamMemberManagePage),
     (root) => {
