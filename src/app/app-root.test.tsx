@@ -25,8 +25,9 @@ const routes = { realtimeStream: '/api/realtime/stream', notificationsReadAll: '
 
 function context(overrides: Partial<PageContext> = {}): PageContext {
   return {
-    // a placeholder page: these tests are about the root, not a page's own chunk
-    pageKey: '/activity',
+    // a path the page table has no row for: the placeholder stands in, so these tests are
+    // about the root, not a page's own chunk
+    pageKey: '/roadmap',
     csrfToken: 'csrf',
     routes,
     features: { webTimeTrackingEnabled: true },
@@ -39,7 +40,7 @@ function context(overrides: Partial<PageContext> = {}): PageContext {
   };
 }
 
-function mount(value: PageContext, path = '/activity') {
+function mount(value: PageContext, path = '/roadmap') {
   window.history.replaceState(null, '', path);
   window.__HOURLARK__ = value;
   return render(<AppRoot />);
@@ -59,13 +60,13 @@ afterEach(() => {
 });
 
 describe('the app root', () => {
-  it('hosts a page not built yet as the placeholder with its title, and writes its context into history', async () => {
+  it('hosts a path the table has no page for as the placeholder with its title, and writes its context into history', async () => {
     mount(context());
     expect(await screen.findByText('Module placeholder')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 2, name: 'Activity' })).toBeInTheDocument();
-    expect(screen.getByText('Workspace-wide delivery, collaboration, and tracking activity.')).toBeInTheDocument();
-    expect(document.title).toBe('Activity | Hourlark');
-    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/activity');
+    expect(screen.getByRole('heading', { level: 2, name: 'Dashboard' })).toBeInTheDocument();
+    expect(screen.getByText('Track time, delivery, and team capacity at a glance.')).toBeInTheDocument();
+    expect(document.title).toBe('Dashboard | Hourlark');
+    expect((window.history.state as { appContext?: PageContext }).appContext?.pageKey).toBe('/roadmap');
     expect(typeof window.__HOURLARK_NAVIGATE__).toBe('function');
   });
 
