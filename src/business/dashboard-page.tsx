@@ -1,6 +1,8 @@
 // The workspace's landing page: figures, charts, team timers and recent entries over a
 // filtered range, with the cards this device chose and a quick start of the timer. Every
 // figure is the service's; the page picks, formats and arranges.
+import { SELF_SCROLLING_AREA } from '../contracts/module-key';
+import { classNames } from '../kit/class-names';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import LoaderCircleIcon from 'lucide-react/icons/loader-circle';
 import { Button } from '../kit/button';
@@ -108,8 +110,10 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
   const section1 = chosen('Work hours by day') || chosen('Billable vs non-billable');
   const section2 = chosen('Tasks by status') || chosen('Task Completed by Member') || chosen('Hours by project');
 
+  // The dashboard opens in the work hub's part of the frame, which leaves each page to fill
+  // and scroll its area itself.
   return (
-    <div className="space-y-4">
+    <div className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
       <DashboardHeader
         filters={filters}
         canViewTeam={canViewTeam}
