@@ -22,16 +22,21 @@ export const chatRouteKeys: Record<string, string> = {
 
 const ALLOWED_FILE = /\.(jpe?g|png|webp|gif|svg|pdf|docx?|xlsx?|csv|txt|zip)$/i;
 
-// The page data of "/chat": the chat state with the first conversation's messages.
-registerPage('/chat', (state, session) => {
-  const store = chatStore(state);
-  const loaded = store.loaded.get(session.userId) ?? new Set<number>();
-  if (loaded.size === 0) loaded.add(201);
-  store.loaded.set(session.userId, loaded);
-  return { pageData: { chat: chatPayload(state, session.userId), personalTodos: [], tags: state.tags } };
-});
+let pageRegistered = false;
 
 export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
+  // Registered here, not at import: the routes map imports this file while the page table loads.
+  if (!pageRegistered) {
+    pageRegistered = true;
+    // The page data of "/chat": the chat state with the first conversation's messages.
+    registerPage('/chat', (state, session) => {
+      const store = chatStore(state);
+      const loaded = store.loaded.get(session.userId) ?? new Set<number>();
+      if (loaded.size === 0) loaded.add(201);
+      store.loaded.set(session.userId, loaded);
+      return { pageData: { chat: chatPayload(state, session.userId), personalTodos: [], tags: state.tags } };
+    });
+  }
   const { state, sessionOf } = ctx;
   const store = () => chatStore(state);
   const loadedBy = (userId: number) => {
@@ -222,7 +227,7 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
       fileIds.push(id);
     }
     const message: StoredMessage = {
-      id: state.nextId(),
+      id: store().nextMessageId(),
       conversationId,
       authorId,
       body: draft.body.trim(),

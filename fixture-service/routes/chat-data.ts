@@ -38,6 +38,8 @@ export type ChatStore = {
   readUpTo: Map<number, Map<number, number>>;
   /** user id → the conversations whose messages that user has asked for */
   loaded: Map<number, Set<number>>;
+  /** Ids of new messages, above every seeded one, so "read up to" compares by id. */
+  nextMessageId: () => number;
 };
 
 // A 2x2 PNG and a one-page PDF, small enough to keep in the source.
@@ -59,7 +61,8 @@ const LINES = [
 
 export function chatStore(state: FixtureState): ChatStore {
   if (state.extra.chat) return state.extra.chat as ChatStore;
-  const store: ChatStore = { conversations: [], messages: [], files: new Map(), readUpTo: new Map(), loaded: new Map() };
+  let messageId = 5000;
+  const store: ChatStore = { conversations: [], messages: [], files: new Map(), readUpTo: new Map(), loaded: new Map(), nextMessageId: () => ++messageId };
   store.conversations.push(
     { id: 201, title: 'Website relaunch', topic: 'Launch planning for Acme Corp', isGroup: true, memberIds: [1, 2, 3, 4], ownerId: 1, projectId: 11, archived: false },
     { id: 202, title: 'Design crit', topic: null, isGroup: true, memberIds: [1, 3, 4], ownerId: 3, projectId: null, archived: false },
@@ -101,8 +104,8 @@ export function chatStore(state: FixtureState): ChatStore {
   for (let index = 0; index < 5; index += 1) {
     store.messages.push(base({ id: 3101 + index, conversationId: 202, authorId: index % 2 === 0 ? 3 : 4, body: ['Crit moved to Thursday.', 'Bring the icon explorations.', 'The palette feels too warm.', 'New palette uploaded.', 'Please review before lunch.'][index], createdAt: new Date(now - (200 - index * 30) * 60_000).toISOString() }));
   }
-  store.readUpTo.set(1, new Map([[201, 3040], [202, 3102], [203, 0]]));
-  for (const userId of [2, 3, 4]) store.readUpTo.set(userId, new Map([[201, 3040], [202, 3105], [203, 0]]));
+  store.readUpTo.set(1, new Map([[201, 3300], [202, 3102], [203, 0]]));
+  for (const userId of [2, 3, 4]) store.readUpTo.set(userId, new Map([[201, 3300], [202, 3105], [203, 0]]));
   state.extra.chat = store;
   return store;
 }

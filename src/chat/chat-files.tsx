@@ -127,10 +127,10 @@ export function MessageAttachments({ attachments, isMine, onError }: { attachmen
             key={`${attachment.url}-${index}`}
             type="button"
             aria-label={`Open image ${attachment.name}`}
-            className="block max-w-full overflow-hidden rounded-lg"
+            className="block min-h-11 min-w-11 max-w-full overflow-hidden rounded-lg"
             onClick={() => openImageLightbox({ url: attachment.url, name: attachment.name, downloadUrl: downloadAddress(attachment.url) })}
           >
-            <ServiceImage url={attachment.url} name={attachment.name} className="max-h-56 max-w-full rounded-lg object-contain" />
+            <ServiceImage url={attachment.url} name={attachment.name} className="max-h-56 min-h-11 min-w-11 max-w-full rounded-lg object-contain" />
           </button>
         ) : (
           <FileLink key={`${attachment.url}-${index}`} attachment={attachment} isMine={isMine} onError={onError} />
