@@ -4,12 +4,13 @@
 import { Profiler, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import '../../src/index.css';
+import './bench.css';
 import type { BrowserBenchCase } from './case';
 import { notificationCases } from './cases/notifications';
+import { chatCases } from './cases/chat';
 
 // Every page adds its cases here.
-const cases: BrowserBenchCase[] = [...notificationCases];
+const cases: BrowserBenchCase[] = [...notificationCases, ...chatCases];
 
 type Result = { name: string; medianMs: number; targetMs: number; commits: number; runs: number };
 

@@ -37,6 +37,8 @@ export type ChatPageProps = {
   onStopTimer?: TimerCallbacks['onStopTimer'];
   /** Given by the root and not consulted: the viewer comes from the chat payload. */
   currentUserId?: number | null;
+  /** The pane a phone starts on; the list unless a host (such as a bench) asks otherwise. */
+  initialMobilePane?: 'list' | 'conversation';
 };
 
 export const CHAT_MESSAGE_CREATED = 'hourlark:chat-message-created';
@@ -49,14 +51,14 @@ const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimat
 
 const OFFERS: BubbleOffers = { reply: false, edit: false, threads: false, tasks: false };
 
-export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken, locationSearch = '' }: ChatPageProps) {
+export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken, locationSearch = '', initialMobilePane = 'list' }: ChatPageProps) {
   const api = useMemo(() => chatApi(routes, csrfToken), [routes, csrfToken]);
   const [selection, setSelection] = useState<ChatSelection>(() => {
     const chat = (isRecord(initialChat) ? initialChat : {}) as ChatPayload;
     return { chat, selectedConversationId: initialConversationId(chat, window.location.search) };
   });
   const selectionRef = useRef(selection);
-  const [mobilePane, setMobilePane] = useState<'list' | 'conversation'>('list');
+  const [mobilePane, setMobilePane] = useState<'list' | 'conversation'>(initialMobilePane);
   const [pageError, setPageError] = useState('');
   const [filter, setFilter] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
@@ -308,7 +310,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
 
   return (
     <div className="flex min-h-0 flex-1 flex-col">
-      <div className={classNames('grid min-h-0 flex-1 grid-cols-1 lg:grid-cols-[21rem_minmax(0,1fr)]')}>
+      <div className={classNames('grid min-h-0 flex-1 grid-cols-1 grid-rows-[minmax(0,1fr)] lg:grid-cols-[21rem_minmax(0,1fr)]')}>
         <aside className={classNames('min-h-0 flex-col border-slate-200 lg:flex lg:border-r dark:border-slate-800', mobilePane === 'list' ? 'flex' : 'hidden')}>
           <ConversationSidebar
             conversations={conversations}
