@@ -25,6 +25,8 @@ const chatTargets = (page: Page) => expectTouchTargets(page, page.locator('main'
 
 const list = (page: Page) => page.getByTestId('message-list');
 const bubble = (page: Page, text: string) => list(page).getByTestId('message-bubble').filter({ hasText: text });
+/** The toolbar of the message whose bubble holds the text. */
+const toolbarOf = (page: Page, text: string) => list(page).locator('[data-message-id]').filter({ has: page.getByTestId('message-bubble').filter({ hasText: text }) }).getByRole('toolbar', { name: 'Message actions' });
 
 /** Posts as a teammate through the fixture's control route. */
 async function teammatePosts(body: Record<string, unknown>): Promise<number> {
@@ -202,6 +204,137 @@ describe('the chat page', () => {
     await load;
     await page.getByRole('button', { name: 'Back to conversations' }).tap();
     await expect.poll(() => page.getByRole('navigation', { name: 'Conversations' }).locator('[aria-current="true"]').textContent()).toContain('Website relaunch');
+    await context.close();
+  });
+
+  it('sends a message with a picked mention and a photo, and shows it from the service record', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openChat(page);
+    await openConversation(page, 'Website relaunch');
+    const box = page.getByRole('textbox', { name: 'Message' });
+    await box.tap();
+    await box.pressSequentially('Looks good @pri');
+    await page.getByRole('button', { name: /^Priya Nair/ }).tap();
+    await expect.poll(() => box.inputValue()).toBe('Looks good @{Priya Nair} ');
+    await page.locator('input[type="file"]').setInputFiles({ name: 'mock.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPjPwMDAwMDAwMDAAAAPBgEBtFU8mQAAAABJRU5ErkJggg==', 'base64') });
+    await page.getByRole('img', { name: 'mock.png' }).waitFor();
+    await chatTargets(page);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/chat/conversations/201/messages'));
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    const request = await sent;
+    expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
+    await expect.poll(() => (service.state.extra.chat as { lastFieldNames?: string[] }).lastFieldNames).toEqual(['body', 'client_request_id', 'mentions[0][type]', 'mentions[0][id]', 'mentions[0][label]', 'mentions[0][token]', 'attachments[]']);
+    const mine = bubble(page, 'Looks good');
+    await mine.getByRole('button', { name: '@Priya Nair' }).waitFor();
+    await mine.getByRole('button', { name: 'Open image mock.png' }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+    expect(await page.getByRole('img', { name: 'mock.png' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('quotes a message, edits one of its own, and keeps everything when a send is refused', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openChat(page);
+    await openConversation(page, 'Website relaunch');
+    const box = page.getByRole('textbox', { name: 'Message' });
+
+    await bubble(page, 'Which analytics tool').tap();
+    await toolbarOf(page, 'Which analytics tool').getByRole('button', { name: 'Reply' }).tap();
+    await page.getByText('Replying to Priya Nair').waitFor();
+    await box.fill('The paid one.');
+    const quoted = page.waitForRequest((request) => request.url().endsWith('/api/chat/conversations/201/messages'));
+    await box.press('Enter');
+    expect((await quoted).postDataJSON()).toMatchObject({ body: 'The paid one.', reply_to_message_id: 3038, mentions: [] });
+    await bubble(page, 'The paid one.').waitFor();
+    expect(await page.getByText('Replying to Priya Nair').count()).toBe(0);
+
+    await bubble(page, 'The paid one.').tap();
+    await toolbarOf(page, 'The paid one.').getByRole('button', { name: 'Open message actions' }).tap();
+    await page.getByRole('menuitem', { name: 'Edit' }).tap();
+    await page.getByText('Editing message').waitFor();
+    await expect.poll(() => box.inputValue()).toBe('The paid one.');
+    await box.fill('The one the client pays for.');
+    const edited = page.waitForRequest((request) => request.method() === 'PATCH' && /\/api\/chat\/messages\/\d+$/.test(request.url()));
+    await box.press('Enter');
+    expect((await edited).postDataJSON()).toMatchObject({ body: 'The one the client pays for.', reply_to_message_id: null });
+    await bubble(page, 'The one the client pays for.').waitFor();
+    await list(page).getByText(/ · edited$/).first().waitFor();
+
+    await bubble(page, 'Which analytics tool').tap();
+    await toolbarOf(page, 'Which analytics tool').getByRole('button', { name: 'Reply' }).tap();
+    await box.fill('This will bounce');
+    await setFault(service, { method: 'POST', path: '/api/chat/conversations/201/messages', status: 422, body: JSON.stringify({ message: 'Messages are paused for maintenance.', errors: { body: ['Paused.'] } }), times: 1 });
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await page.getByRole('alert').filter({ hasText: 'Messages are paused for maintenance.' }).waitFor();
+    expect(await box.inputValue()).toBe('This will bounce');
+    expect(await page.getByText('Replying to Priya Nair').count()).toBe(1);
+    await context.close();
+  });
+
+  it('sends a task message and shows the toast and the linked task', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openChat(page);
+    await openConversation(page, 'Website relaunch');
+    await page.getByRole('button', { name: 'Message', exact: true }).tap();
+    await page.getByRole('menuitem', { name: 'Task' }).tap();
+    const box = page.getByRole('textbox', { name: 'Message' });
+    await expect.poll(() => box.getAttribute('placeholder')).toBe('Write a task message...');
+    await box.fill('Book the launch photographer');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/chat/conversations/201/task-messages'));
+    await box.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ title: 'Book the launch photographer', description: 'Book the launch photographer', project_id: 11, assignee_id: 1, status: 'todo', priority: 'normal', is_billable: true });
+    const task = service.state.tasks.find((entry) => entry.title === 'Book the launch photographer')!;
+    await page.getByText(`Task HL-${task.id} created and linked to your message`).waitFor();
+    await bubble(page, 'Book the launch photographer').waitFor();
+    await list(page).getByRole('button', { name: new RegExp(`HL-${task.id}: Book the launch photographer`) }).waitFor();
+    await context.close();
+  });
+
+  it("opens a thread, replies, and a teammate's live reply reloads it while half-written text stays", async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openChat(page);
+    await expect.poll(() => streamsOpen(service)).toBe(1);
+    await openConversation(page, 'Website relaunch');
+    await list(page).getByRole('button', { name: '2 replies' }).tap();
+    const panel = page.getByRole('complementary', { name: 'Thread' });
+    await panel.getByText('Then we need their keys by Friday.').waitFor();
+    await chatTargets(page);
+    const box = panel.getByRole('textbox', { name: 'Reply in thread' });
+    await box.fill('I will ask them today.');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/chat/conversations/201/messages'));
+    await box.press('Enter');
+    expect((await sent).postDataJSON()).toEqual({ body: 'I will ask them today.', mentions: [], parent_message_id: 3038, reply_to_message_id: null, thread_root_id: 3038 });
+    await panel.getByText('I will ask them today.').waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+
+    await box.fill('Half written');
+    await teammatePosts({ conversationId: 201, authorId: 4, body: 'Keys arrived already.', threadRootId: 3038 });
+    await panel.getByText('Keys arrived already.').waitFor();
+    expect(await box.inputValue()).toBe('Half written');
+
+    await setFault(service, { method: 'POST', path: '/api/chat/conversations/201/messages', status: 503, body: JSON.stringify({ message: 'Try again shortly.' }), times: 1 });
+    await panel.getByRole('button', { name: 'Send reply' }).tap();
+    await page.getByRole('alert').filter({ hasText: 'Try again shortly.' }).waitFor();
+    expect(await box.inputValue()).toBe('Half written');
+    await panel.getByRole('button', { name: 'Close thread' }).tap();
+    await expect.poll(() => panel.count()).toBe(0);
+    await context.close();
+  });
+
+  it('a slow first thread load never shows once a second thread opens', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openChat(page);
+    await openConversation(page, 'Website relaunch');
+    await setFault(service, { method: 'GET', path: '/api/chat/messages/3038/thread', delayMs: 1500, times: 1 });
+    const aborted = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/api/chat/messages/3038/thread'));
+    await list(page).getByRole('button', { name: '2 replies' }).tap();
+    await bubble(page, 'On it.').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Start thread' }).tap();
+    const panel = page.getByRole('complementary', { name: 'Thread' });
+    await panel.getByText('No replies yet. Start the thread here to keep the main conversation clean.').waitFor();
+    // the first load is cut short, so its late answer has nowhere to land
+    await aborted;
+    expect(await panel.getByText('Then we need their keys by Friday.').count()).toBe(0);
     await context.close();
   });
 });

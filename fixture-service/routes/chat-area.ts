@@ -179,6 +179,7 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
   const readDraft = async (c: Context): Promise<Draft> => {
     if ((c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
       const form = await c.req.formData();
+      store().lastFieldNames = [...form.keys()];
       const mentions: StoredMention[] = [];
       for (const [key, value] of form.entries()) {
         const match = /^mentions\[(\d+)\]\[(type|id|label|token)\]$/.exec(key);

@@ -40,6 +40,8 @@ export type ChatStore = {
   loaded: Map<number, Set<number>>;
   /** Ids of new messages, above every seeded one, so "read up to" compares by id. */
   nextMessageId: () => number;
+  /** The field names of the last multipart message, in order, for the browser tests. */
+  lastFieldNames?: string[];
 };
 
 // A 2x2 PNG and a one-page PDF, small enough to keep in the source.

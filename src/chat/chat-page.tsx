@@ -2,9 +2,12 @@
 // error line. It owns the chat state; every reply enters through applyChatReply and every
 // live event through the live merge.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { isAbortError } from '../kit/request';
 import { classNames } from '../kit/class-names';
 import { copyToClipboard } from '../kit/clipboard';
 import { isRecord } from '../kit/request';
+import { Composer, type ComposerHandle } from './composer';
+import { ThreadPanel } from './thread-panel';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { useLatest } from '../kit/use-latest';
 import { useMediaQuery, WIDE_SCREEN } from '../kit/use-media-query';
@@ -23,7 +26,7 @@ import { contextMenuItems, MessageContextMenu, type ContextMenuState } from './m
 import { MessageList, type MessageListHandle } from './message-list';
 import type { BubbleHandlers, BubbleOffers } from './message-bubble';
 import { readMarkQueue } from './read-marks';
-import type { ChatMessage, ChatPayload, ChatReply, MessageActionName, MessageActionOptions, PersonalTodo } from './chat-types';
+import type { ChatMessage, ChatPayload, ChatReply, ChatThread, MessageActionName, MessageActionOptions, PersonalTodo } from './chat-types';
 
 export type ChatPageProps = {
   initialChat: Record<string, unknown>;
@@ -49,7 +52,9 @@ const ACTION_FALLBACK = 'Unable to update the message right now.';
 const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
-const OFFERS: BubbleOffers = { reply: false, edit: false, threads: false, tasks: false };
+// Tasks and to-dos from messages are not offered until the chat has their dialogs.
+const OFFERS: BubbleOffers = { reply: true, edit: true, threads: true, tasks: false };
+const EXTRA_WIDE_SCREEN = '(min-width: 1280px)';
 
 export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken, locationSearch = '', initialMobilePane = 'list' }: ChatPageProps) {
   const api = useMemo(() => chatApi(routes, csrfToken), [routes, csrfToken]);
@@ -68,6 +73,17 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
   const [todos] = useState(() => initialPersonalTodos as PersonalTodo[]);
   void todos;
   const wide = useMediaQuery(WIDE_SCREEN);
+  const extraWide = useMediaQuery(EXTRA_WIDE_SCREEN);
+  const [isSending, setIsSending] = useState(false);
+  const [thread, setThread] = useState<ChatThread | null>(null);
+  const [isThreadLoading, setIsThreadLoading] = useState(false);
+  const [threadReplyTarget, setThreadReplyTarget] = useState<ChatMessage | null>(null);
+  const threadRef = useLatest<ChatThread | null>(thread);
+  const threadAbort = useRef<AbortController | null>(null);
+  /** The conversation the open (or opening) thread belongs to. */
+  const threadConversation = useRef<number | null>(null);
+  const threadElements = useRef(new Map<number, HTMLElement>());
+  const composerRef = useRef<ComposerHandle>(null);
 
   const listRef = useRef<MessageListHandle>(null);
   const listElements = useRef(new Map<number, HTMLElement>());
@@ -120,7 +136,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       if (highlightTimer.current) clearTimeout(highlightTimer.current);
       highlightTimer.current = setTimeout(() => setHighlightedId((value) => (value === id ? null : value)), HIGHLIGHT_MS);
     };
-    const element = listElements.current.get(id);
+    const element = (threadRef.current ? threadElements.current.get(id) : undefined) ?? listElements.current.get(id);
     if (element) {
       element.scrollIntoView({ block: 'center', behavior: 'smooth' });
       highlight();
@@ -133,6 +149,41 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         highlight();
       });
     }
+  }, [threadRef]);
+
+  const openThread = useCallback(
+    async (root: { id?: number } | number | null | undefined): Promise<void> => {
+      const rootId = positiveId(typeof root === 'number' ? root : root?.id);
+      if (rootId === null || !api.has('chatMessagesThreadTemplate')) return;
+      setInboxPanel(null);
+      threadConversation.current = selectionRef.current.selectedConversationId;
+      threadAbort.current?.abort();
+      const controller = new AbortController();
+      threadAbort.current = controller;
+      setIsThreadLoading(true);
+      try {
+        const reply = await api.loadThread(rootId, controller.signal);
+        if (controller.signal.aborted) return;
+        const loaded = reply.thread && typeof reply.thread === 'object' && reply.thread.rootMessage ? reply.thread : null;
+        setThread(loaded);
+        if (!loaded || loaded.rootMessage.id !== threadRef.current?.rootMessage.id) setThreadReplyTarget(null);
+      } catch (error) {
+        if (isAbortError(error) || controller.signal.aborted) return;
+        setPageError(errorText(error, 'Unable to open that thread right now.'));
+      } finally {
+        if (!controller.signal.aborted) setIsThreadLoading(false);
+      }
+    },
+    [api, threadRef],
+  );
+
+  const closeThread = useCallback(() => {
+    threadAbort.current?.abort();
+    threadAbort.current = null;
+    threadConversation.current = null;
+    setIsThreadLoading(false);
+    setThread(null);
+    setThreadReplyTarget(null);
   }, []);
 
   const loadConversation = useCallback(
@@ -143,9 +194,13 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
           const reply = await api.loadMessageContext(messageId);
           applyReply(reply, positiveId(reply.selectedConversationId) ?? conversationId, pick);
           const target = positiveId(reply.context?.messageId);
-          // A thread reply's context opens its thread once threads are drawn; until then the root is shown.
-          const shown = reply.context?.isThreadReply ? (positiveId(reply.context.threadRootId) ?? target) : target;
-          if (shown !== null) nextFrame(() => jumpToMessage(shown));
+          const rootId = positiveId(reply.context?.threadRootId);
+          if (reply.context?.isThreadReply && rootId !== null) {
+            await openThread(rootId);
+            if (target !== null) nextFrame(() => jumpToMessage(target));
+            return;
+          }
+          if (target !== null) nextFrame(() => jumpToMessage(target));
           return;
         }
         if (conversationId === null || !api.has('chatConversationsShowTemplate')) return;
@@ -155,7 +210,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         // Loads report nothing; the state stays as it was.
       }
     },
-    [api, applyReply, jumpToMessage],
+    [api, applyReply, jumpToMessage, openThread],
   );
 
   const selectConversation = useCallback(
@@ -194,10 +249,16 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     }
   }, [api, applyReply]);
 
+  // Another conversation closes the open thread and empties its composer.
+  useEffect(() => {
+    if (threadConversation.current !== null && threadConversation.current !== selectedConversationId) closeThread();
+  }, [selectedConversationId, closeThread]);
+
   // Lazy load: the open conversation's messages, once it is open without them.
   const currentId = current?.id ?? null;
   const currentLoaded = current?.hasLoadedMessages === true;
   useEffect(() => {
+    // oxlint-disable-next-line react/set-state-in-effect -- the load sets state only when its reply arrives
     if (currentId !== null && !currentLoaded) void loadConversation(currentId);
   }, [currentId, currentLoaded, loadConversation]);
 
@@ -219,18 +280,21 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
   }, [currentId, currentLoaded, messageParam, viewShown]);
 
   // Live events, folded in once per frame in arrival order.
-  const latest = useLatest({ markRead });
+  const latest = useLatest({ markRead, openThread });
   useEffect(() => {
     const queue = frameQueue<LiveKind>((entries) => {
       let state = selectionRef.current;
       const reads = new Set<number>();
+      let reloadThread = false;
       for (const entry of entries) {
         const result = applyRealtimeChatMessage(state.chat, state.selectedConversationId, entry.detail, entry.kind);
         state = { ...state, chat: result.chat };
         if (result.markReadId !== null) reads.add(result.markReadId);
+        if (result.threadRootId !== null && result.threadRootId === threadRef.current?.rootMessage.id) reloadThread = true;
       }
       commit(state);
       for (const id of reads) latest.current.markRead(id);
+      if (reloadThread && threadRef.current) void latest.current.openThread(threadRef.current.rootMessage.id);
     });
     const onCreated = (event: Event) => queue.push({ detail: (event as CustomEvent).detail, kind: 'created' });
     const onUpdated = (event: Event) => queue.push({ detail: (event as CustomEvent).detail, kind: 'updated' });
@@ -240,11 +304,12 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       window.removeEventListener(CHAT_MESSAGE_CREATED, onCreated);
       window.removeEventListener(CHAT_MESSAGE_UPDATED, onUpdated);
     };
-  }, [commit, latest]);
+  }, [commit, latest, threadRef]);
 
   useEffect(
     () => () => {
       if (highlightTimer.current) clearTimeout(highlightTimer.current);
+      threadAbort.current?.abort();
     },
     [],
   );
@@ -257,6 +322,13 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         if (action === 'copy') {
           if (openId === null) return;
           if (!(await copyToClipboard(messageLink(openId, message.id)))) throw new Error(ACTION_FALLBACK);
+        } else if (action === 'reply') {
+          if (options.scope === 'thread') setThreadReplyTarget(message);
+          else composerRef.current?.startReply(message);
+        } else if (action === 'edit') {
+          composerRef.current?.startEdit(message);
+        } else if (action === 'open-thread') {
+          await openThread(message);
         } else if (action === 'react') {
           applyReply(await api.react(message.id, options.emoji ?? ''), openId);
         } else if (action === 'delete') {
@@ -267,7 +339,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         setPageError(errorText(error, ACTION_FALLBACK));
       }
     },
-    [api, applyReply],
+    [api, applyReply, openThread],
   );
 
   const openProject = useCallback(
@@ -305,12 +377,41 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     else listElements.current.delete(id);
   }, []);
 
+  const sendThreadReply = useCallback(
+    async (body: Record<string, unknown>): Promise<boolean> => {
+      const root = threadRef.current?.rootMessage;
+      const openId = currentConversationOf(selectionRef.current.chat, selectionRef.current.selectedConversationId)?.id ?? null;
+      if (!root || openId === null) return false;
+      setIsSending(true);
+      setPageError('');
+      try {
+        const reply = await api.sendJson(openId, body);
+        applyReply(reply, openId);
+        await openThread(root.id);
+        return true;
+      } catch (error) {
+        setPageError(errorText(error, 'Unable to send that thread reply right now.'));
+        return false;
+      } finally {
+        setIsSending(false);
+      }
+    },
+    [api, applyReply, openThread, threadRef],
+  );
+
+  const registerThreadRef = useCallback((id: number, element: HTMLElement | null) => {
+    if (element) threadElements.current.set(id, element);
+    else threadElements.current.delete(id);
+  }, []);
+
+  const applyComposerReply = useCallback((reply: ChatReply, conversationId: number | null) => applyReply(reply, conversationId), [applyReply]);
+
   const closeContextMenu = useCallback(() => setContextMenu(null), []);
   const messages = current && Array.isArray(current.messages) ? current.messages : [];
 
   return (
     <div className="flex min-h-0 flex-1 flex-col">
-      <div className={classNames('grid min-h-0 flex-1 grid-cols-1 grid-rows-[minmax(0,1fr)] lg:grid-cols-[21rem_minmax(0,1fr)]')}>
+      <div className={classNames('relative grid min-h-0 flex-1 grid-cols-1 grid-rows-[minmax(0,1fr)] lg:grid-cols-[21rem_minmax(0,1fr)]', thread && 'xl:grid-cols-[21rem_minmax(0,1fr)_25rem]')}>
         <aside className={classNames('min-h-0 flex-col border-slate-200 lg:flex lg:border-r dark:border-slate-800', mobilePane === 'list' ? 'flex' : 'hidden')}>
           <ConversationSidebar
             conversations={conversations}
@@ -323,7 +424,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
             onToggleSearch={() => setSearchOpen((value) => !value)}
             onNewChat={() => undefined}
             onSelect={selectConversation}
-            onOpenThread={(conversationId) => selectConversation(conversationId)}
+            onOpenThread={(conversationId, summary) => {
+              selectConversation(conversationId);
+              void openThread(summary);
+            }}
             onStartDirect={(id) => void startDirectMessage(id)}
           />
           {conversations.length === 0 ? <EmptyChat className="flex lg:hidden" /> : null}
@@ -335,7 +439,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
               viewerId={viewerId}
               inboxPanel={inboxPanel}
               onBack={() => setMobilePane('list')}
-              onToggleInbox={(panel) => setInboxPanel((value) => (value === panel ? null : panel))}
+              onToggleInbox={(panel) => {
+                closeThread();
+                setInboxPanel((value) => (value === panel ? null : panel));
+              }}
               onArchive={() => void archive()}
             />
             {current.hasLoadedMessages ? (
@@ -343,10 +450,42 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
             ) : (
               <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500">Loading messages…</p>
             )}
+            <Composer
+              ref={composerRef}
+              conversation={current}
+              references={chat.references}
+              members={mentionMaps.members}
+              viewerId={viewerId}
+              api={api}
+              isSending={isSending}
+              onSendingChange={setIsSending}
+              onError={setPageError}
+              applyReply={applyComposerReply}
+              onJumpToMessage={jumpToMessage}
+            />
           </section>
         ) : (
           <EmptyChat className="hidden lg:flex" />
         )}
+        {thread && current ? (
+          <ThreadPanel
+            key={thread.rootMessage.id}
+            thread={thread}
+            loading={isThreadLoading}
+            column={extraWide}
+            viewerId={viewerId}
+            references={chat.references}
+            mentionMaps={mentionMaps}
+            handlers={handlers}
+            highlightedId={highlightedId}
+            isSending={isSending}
+            registerMessageRef={registerThreadRef}
+            onClose={closeThread}
+            onSend={sendThreadReply}
+            replyTarget={threadReplyTarget}
+            onReplyTargetChange={setThreadReplyTarget}
+          />
+        ) : null}
       </div>
       {pageError ? (
         <p role="alert" className="shrink-0 border-t border-rose-200 bg-rose-50 px-4 py-2 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
