@@ -39,6 +39,15 @@ const live = (conversationId: number) => {
 
 const page = () => <ChatPage initialChat={chat()} initialPersonalTodos={[]} routes={{}} csrfToken="" tags={[]} initialMobilePane="conversation" />;
 
+/** Types one letter into the composer the way the platform does: a new value, then an input event. */
+function keystroke(container: HTMLElement) {
+  const box = container.querySelector<HTMLTextAreaElement>('textarea[aria-label="Message"]');
+  if (!box) throw new Error('no composer');
+  const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
+  setValue.call(box, `${box.value}a`);
+  box.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 export const chatCases: BrowserBenchCase[] = [
   {
     name: 'chat page, 5,000 messages',
@@ -57,5 +66,11 @@ export const chatCases: BrowserBenchCase[] = [
         for (let index = 0; index < 1000; index += 1) live((index % 30) + 1);
       },
     },
+  },
+  {
+    name: 'chat page, 5,000 messages (typing)',
+    targetMs: 150,
+    element: page,
+    change: { name: 'a keystroke in the composer painted', targetMs: 16, apply: keystroke },
   },
 ];
