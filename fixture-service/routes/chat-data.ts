@@ -1,5 +1,6 @@
 // The fixture's chat world: conversations, messages, stored files and who has read what.
 // Seeded once per fixture state; the chat routes read and change it.
+import { deflateSync } from 'node:zlib';
 import type { FixtureState, Record_ } from '../state';
 
 export type StoredFile = { id: number; name: string; type: string; bytes: Uint8Array };
@@ -44,8 +45,42 @@ export type ChatStore = {
   lastFieldNames?: string[];
 };
 
-// A 2x2 PNG and a one-page PDF, small enough to keep in the source.
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPjPwMDAwMDAwMDAAAAPBgEBtFU8mQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
+/** A plain picture for the seeded image: a wide banner in two tones, drawn as a PNG. */
+function bannerPng(width: number, height: number): Uint8Array {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Uint8Array) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Uint8Array) => {
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    out.write(type, 4, 'latin1');
+    Buffer.from(data).copy(out, 8);
+    out.writeUInt32BE(crc(out.subarray(4, 8 + data.length)), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      rows.set(y > height * 0.62 ? [241, 245, 249] : x < width * 0.45 ? [79, 70, 229] : [14, 165, 233], at);
+    }
+  }
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]);
+}
+
+const PNG = bannerPng(320, 180);
+// A one-page PDF, small enough to keep in the source.
 const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
 const LINES = [

@@ -1,6 +1,6 @@
 // One message of the chat: its header, quote, text with chips, files, linked task, thread
 // button and reactions, with the toolbar a hover (or a tap) shows and the actions menu.
-import { memo, useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import CheckIcon from 'lucide-react/icons/square-check';
 import ReplyIcon from 'lucide-react/icons/reply';
 import { Avatar } from '../kit/avatar';
@@ -122,6 +122,22 @@ function MessageBubbleView({ message, currentUserId, scope = 'main', highlighted
   };
 
   const visible = shown || menuOpen || pickerOpen;
+  // A toolbar wider than the room beside the bubble slides back inside the screen.
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const bar = toolbarRef.current;
+    if (!visible || !bar) return;
+    const rect = bar.getBoundingClientRect();
+    // Nothing drawn yet (or no layout at all): nothing to place.
+    if (rect.width === 0) return;
+    const base = rect.left - shift;
+    const width = rect.width;
+    const room = window.innerWidth - 8;
+    const next = base + width > room ? Math.max(8, room - width) - base : base < 8 ? 8 - base : 0;
+    // oxlint-disable-next-line react/set-state-in-effect -- placing the toolbar needs its drawn size
+    if (next !== shift) setShift(next);
+  }, [visible, shift]);
   const offers = handlers.offers;
   const tool = 'inline-flex h-11 min-w-11 items-center justify-center rounded-full px-2 text-base hover:bg-slate-100 dark:hover:bg-slate-800';
   const name = message.author?.name || 'User';
@@ -146,9 +162,11 @@ function MessageBubbleView({ message, currentUserId, scope = 'main', highlighted
         ) : null}
         <div ref={zoneRef} className="relative max-w-full" onPointerEnter={zoneEnter} onPointerLeave={zoneLeave}>
           <div
+            ref={toolbarRef}
             role="toolbar"
             aria-label="Message actions"
             aria-hidden={!visible}
+            style={shift ? { transform: `translateX(${shift}px)` } : undefined}
             className={classNames(
               'absolute bottom-full z-20 pb-3',
               mine ? 'right-0' : 'left-0',
