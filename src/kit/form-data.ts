@@ -10,15 +10,26 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  * `key[field]`, at every depth; anything else as its text (null and absent as ""). An empty
  * list or record adds nothing, which is how the service reads "no entries".
  */
-export function appendFormFields(body: FormData, key: string, value: unknown): FormData {
+export type FlattenOptions = {
+  /** How a flag is written: "true"/"false" (the default) or "1"/"0". */
+  flags?: 'words' | 'digits';
+  /** Leave null and absent values out instead of sending them as empty text. */
+  skipEmpty?: boolean;
+};
+
+export function appendFormFields(body: FormData, key: string, value: unknown, options: FlattenOptions = {}): FormData {
   if (Array.isArray(value)) {
-    value.forEach((element, index) => appendFormFields(body, `${key}[${index}]`, element));
+    value.forEach((element, index) => appendFormFields(body, `${key}[${index}]`, element, options));
   } else if (value instanceof Blob) {
     body.append(key, value);
   } else if (isPlainRecord(value)) {
-    for (const [field, inner] of Object.entries(value)) appendFormFields(body, `${key}[${field}]`, inner);
+    for (const [field, inner] of Object.entries(value)) appendFormFields(body, `${key}[${field}]`, inner, options);
+  } else if (value === null || value === undefined) {
+    if (!options.skipEmpty) body.append(key, '');
+  } else if (typeof value === 'boolean' && options.flags === 'digits') {
+    body.append(key, value ? '1' : '0');
   } else {
-    body.append(key, value === null || value === undefined ? '' : String(value));
+    body.append(key, String(value));
   }
   return body;
 }

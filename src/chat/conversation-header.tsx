@@ -1,0 +1,105 @@
+// The open conversation's head: back to the list (phones), who or what it is, its badges,
+// the inbox toggles and, for groups, the conversation actions.
+import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
+import AtSignIcon from 'lucide-react/icons/at-sign';
+import ListChecksIcon from 'lucide-react/icons/list-checks';
+import MessagesIcon from 'lucide-react/icons/messages-square';
+import { Avatar } from '../kit/avatar';
+import { Badge } from '../kit/badge';
+import { classNames } from '../kit/class-names';
+import { EllipsisIcon } from '../kit/icons';
+import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import type { ChatConversation } from './chat-types';
+
+export type InboxPanel = 'tasks' | 'mentions' | 'threads';
+
+export function headerSubtitle(conversation: ChatConversation, viewerId: number | null): string {
+  if (conversation.isDirect) {
+    const members = conversation.members ?? [];
+    const other = members.find((member) => member.id !== viewerId) ?? members[0];
+    if (other?.email) return other.email;
+  }
+  return conversation.topic || conversation.subtitle || 'No recent messages yet.';
+}
+
+export type ConversationHeaderProps = {
+  conversation: ChatConversation;
+  viewerId: number | null;
+  inboxPanel: InboxPanel | null;
+  onBack: () => void;
+  onToggleInbox: (panel: InboxPanel) => void;
+  onArchive: () => void;
+  /** Hand-offs to the group dialogs, when they are there. */
+  onManageMembers?: () => void;
+  onEditGroup?: () => void;
+};
+
+const TOGGLES: Array<[InboxPanel, string, typeof ListChecksIcon]> = [
+  ['tasks', 'Tasks assigned to me', ListChecksIcon],
+  ['mentions', 'Messages that mention me', AtSignIcon],
+  ['threads', 'Threads in this chat', MessagesIcon],
+];
+
+const menuItem = 'flex min-h-11 w-full items-center rounded-lg px-3 text-left hover:bg-slate-100 dark:hover:bg-slate-800';
+
+export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack, onToggleInbox, onArchive, onManageMembers, onEditGroup }: ConversationHeaderProps) {
+  const task = conversation.task;
+  return (
+    <header className="flex shrink-0 items-center gap-2 border-b border-slate-200 px-2 py-1.5 dark:border-slate-800">
+      <button type="button" aria-label="Back to conversations" onClick={onBack} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl text-slate-600 hover:bg-slate-100 lg:hidden dark:text-slate-300 dark:hover:bg-slate-800">
+        <ArrowLeftIcon className="h-5 w-5" aria-hidden="true" />
+      </button>
+      <Avatar name={conversation.title ?? ''} src={conversation.avatarUrl} size={36} />
+      <div className="min-w-0 flex-1">
+        <h2 className="truncate text-sm font-semibold text-slate-900 dark:text-slate-100">{conversation.title}</h2>
+        <p className="truncate text-xs text-slate-500 dark:text-slate-400">{headerSubtitle(conversation, viewerId)}</p>
+        {conversation.project || task ? (
+          <div className="mt-0.5 flex min-w-0 gap-1 overflow-hidden">
+            {conversation.project ? <Badge tone="info">{`#${conversation.project.name ?? ''}`}</Badge> : null}
+            {task ? <Badge tone="warning" className="min-w-0 truncate">{`${task.displayId || `TASK-${task.id}`}: ${task.title ?? ''}`}</Badge> : null}
+          </div>
+        ) : null}
+      </div>
+      <div className="flex shrink-0 items-center">
+        {TOGGLES.map(([panel, label, Icon]) => (
+          <button
+            key={panel}
+            type="button"
+            aria-label={label}
+            aria-pressed={inboxPanel === panel}
+            onClick={() => onToggleInbox(panel)}
+            className={classNames('hidden h-11 w-11 items-center justify-center rounded-xl sm:flex', inboxPanel === panel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
+          >
+            <Icon className="h-5 w-5" aria-hidden="true" />
+          </button>
+        ))}
+        {conversation.isGroup ? (
+          <AnchoredMenu
+            align="right"
+            trigger={
+              <button type="button" aria-label="Open conversation actions" className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800">
+                <EllipsisIcon className="h-5 w-5" aria-hidden="true" />
+              </button>
+            }
+          >
+            {onManageMembers ? (
+              <button type="button" role="menuitem" className={menuItem} onClick={(event) => { closeTaskMenus(event); onManageMembers(); }}>
+                Manage members
+              </button>
+            ) : null}
+            {conversation.canRename && onEditGroup ? (
+              <button type="button" role="menuitem" className={menuItem} onClick={(event) => { closeTaskMenus(event); onEditGroup(); }}>
+                Edit group
+              </button>
+            ) : null}
+            {conversation.canArchive ? (
+              <button type="button" role="menuitem" className={menuItem} onClick={(event) => { closeTaskMenus(event); onArchive(); }}>
+                Archive conversation
+              </button>
+            ) : null}
+          </AnchoredMenu>
+        ) : null}
+      </div>
+    </header>
+  );
+}
