@@ -51,18 +51,29 @@ if (built) check('start-up size budget', run('start-up size', 'node', ['bench/si
 const reportDir = '.vitest-reports';
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
-const reportFile = `${reportDir}/results.json`;
-const vitestOk = run('tests (unit, component browser, end-to-end)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`], env);
-if (existsSync(reportFile)) {
+
+// One project at a time: the browser tests drive real chromium against timers and streams,
+// and share the machine better after the unit tests than beside them.
+const suites = [
+  { label: 'unit and component tests (jsdom)', project: 'unit', args: [] },
+  { label: 'component tests in chromium', project: 'browser', args: [] },
+  { label: 'browser tests against the fixture service', project: 'e2e', args: ['--maxWorkers=4'] },
+];
+for (const suite of suites) {
+  const reportFile = `${reportDir}/${suite.project}.json`;
+  const ok = run(suite.label, 'npx', ['vitest', 'run', '--project', suite.project, ...suite.args, '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`], env);
+  if (!existsSync(reportFile)) {
+    check(suite.label, false);
+    continue;
+  }
   const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+  const before = failed;
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
   // A suite that fails to load has no failed tests of its own; count it.
   const brokenSuites = (report.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).every((a) => a.status !== 'failed'));
   failed += brokenSuites.length;
-  if (!vitestOk && failed === 0) failed += 1;
-} else {
-  check('vitest', false);
+  if (!ok && failed === before) failed += 1;
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
