@@ -13,12 +13,15 @@ import { ConfigureHubDialog } from './configure-hub-dialog';
 import { CreateTaskDialog } from './create-task-dialog';
 import { createValuesFromForm, newTaskFormValues, type CreateTaskFormDefaults, type CreateTaskFormValues } from './create-task-form';
 import { DeleteTasksDialog } from './delete-tasks-dialog';
+import { TaskDetailModal } from './task-detail-modal';
+import type { TaskDetailHostApi } from './task-detail-host';
 import { seedWorkHubTasks } from './task-list-merge';
 import { quickAddDefaults, toggleSectionSelection, toggleTaskSelection, type TaskCreateValues } from './task-operations';
 import { defaultTaskStatusColumns, statusOptionsOf, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
 import type { DepartmentOption, ProjectOption, Task, TaskSection, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 import { useViewStateWriter } from './use-view-state-writer';
 import { useWorkHubOperations } from './use-work-hub-operations';
+import { useWorkHubTaskDetail } from './use-work-hub-task-detail';
 import { WorkHubBulkActionBar } from './work-hub-bulk-action-bar';
 import { deriveWorkHubView } from './work-hub-derive';
 import { createTaskRowCache, membersByIdOf } from './work-hub-rows';
@@ -64,7 +67,7 @@ export type MyTasksPageProps = {
   storageScope?: string | null;
   defaultGroupBy?: WorkHubGroupBy | null;
   defaultKanbanGroupBy?: WorkHubGroupBy | null;
-  /** opens the task detail; the page calls it for a row press and after a create */
+  /** opens a task in the embedder's own view instead of the page's task detail */
   onOpenTask?: (taskId: number) => void;
 };
 
@@ -161,7 +164,34 @@ export function MyTasksPage(props: MyTasksPageProps) {
     setProjects,
     addProjectColumn,
     onStartTimer: props.onStartTimer,
+    onTaskMoved: (taskId) => refreshOpenTask(taskId),
   });
+
+  // ------------------------------------------------------------------------ task detail
+  const detail = useWorkHubTaskDetail({
+    routes,
+    csrfToken,
+    connection,
+    tasks,
+    tasksRef,
+    setTasks,
+    tags: props.tags,
+    members,
+    projects: props.projects,
+    activeTimer,
+    ops,
+    onStartTimer: props.onStartTimer,
+    onStopTimer: props.onStopTimer,
+    lastStoppedEntry: props.lastStoppedEntry,
+    pageContextMark: initialTasks,
+    readsAddress: !embedded && !onOpenTask,
+  });
+  const detailRef = useLatest<TaskDetailHostApi>(detail);
+  // After a move of the open task, its record is loaded again; the modal keeps showing meanwhile.
+  function refreshOpenTask(taskId: number) {
+    const { modal, openTaskDetail } = detailRef.current;
+    if (modal.open && modal.task && Number(modal.task.id) === taskId) void openTaskDetail(taskId, false);
+  }
 
   const [selection, setSelection] = useState<number[]>([]);
   const [pendingDelete, setPendingDelete] = useState<number[]>([]);
@@ -172,7 +202,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
   const [configureOpen, setConfigureOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const openTaskDetail = useCallback((taskId: number) => onOpenTask?.(taskId), [onOpenTask]);
+  const hostOpen = detail.openTaskDetail;
+  const openTaskDetail = useCallback((taskId: number) => (onOpenTask ? onOpenTask(taskId) : void hostOpen(taskId, true)), [onOpenTask, hostOpen]);
 
   function changeTaskScope(next: string) {
     const value = normalizeTaskScope(next);
@@ -343,6 +374,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
         onSubmit={() => void submitCreateDialog()}
         onClose={() => setCreateOpen(false)}
       />
+      {onOpenTask ? null : <TaskDetailModal {...detail.modal} />}
       <DeleteTasksDialog
         open={pendingDelete.length > 0}
         count={pendingDelete.length}
