@@ -15,9 +15,13 @@ import { createValuesFromForm, newTaskFormValues, type CreateTaskFormDefaults, t
 import { DeleteTasksDialog } from './delete-tasks-dialog';
 import { TaskDetailModal } from './task-detail-modal';
 import type { TaskDetailHostApi } from './task-detail-host';
+import { KanbanBoard } from './kanban-board';
 import { seedWorkHubTasks } from './task-list-merge';
 import { quickAddDefaults, toggleSectionSelection, toggleTaskSelection, type TaskCreateValues } from './task-operations';
-import { defaultTaskStatusColumns, statusOptionsOf, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
+import { statusOptionsOf, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
+import { useStatusColumns } from './use-status-columns';
+import { useBoardCallbacks } from './use-board-callbacks';
+import { WorkHubCalendar } from './work-hub-calendar';
 import type { DepartmentOption, ProjectOption, Task, TaskSection, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 import { useViewStateWriter } from './use-view-state-writer';
 import { useWorkHubOperations } from './use-work-hub-operations';
@@ -96,7 +100,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
     setProjectsSeed(props.projects);
     setProjects(props.projects);
   }
-  const statusColumns = useMemo(() => (props.statuses.length > 0 ? props.statuses : defaultTaskStatusColumns()), [props.statuses]);
+  const statusBoard = useStatusColumns({ statuses: props.statuses, routes, csrfToken, setTasks, setPageError: (message) => opsLatest.current.setPageError(message) });
+  const statusColumns = statusBoard.columns;
   const statusOptions = useMemo(() => statusOptionsOf(statusColumns), [statusColumns]);
 
   // ------------------------------------------------------------------------ view state
@@ -167,6 +172,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
     onTaskMoved: (taskId) => refreshOpenTask(taskId),
   });
 
+  const opsLatest = useLatest(ops);
+
   // ------------------------------------------------------------------------ task detail
   const detail = useWorkHubTaskDetail({
     routes,
@@ -211,8 +218,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
     replaceQueryParameter('scope', value === 'my' ? null : 'connected');
   }
 
-  function openCreateDialog(section: TaskSection<Task> | undefined) {
-    const defaults: CreateTaskFormDefaults = { ...section?.defaults };
+  function openCreateDialog(section: TaskSection<Task> | undefined, extra: CreateTaskFormDefaults = {}) {
+    const defaults: CreateTaskFormDefaults = { ...section?.defaults, ...extra };
     if (filters.projectId !== '') defaults.projectId = Number(filters.projectId);
     setCreateValues(newTaskFormValues(props.defaultProjectId, projects, currentUserId, defaults));
     setCreateFailure({ message: '', fields: {} });
@@ -240,6 +247,17 @@ export function MyTasksPage(props: MyTasksPageProps) {
   }
 
   const tableCallbacks = useTableCallbacks(ops, sections, setSelection, setPendingDelete);
+  const boardCallbacks = useBoardCallbacks({
+    ops,
+    tasksRef,
+    sections,
+    statusColumns,
+    projectFilter: filters.projectId,
+    update,
+    setPendingDelete,
+    afterMove: refreshOpenTask,
+    openCreateForDay: (day) => openCreateDialog(undefined, { dueDate: day }),
+  });
 
   const selectedRows = derived.rows.filter((row) => selection.includes(Number(row.id)));
   const labelsById = useMemo(() => new Map(props.tags.map((tag) => [tag.id, tag])), [props.tags]);
@@ -263,9 +281,9 @@ export function MyTasksPage(props: MyTasksPageProps) {
         activeFilters={filters}
         scopeTabs={embedded ? undefined : workHubScopeOptions}
         scopeValue={scope}
-        // Only the table for now: a stored board or calendar choice stays stored and shows the table.
-        tabs={workHubViewOptions.slice(0, 1)}
-        value="table"
+        // The connected scope offers only the table; the stored choice returns in "my".
+        tabs={scope === 'connected' ? workHubViewOptions.slice(0, 1) : workHubViewOptions}
+        value={view}
         projectOptions={projectOptions}
         projectValue={filters.projectId}
         clientOptions={clientOptions}
@@ -316,6 +334,39 @@ export function MyTasksPage(props: MyTasksPageProps) {
       />
       {derived.rows.length === 0 && view !== 'kanban' ? (
         <EmptyState connected={scope === 'connected'} />
+      ) : view === 'kanban' ? (
+        <KanbanBoard
+          activeTimer={activeTimer}
+          groupBy={viewState.groupBy}
+          sections={derived.sections}
+          statuses={statusColumns}
+          projects={projects}
+          projectColumnIds={viewState.projectColumnIds}
+          tasks={derived.rows}
+          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+          onCardMove={boardCallbacks.onCardMove}
+          onAddCard={boardCallbacks.onAddCard}
+          onOpenTask={openTaskDetail}
+          onDuplicateTask={boardCallbacks.onDuplicateTask}
+          onArchiveTask={boardCallbacks.onArchiveTask}
+          onDeleteTask={boardCallbacks.onDeleteTask}
+          onCreateStatus={statusBoard.createStatusColumn}
+          onUpdateStatus={statusBoard.updateStatusColumn}
+          onDeleteStatus={(id, fallbackId) => void statusBoard.deleteStatusColumn(id, fallbackId)}
+          onReorderStatuses={statusBoard.reorderStatusColumns}
+          onAddProjectColumn={boardCallbacks.onAddProjectColumn}
+          onHideProjectColumn={boardCallbacks.onHideProjectColumn}
+          onQuickCreateProject={canCreateProject ? boardCallbacks.onQuickCreateProject : undefined}
+        />
+      ) : view === 'calendar' ? (
+        <WorkHubCalendar
+          tasks={derived.rows}
+          activeTaskId={activeTimer?.taskId ?? null}
+          onOpenTask={openTaskDetail}
+          onMoveTaskDate={boardCallbacks.onMoveTaskDate}
+          onCreateTaskForDate={boardCallbacks.onCreateTaskForDate}
+          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+        />
       ) : (
         <WorkHubTaskTable
           sections={sections}
