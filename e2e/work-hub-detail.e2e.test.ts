@@ -61,7 +61,7 @@ describe('the work hub hosting the task detail', () => {
     await renamed.getByText('Progress note 24', { exact: true }).waitFor();
     const composer = page.getByRole('textbox', { name: 'Write a comment...' });
     await composer.fill('Shipping the copy today');
-    await page.getByRole('button', { name: 'Send' }).tap();
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
     await expect.poll(() => composer.inputValue()).toBe('');
     await page.getByText('Shipping the copy today').waitFor();
     // the post's own stream announcement adds nothing twice
