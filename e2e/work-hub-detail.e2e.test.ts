@@ -91,7 +91,7 @@ describe('the work hub hosting the task detail', () => {
     await closeModal(page, 'Set up push notifications');
 
     // A is slow to load, B is opened before A's reply: B stays
-    await setFault(service, { method: 'GET', path: '/api/tasks/101', delayMs: 1500, times: 1 });
+    await setFault(service, { method: 'GET', path: '/api/tasks/101', delayMs: 6000, times: 1 });
     await tapRow(page, 'Draft homepage copy');
     await dialog(page, 'Draft homepage copy').waitFor();
     await closeModal(page, 'Draft homepage copy');
