@@ -172,10 +172,9 @@ describe('the calendar', () => {
     await full.getByRole('button', { name: '+1 more' }).tap();
     await full.getByRole('button', { name: 'Show less' }).waitFor();
 
+    // the day's number is a free part of the day, whatever tasks it holds
     const free = page.getByRole('group', { name: dayName(20), exact: true });
-    await free.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    const box = (await free.boundingBox())!;
-    await free.tap({ position: { x: box.width / 2, y: box.height - 6 } });
+    await free.locator('span').first().tap();
     const dialog = page.getByRole('dialog', { name: 'Create task' });
     await dialog.waitFor();
     expect(await dialog.getByLabel('Due date').inputValue()).toBe(`${key.slice(0, 8)}20`);
