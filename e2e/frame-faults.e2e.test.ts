@@ -38,6 +38,10 @@ describe('the frame at phone size', () => {
     await panel.getByRole('link', { name: /Priya commented/ }).tap();
     await page.waitForURL(/\/tasks\?task=101$/);
     expect(await panel.isVisible()).toBe(true);
+    // the work hub opens the linked task over itself; closed, the frame is reachable again
+    const task = page.getByRole('dialog', { name: 'Draft homepage copy' });
+    await task.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => task.count()).toBe(0);
     await page.getByRole('navigation', { name: 'Primary' }).tap({ position: { x: 5, y: 5 } });
     await expect.poll(() => panel.count()).toBe(0);
 

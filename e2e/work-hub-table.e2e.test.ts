@@ -103,6 +103,10 @@ describe('the work hub table', () => {
     await page.getByRole('button', { name: 'Create Task' }).tap();
     await expect.poll(() => page.getByRole('dialog', { name: 'Create task' }).count()).toBe(0);
     expect(received('POST', '/api/tasks').at(-1)?.body).toMatchObject({ title: 'Book venue', project_id: 11, assignee_ids: [1] });
+    // the new task opens in the task detail, where the rest is edited
+    const opened = page.getByRole('dialog', { name: 'Book venue' });
+    await opened.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect.poll(() => opened.count()).toBe(0);
 
     await tap(page.getByRole('checkbox', { name: 'Select all tasks in In Progress' }));
     const bar = page.getByRole('toolbar', { name: 'Bulk actions' });

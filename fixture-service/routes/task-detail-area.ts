@@ -4,6 +4,7 @@
 import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
 import type { FixtureState, Record_, Session } from '../state';
+import { hubTasks } from './workhub-area';
 
 export const taskDetailRouteKeys: Record<string, string> = {
   tasksShowTemplate: '/api/tasks/__TASK__',
@@ -96,8 +97,15 @@ function withCounts(checklist: Record_): Record_ {
 // A subtask the work hub's list lacks: it shows only in its parent's detail.
 const LOOSE_SUBTASK: Record_ = { id: 151, workspaceId: 1, title: 'Collect testimonials', status: 'todo', priority: 'normal', projectId: 11, parentTaskId: 101, assigneeIds: [2], assigneeName: 'Jonas Weber' };
 
+/** The work hub's copy of each task first (it holds the edits), then the plain seed. */
+function allTasks(state: FixtureState): Record_[] {
+  const hub = hubTasks(state);
+  const ids = new Set(hub.map((task) => Number(task.id)));
+  return [...hub, ...state.tasks.filter((task) => !ids.has(Number(task.id)))];
+}
+
 function findTask(state: FixtureState, session: Session, id: number): Record_ | null {
-  const task = state.tasks.find((entry) => Number(entry.id) === id) ?? (id === LOOSE_SUBTASK.id ? LOOSE_SUBTASK : null);
+  const task = allTasks(state).find((entry) => Number(entry.id) === id) ?? (id === LOOSE_SUBTASK.id ? LOOSE_SUBTASK : null);
   return task && task.workspaceId === session.workspaceId ? task : null;
 }
 
@@ -116,11 +124,11 @@ function fullTask(state: FixtureState, task: Record_): Record_ {
   const threads = detail.comments.length;
   const shown = detail.comments.slice(Math.max(0, threads - PAGE_SIZE));
   const project = state.projects.find((p) => p.id === task.projectId);
-  const parent = task.parentTaskId ? state.tasks.find((t) => t.id === task.parentTaskId) : null;
+  const parent = task.parentTaskId ? allTasks(state).find((t) => t.id === task.parentTaskId) : null;
+  const seedTags = Array.isArray(task.tags) ? (task.tags as Record_[]) : null;
   return {
     ...summaryOf(state, task),
-    tagIds: ((task.tags as Record_[]) ?? []).map((tag) => tag.id),
-    labels: task.tags ?? [],
+    ...(seedTags ? { tagIds: seedTags.map((tag) => tag.id), labels: seedTags } : {}),
     comments: shown,
     commentsMeta: pageMeta(detail, threads - shown.length),
     attachments: detail.attachments,
@@ -151,7 +159,7 @@ export function registerTaskDetailAreaRoutes(app: Hono, ctx: FixtureContext): vo
   };
 
   const locate = <T extends Record_>(pick: (detail: Detail) => T[], id: number): { task: Record_; list: T[]; entry: T } | null => {
-    for (const task of state.tasks) {
+    for (const task of allTasks(state)) {
       const list = pick(detailOf(state, Number(task.id)));
       const entry = list.find((candidate) => Number(candidate.id) === id);
       if (entry) return { task, list, entry };
@@ -229,7 +237,7 @@ export function registerTaskDetailAreaRoutes(app: Hono, ctx: FixtureContext): vo
     if (!session) return c.json({ message: 'Unauthenticated.' }, 401);
     const id = Number(c.req.param('id'));
     const json = (await c.req.json().catch(() => ({}))) as Record_;
-    for (const task of state.tasks) {
+    for (const task of allTasks(state)) {
       const detail = detailOf(state, Number(task.id));
       const all = detail.comments.flatMap((thread) => [thread, ...((thread.replies as Record_[]) ?? [])]);
       const comment = all.find((entry) => entry.id === id);
@@ -275,7 +283,7 @@ export function registerTaskDetailAreaRoutes(app: Hono, ctx: FixtureContext): vo
   });
 
   const findItem = (id: number) => {
-    for (const task of state.tasks) {
+    for (const task of allTasks(state)) {
       for (const checklist of detailOf(state, Number(task.id)).checklists) {
         const items = checklist.items as Record_[];
         const item = items.find((entry) => entry.id === id);
@@ -358,7 +366,7 @@ export function registerTaskDetailAreaRoutes(app: Hono, ctx: FixtureContext): vo
       isBillable: Boolean(json.is_billable),
     };
     state.timeEntries.push(timeEntry);
-    const task = state.tasks.find((t) => Number(t.id) === Number(json.task_id));
+    const task = allTasks(state).find((t) => Number(t.id) === Number(json.task_id));
     if (task) task.trackedMinutes = Number(task.trackedMinutes ?? 0) + minutes;
     return c.json({ timeEntry }, 201);
   });

@@ -13,6 +13,10 @@ export const workhubRouteKeys: Record<string, string> = {
   tasksArchiveTemplate: '/api/tasks/__TASK__/archive',
   tasksDestroyTemplate: '/api/tasks/__TASK__',
   projectsQuickStore: '/api/projects/quick',
+  taskStatusesStore: '/api/task-statuses',
+  taskStatusesUpdateTemplate: '/api/task-statuses/__STATUS__',
+  taskStatusesReorder: '/api/task-statuses/reorder',
+  taskStatusesDestroyTemplate: '/api/task-statuses/__STATUS__',
 };
 
 export type HubRequest = { method: string; path: string; body: Record_ | null };
@@ -22,13 +26,29 @@ const departments = [
   { id: 22, name: 'Engineering' },
 ];
 
-const statuses = [
+const seedStatuses = [
   { id: 1, slug: 'todo', label: 'To Do', color: '#6366F1', category: 'not_started', position: 0, isProtected: true },
   { id: 2, slug: 'in_progress', label: 'In Progress', color: '#E8912D', category: 'in_progress', position: 1, isProtected: true },
   { id: 3, slug: 'for_review', label: 'In Review', color: '#9333EA', category: 'in_progress', position: 2, isProtected: true },
   { id: 4, slug: 'completed', label: 'Done', color: '#16A34A', category: 'done', position: 3, isProtected: true },
   { id: 5, slug: 'blocked', label: 'Blocked', color: '#EF4444', category: 'in_progress', position: 4, isProtected: false },
 ];
+
+/** The workspace's status columns, changed by the board; positions run from 0. */
+function statusesOf(state: FixtureState): Record_[] {
+  return (state.extra.hubStatuses ??= seedStatuses.map((status) => ({ ...status }))) as Record_[];
+}
+
+function renumber(list: Record_[]): Record_[] {
+  list.forEach((status, index) => (status.position = index));
+  return list;
+}
+
+/** The middle of the current month, so a day full of tasks is always on the calendar's first page. */
+function midMonth(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-15`;
+}
 
 const roles: Record<number, [string, string]> = { 1: ['owner', 'Owner'], 2: ['manager', 'Project manager'], 3: ['member', 'Designer'], 4: ['member', 'Developer'] };
 
@@ -124,6 +144,8 @@ export function hubTasks(state: FixtureState): Record_[] {
       sortOrder: ((seed.sortOrder as number) ?? 0) * 100,
       trackedMinutes: seed.trackedMinutes,
       completedAt: seed.status === 'completed' ? new Date().toISOString() : null,
+      startDate: seed.id === 101 ? day(-2) : seed.id === 103 ? day(-1) : null,
+      recurrence: seed.id === 106 ? { frequency: 'weekly', interval: 1, endsOn: null } : null,
     });
   });
   tasks.push(
@@ -131,6 +153,10 @@ export function hubTasks(state: FixtureState): Record_[] {
     hubTask(state, { id: 110, title: 'Collect brand references', projectId: 13, status: 'todo', priority: 'low', dueDate: null, assigneeIds: [1], createdById: 1, sortOrder: 1000, isBillable: false }),
     hubTask(state, { id: 111, title: 'Old landing page test', projectId: 11, status: 'todo', priority: 'low', dueDate: day(-20), assigneeIds: [1], createdById: 1, sortOrder: 1100, archivedAt: new Date().toISOString(), isArchived: true }),
     hubTask(state, { id: 112, title: 'Write hero headline options', projectId: 11, status: 'todo', priority: 'normal', dueDate: day(1), assigneeIds: [1], createdById: 1, sortOrder: 1200, parentTaskId: 101 }),
+    // a full day on the calendar
+    ...['Print flyers', 'Book photographer', 'Order badges', 'Confirm caterer', 'Send invites'].map((title, index) =>
+      hubTask(state, { id: 113 + index, title, projectId: 13, status: 'todo', priority: 'normal', dueDate: midMonth(), assigneeIds: [1], createdById: 1, sortOrder: 1300 + index * 100 }),
+    ),
   );
   state.extra.hubTasks = tasks;
   return tasks;
@@ -151,7 +177,7 @@ const hubPageData = (state: FixtureState, session: Session) => ({
     members: members(state, session.workspaceId),
     projects: state.projects.filter((project) => project.workspaceId === session.workspaceId),
     departments,
-    statuses,
+    statuses: statusesOf(state),
     tags: state.tags,
     defaultProjectId: session.workspaceId === 1 ? 11 : 14,
     workHubAccess: { canViewAllConnectedTasks: false },
@@ -173,7 +199,7 @@ const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(
 
 /** Applies each snake_case key of a change; a status the workspace lacks is refused. */
 function applyChange(state: FixtureState, task: Record_, change: Record_): Record<string, string[]> | null {
-  if ('status' in change && !statuses.some((status) => status.slug === change.status)) return { status: ['The selected status is invalid.'] };
+  if ('status' in change && !statusesOf(state).some((status) => status.slug === change.status)) return { status: ['The selected status is invalid.'] };
   const plain: Record<string, string> = {
     title: 'title',
     description: 'description',
@@ -284,6 +310,71 @@ export function registerWorkhubAreaRoutes(app: Hono, ctx: FixtureContext): void 
     const project = { id: state.nextId(), workspaceId: session.workspaceId, name, status: 'active', color: '#14b8a6', icon: 'folder', departmentId: body.department_id ?? null, clientName: null };
     state.projects.push(project);
     return c.json({ project }, 201);
+  });
+
+  // ------------------------------------------------------------------ status columns
+  const statusReply = (c: Context) => c.json({ statuses: renumber(statusesOf(state)) });
+  const slugOf = (label: string) => label.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '') || 'status';
+
+  app.post('/api/task-statuses', async (c) => {
+    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    const body = (await bodyOf(c)) ?? {};
+    note(c, body);
+    const label = typeof body.label === 'string' ? body.label.trim() : '';
+    const list = statusesOf(state);
+    if (!label) return c.json({ message: 'The label field is required.', errors: { label: ['The label field is required.'] } }, 422);
+    if (list.some((status) => String(status.label).toLowerCase() === label.toLowerCase())) {
+      return c.json({ message: 'The label has already been taken.', errors: { label: ['The label has already been taken.'] } }, 422);
+    }
+    let slug = slugOf(label);
+    while (list.some((status) => status.slug === slug)) slug = `${slug}_2`;
+    list.push({ id: state.nextId(), slug, label, color: body.color ?? '#6366F1', category: body.category ?? 'in_progress', position: list.length, isProtected: false });
+    return statusReply(c);
+  });
+
+  app.patch('/api/task-statuses/reorder', async (c) => {
+    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    const body = (await bodyOf(c)) ?? {};
+    note(c, body);
+    const list = statusesOf(state);
+    const ids = Array.isArray(body.ids) ? body.ids.map(String) : [];
+    const ordered = [...ids.map((id) => list.find((status) => String(status.id) === id)).filter((status): status is Record_ => Boolean(status)), ...list.filter((status) => !ids.includes(String(status.id)))];
+    list.splice(0, list.length, ...ordered);
+    return statusReply(c);
+  });
+
+  app.patch('/api/task-statuses/:status', async (c) => {
+    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    const body = (await bodyOf(c)) ?? {};
+    note(c, body);
+    const list = statusesOf(state);
+    const status = list.find((entry) => String(entry.id) === c.req.param('status'));
+    if (!status) return c.json({ message: 'Status not found.' }, 404);
+    if (typeof body.label === 'string') {
+      const label = body.label.trim();
+      if (!label || list.some((entry) => entry !== status && String(entry.label).toLowerCase() === label.toLowerCase())) {
+        return c.json({ message: 'The label has already been taken.', errors: { label: ['The label has already been taken.'] } }, 422);
+      }
+      status.label = label;
+    }
+    if (typeof body.color === 'string') status.color = body.color;
+    if (typeof body.category === 'string') status.category = body.category;
+    return statusReply(c);
+  });
+
+  app.delete('/api/task-statuses/:status', async (c) => {
+    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    const body = (await bodyOf(c)) ?? {};
+    note(c, body);
+    const list = statusesOf(state);
+    const status = list.find((entry) => String(entry.id) === c.req.param('status'));
+    if (!status) return c.json({ message: 'Status not found.' }, 404);
+    if (status.isProtected) return c.json({ message: 'This column cannot be deleted.' }, 422);
+    const fallback = list.find((entry) => entry !== status && Number(entry.id) === Number(body.fallback_status_id));
+    if (!fallback) return c.json({ message: 'Choose a column for its tasks.', errors: { fallback_status_id: ['Choose a column for its tasks.'] } }, 422);
+    for (const task of hubTasks(state)) if (task.status === status.slug) task.status = fallback.slug;
+    list.splice(list.indexOf(status), 1);
+    return statusReply(c);
   });
 
   // Test and demo control: replaces the demo user's tasks with `count` generated ones.

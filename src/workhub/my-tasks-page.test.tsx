@@ -115,3 +115,18 @@ describe('WorkHubToolbar', () => {
     expect(calls.onChangeFilter).toHaveBeenCalledWith('dueWindow', 'overdue');
   });
 });
+
+describe('MyTasksPage as host of the task detail', () => {
+  it('loads the running timer\u2019s task that the list lacks and shows it first', async () => {
+    window.history.replaceState(null, '', '/tasks');
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ task: { id: 9, title: 'Timed elsewhere', status: 'todo', priority: 'normal', assigneeIds: [2], projectId: 11 } })));
+    vi.stubGlobal('fetch', fetchMock);
+    const timer = { taskId: 9, startedAt: new Date().toISOString() };
+    const props = { routes: { tasksShowTemplate: '/api/tasks/__TASK__' }, activeTimer: timer, initialTasks: [{ ...tasks[0], trackedMinutes: 10 }] };
+    page(props);
+    expect(await screen.findByRole('group', { name: 'Timed elsewhere' })).toBeInTheDocument();
+    expect(screen.getAllByRole('group').map((group) => group.getAttribute('aria-label')).filter(Boolean)[0]).toBe('Timed elsewhere');
+    expect(String(fetchMock.mock.calls[0]).includes('/api/tasks/9')).toBe(true);
+    vi.unstubAllGlobals();
+  });
+});

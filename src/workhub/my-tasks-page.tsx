@@ -13,12 +13,19 @@ import { ConfigureHubDialog } from './configure-hub-dialog';
 import { CreateTaskDialog } from './create-task-dialog';
 import { createValuesFromForm, newTaskFormValues, type CreateTaskFormDefaults, type CreateTaskFormValues } from './create-task-form';
 import { DeleteTasksDialog } from './delete-tasks-dialog';
+import { TaskDetailModal } from './task-detail-modal';
+import type { TaskDetailHostApi } from './task-detail-host';
+import { KanbanBoard } from './kanban-board';
 import { seedWorkHubTasks } from './task-list-merge';
 import { quickAddDefaults, toggleSectionSelection, toggleTaskSelection, type TaskCreateValues } from './task-operations';
-import { defaultTaskStatusColumns, statusOptionsOf, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
+import { statusOptionsOf, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
+import { useStatusColumns } from './use-status-columns';
+import { useBoardCallbacks } from './use-board-callbacks';
+import { WorkHubCalendar } from './work-hub-calendar';
 import type { DepartmentOption, ProjectOption, Task, TaskSection, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 import { useViewStateWriter } from './use-view-state-writer';
 import { useWorkHubOperations } from './use-work-hub-operations';
+import { useWorkHubTaskDetail } from './use-work-hub-task-detail';
 import { WorkHubBulkActionBar } from './work-hub-bulk-action-bar';
 import { deriveWorkHubView } from './work-hub-derive';
 import { createTaskRowCache, membersByIdOf } from './work-hub-rows';
@@ -64,7 +71,7 @@ export type MyTasksPageProps = {
   storageScope?: string | null;
   defaultGroupBy?: WorkHubGroupBy | null;
   defaultKanbanGroupBy?: WorkHubGroupBy | null;
-  /** opens the task detail; the page calls it for a row press and after a create */
+  /** opens a task in the embedder's own view instead of the page's task detail */
   onOpenTask?: (taskId: number) => void;
 };
 
@@ -93,7 +100,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
     setProjectsSeed(props.projects);
     setProjects(props.projects);
   }
-  const statusColumns = useMemo(() => (props.statuses.length > 0 ? props.statuses : defaultTaskStatusColumns()), [props.statuses]);
+  const statusBoard = useStatusColumns({ statuses: props.statuses, routes, csrfToken, setTasks, setPageError: (message) => opsLatest.current.setPageError(message) });
+  const statusColumns = statusBoard.columns;
   const statusOptions = useMemo(() => statusOptionsOf(statusColumns), [statusColumns]);
 
   // ------------------------------------------------------------------------ view state
@@ -161,7 +169,36 @@ export function MyTasksPage(props: MyTasksPageProps) {
     setProjects,
     addProjectColumn,
     onStartTimer: props.onStartTimer,
+    onTaskMoved: (taskId) => refreshOpenTask(taskId),
   });
+
+  const opsLatest = useLatest(ops);
+
+  // ------------------------------------------------------------------------ task detail
+  const detail = useWorkHubTaskDetail({
+    routes,
+    csrfToken,
+    connection,
+    tasks,
+    tasksRef,
+    setTasks,
+    tags: props.tags,
+    members,
+    projects: props.projects,
+    activeTimer,
+    ops,
+    onStartTimer: props.onStartTimer,
+    onStopTimer: props.onStopTimer,
+    lastStoppedEntry: props.lastStoppedEntry,
+    pageContextMark: initialTasks,
+    readsAddress: !embedded && !onOpenTask,
+  });
+  const detailRef = useLatest<TaskDetailHostApi>(detail);
+  // After a move of the open task, its record is loaded again; the modal keeps showing meanwhile.
+  function refreshOpenTask(taskId: number) {
+    const { modal, openTaskDetail } = detailRef.current;
+    if (modal.open && modal.task && Number(modal.task.id) === taskId) void openTaskDetail(taskId, false);
+  }
 
   const [selection, setSelection] = useState<number[]>([]);
   const [pendingDelete, setPendingDelete] = useState<number[]>([]);
@@ -172,7 +209,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
   const [configureOpen, setConfigureOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
-  const openTaskDetail = useCallback((taskId: number) => onOpenTask?.(taskId), [onOpenTask]);
+  const hostOpen = detail.openTaskDetail;
+  const openTaskDetail = useCallback((taskId: number) => (onOpenTask ? onOpenTask(taskId) : void hostOpen(taskId, true)), [onOpenTask, hostOpen]);
 
   function changeTaskScope(next: string) {
     const value = normalizeTaskScope(next);
@@ -180,8 +218,8 @@ export function MyTasksPage(props: MyTasksPageProps) {
     replaceQueryParameter('scope', value === 'my' ? null : 'connected');
   }
 
-  function openCreateDialog(section: TaskSection<Task> | undefined) {
-    const defaults: CreateTaskFormDefaults = { ...section?.defaults };
+  function openCreateDialog(section: TaskSection<Task> | undefined, extra: CreateTaskFormDefaults = {}) {
+    const defaults: CreateTaskFormDefaults = { ...section?.defaults, ...extra };
     if (filters.projectId !== '') defaults.projectId = Number(filters.projectId);
     setCreateValues(newTaskFormValues(props.defaultProjectId, projects, currentUserId, defaults));
     setCreateFailure({ message: '', fields: {} });
@@ -209,6 +247,17 @@ export function MyTasksPage(props: MyTasksPageProps) {
   }
 
   const tableCallbacks = useTableCallbacks(ops, sections, setSelection, setPendingDelete);
+  const boardCallbacks = useBoardCallbacks({
+    ops,
+    tasksRef,
+    sections,
+    statusColumns,
+    projectFilter: filters.projectId,
+    update,
+    setPendingDelete,
+    afterMove: refreshOpenTask,
+    openCreateForDay: (day) => openCreateDialog(undefined, { dueDate: day }),
+  });
 
   const selectedRows = derived.rows.filter((row) => selection.includes(Number(row.id)));
   const labelsById = useMemo(() => new Map(props.tags.map((tag) => [tag.id, tag])), [props.tags]);
@@ -232,9 +281,9 @@ export function MyTasksPage(props: MyTasksPageProps) {
         activeFilters={filters}
         scopeTabs={embedded ? undefined : workHubScopeOptions}
         scopeValue={scope}
-        // Only the table for now: a stored board or calendar choice stays stored and shows the table.
-        tabs={workHubViewOptions.slice(0, 1)}
-        value="table"
+        // The connected scope offers only the table; the stored choice returns in "my".
+        tabs={scope === 'connected' ? workHubViewOptions.slice(0, 1) : workHubViewOptions}
+        value={view}
         projectOptions={projectOptions}
         projectValue={filters.projectId}
         clientOptions={clientOptions}
@@ -285,6 +334,39 @@ export function MyTasksPage(props: MyTasksPageProps) {
       />
       {derived.rows.length === 0 && view !== 'kanban' ? (
         <EmptyState connected={scope === 'connected'} />
+      ) : view === 'kanban' ? (
+        <KanbanBoard
+          activeTimer={activeTimer}
+          groupBy={viewState.groupBy}
+          sections={derived.sections}
+          statuses={statusColumns}
+          projects={projects}
+          projectColumnIds={viewState.projectColumnIds}
+          tasks={derived.rows}
+          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+          onCardMove={boardCallbacks.onCardMove}
+          onAddCard={boardCallbacks.onAddCard}
+          onOpenTask={openTaskDetail}
+          onDuplicateTask={boardCallbacks.onDuplicateTask}
+          onArchiveTask={boardCallbacks.onArchiveTask}
+          onDeleteTask={boardCallbacks.onDeleteTask}
+          onCreateStatus={statusBoard.createStatusColumn}
+          onUpdateStatus={statusBoard.updateStatusColumn}
+          onDeleteStatus={(id, fallbackId) => void statusBoard.deleteStatusColumn(id, fallbackId)}
+          onReorderStatuses={statusBoard.reorderStatusColumns}
+          onAddProjectColumn={boardCallbacks.onAddProjectColumn}
+          onHideProjectColumn={boardCallbacks.onHideProjectColumn}
+          onQuickCreateProject={canCreateProject ? boardCallbacks.onQuickCreateProject : undefined}
+        />
+      ) : view === 'calendar' ? (
+        <WorkHubCalendar
+          tasks={derived.rows}
+          activeTaskId={activeTimer?.taskId ?? null}
+          onOpenTask={openTaskDetail}
+          onMoveTaskDate={boardCallbacks.onMoveTaskDate}
+          onCreateTaskForDate={boardCallbacks.onCreateTaskForDate}
+          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+        />
       ) : (
         <WorkHubTaskTable
           sections={sections}
@@ -343,6 +425,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
         onSubmit={() => void submitCreateDialog()}
         onClose={() => setCreateOpen(false)}
       />
+      {onOpenTask ? null : <TaskDetailModal {...detail.modal} />}
       <DeleteTasksDialog
         open={pendingDelete.length > 0}
         count={pendingDelete.length}

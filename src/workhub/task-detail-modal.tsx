@@ -364,7 +364,8 @@ function TitleLine({ task, onFieldChange, activeTimer, open }: TaskDetailHost & 
               if (title.value.trim() === '') title.set(task.title ?? '');
               return;
             }
-            onFieldChange({ title: next }).catch(ignore);
+            // A refused title gives way to the stored one; the modal error says why.
+            onFieldChange({ title: next }).catch(() => title.set(task.title ?? ''));
           }}
         />
       </div>

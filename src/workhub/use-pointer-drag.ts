@@ -12,10 +12,18 @@ export type PointerDragOptions = {
   onDrop: (payload: string, target: DropTarget) => void;
   /** scrolled gently when the pointer nears its top or bottom edge */
   scrollRef?: RefObject<HTMLElement | null>;
+  /** scrolled gently sideways when the pointer nears its left or right edge (the board) */
+  sideScrollRef?: RefObject<HTMLElement | null>;
+  /** whether `pressProps` is used: drags that start with a long press */
+  withLongPress?: boolean;
 };
 
 const EDGE_PX = 48;
 const STEP_PX = 10;
+const SIDE_STEP_PX = 8;
+/** How long a finger rests on a card before it lifts for a drag; moving earlier scrolls instead. */
+export const LONG_PRESS_DRAG_MS = 300;
+const PRESS_SLOP_PX = 8;
 
 function targetAt(x: number, y: number): DropTarget | null {
   const element = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
@@ -58,7 +66,14 @@ export function usePointerDrag(options: PointerDragOptions) {
         if (event.clientY < box.top + EDGE_PX) scroller.scrollTop -= STEP_PX;
         else if (event.clientY > box.bottom - EDGE_PX) scroller.scrollTop += STEP_PX;
       }
+      const side = latest.current.sideScrollRef?.current;
+      if (side) {
+        const box = side.getBoundingClientRect();
+        if (event.clientX < box.left + EDGE_PX) side.scrollLeft -= SIDE_STEP_PX;
+        else if (event.clientX > box.right - EDGE_PX) side.scrollLeft += SIDE_STEP_PX;
+      }
     };
+
     const onUp = (event: PointerEvent) => {
       if (state.current && event.pointerId === state.current.pointerId) finish(true, event.clientX, event.clientY);
     };
@@ -90,5 +105,75 @@ export function usePointerDrag(options: PointerDragOptions) {
     [],
   );
 
-  return { dragging, handleProps };
+  // A press that may become a drag: held still for a moment it lifts; moved earlier it is a scroll.
+  const pending = useRef<{ timer: number; x: number; y: number; pointerId: number } | null>(null);
+  const lifted = useRef(false);
+  // Once a long press lifts a card, the finger's moves no longer scroll the page. The listener
+  // stays for the hook's life: one added mid-touch may come too late to stop a scroll.
+  const { withLongPress = false } = options;
+  useEffect(() => {
+    if (!withLongPress) return undefined;
+    const holdTouch = (event: TouchEvent) => {
+      if (state.current && event.cancelable) event.preventDefault();
+    };
+    window.addEventListener('touchmove', holdTouch, { passive: false });
+    return () => window.removeEventListener('touchmove', holdTouch);
+  }, [withLongPress]);
+  const clearPending = useCallback(() => {
+    if (pending.current) window.clearTimeout(pending.current.timer);
+    pending.current = null;
+  }, []);
+  useEffect(() => clearPending, [clearPending]);
+
+  /** Props for a card or chip that lifts for a drag after a long press and otherwise takes taps. */
+  const pressProps = useCallback(
+    (payload: string) => ({
+      onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
+        if (event.button !== 0) return;
+        clearPending();
+        lifted.current = false;
+        const { clientX: x, clientY: y, pointerId } = event;
+        // A mouse drags at once on a move; a finger must rest first, so a swipe still scrolls.
+        const delay = event.pointerType === 'mouse' ? 0 : LONG_PRESS_DRAG_MS;
+        const timer = window.setTimeout(() => {
+          pending.current = null;
+          lifted.current = true;
+          state.current = { payload, target: null, pointerId };
+          setDragging(payload);
+        }, delay);
+        pending.current = { timer, x, y, pointerId };
+        if (delay === 0) {
+          // a mouse press that never moves stays a click
+          window.clearTimeout(timer);
+          pending.current = { timer: 0, x, y, pointerId };
+        }
+      },
+      onPointerMove: (event: ReactPointerEvent<HTMLElement>) => {
+        const press = pending.current;
+        if (!press || press.pointerId !== event.pointerId) return;
+        if (Math.hypot(event.clientX - press.x, event.clientY - press.y) <= PRESS_SLOP_PX) return;
+        clearPending();
+        if (event.pointerType === 'mouse') {
+          lifted.current = true;
+          state.current = { payload, target: null, pointerId: event.pointerId };
+          setDragging(payload);
+        }
+      },
+      onPointerUp: clearPending,
+      onPointerCancel: clearPending,
+      onContextMenu: (event: { preventDefault: () => void }) => {
+        if (pending.current || lifted.current) event.preventDefault();
+      },
+      // The click that ends a drag opens nothing.
+      onClickCapture: (event: { preventDefault: () => void; stopPropagation: () => void }) => {
+        if (!lifted.current) return;
+        lifted.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      },
+    }),
+    [clearPending],
+  );
+
+  return { dragging, handleProps, pressProps };
 }

@@ -45,9 +45,13 @@ export type OperationsInput = {
   setProjects: Dispatch<SetStateAction<ProjectOption[]>>;
   addProjectColumn: (projectId: number) => void;
   onStartTimer?: TimerCallbacks['onStartTimer'];
-  /** the task detail opens through this once it is hosted here */
   onTaskRemoved?: (taskId: number) => void;
+  /** a task moved to another section or column; the open task is loaded again after it */
+  onTaskMoved?: (taskId: number) => void;
 };
+
+/** For callers that must see a failure (the task detail keeps its input): the banner shows it and the call throws. */
+export type FailureMode = { throwOnFailure?: boolean };
 
 export type CreateOutcome = { task: Task | null; error: Error | null };
 
@@ -84,7 +88,7 @@ export function useWorkHubOperations(input: OperationsInput) {
   }, [latest]);
 
   const updateWorkHubTask = useCallback(
-    async (taskId: number, patch: TaskPatch): Promise<Task | null> => {
+    async (taskId: number, patch: TaskPatch, mode: FailureMode = {}): Promise<Task | null> => {
       const { csrfToken, lookups, connection, tasksRef } = latest.current;
       setPageError('');
       begin();
@@ -94,12 +98,15 @@ export function useWorkHubOperations(input: OperationsInput) {
       const ticket = sequence.begin(taskId);
       try {
         const reply = await requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', taskId), { method: 'PATCH', data: patch, csrfToken });
-        // An older reply that lands after a newer update was sent never wins.
-        if (reply.task && sequence.isLatest(taskId, ticket)) latest.current.setTasks((list) => mergeTaskReplyIntoList(list, reply.task, connection));
-        return reply.task ? withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks, before) : null;
+        // An older reply that lands after a newer update was sent never wins, here or in the open task.
+        if (!reply.task || !sequence.isLatest(taskId, ticket)) return null;
+        latest.current.setTasks((list) => mergeTaskReplyIntoList(list, reply.task, connection));
+        return withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks, before);
       } catch (error) {
         if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
-        setPageError(messageOf(error, 'Unable to update the task.'));
+        const message = messageOf(error, 'Unable to update the task.');
+        setPageError(message);
+        if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return null;
       } finally {
         end();
@@ -141,7 +148,7 @@ export function useWorkHubOperations(input: OperationsInput) {
   );
 
   const duplicateWorkHubTask = useCallback(
-    async (taskId: number) => {
+    async (taskId: number, mode: FailureMode = {}) => {
       const { routes, csrfToken, connection, tasksRef } = latest.current;
       const task = tasksRef.current.find((row) => sameId(row, taskId));
       if (!task) return;
@@ -154,7 +161,9 @@ export function useWorkHubOperations(input: OperationsInput) {
           latest.current.setTasks((list) => [copy, ...list]);
         }
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to duplicate the task.'));
+        const message = messageOf(error, 'Unable to duplicate the task.');
+        setPageError(message);
+        if (mode.throwOnFailure) throw new Error(message, { cause: error });
       } finally {
         end();
       }
@@ -163,7 +172,7 @@ export function useWorkHubOperations(input: OperationsInput) {
   );
 
   const removeWith = useCallback(
-    async (key: 'tasksArchiveTemplate' | 'tasksDestroyTemplate', method: 'POST' | 'DELETE', taskId: number): Promise<boolean> => {
+    async (key: 'tasksArchiveTemplate' | 'tasksDestroyTemplate', method: 'POST' | 'DELETE', taskId: number, mode: FailureMode): Promise<boolean> => {
       begin();
       setPageError('');
       try {
@@ -172,7 +181,9 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.onTaskRemoved?.(taskId);
         return true;
       } catch (error) {
-        setPageError(messageOf(error, method === 'POST' ? 'Unable to archive the task.' : 'Unable to delete the task.'));
+        const message = messageOf(error, method === 'POST' ? 'Unable to archive the task.' : 'Unable to delete the task.');
+        setPageError(message);
+        if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return false;
       } finally {
         end();
@@ -181,8 +192,8 @@ export function useWorkHubOperations(input: OperationsInput) {
     [latest, begin, end, taskUrl],
   );
 
-  const archiveWorkHubTask = useCallback((taskId: number) => removeWith('tasksArchiveTemplate', 'POST', taskId), [removeWith]);
-  const deleteWorkHubTask = useCallback((taskId: number) => removeWith('tasksDestroyTemplate', 'DELETE', taskId), [removeWith]);
+  const archiveWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksArchiveTemplate', 'POST', taskId, mode), [removeWith]);
+  const deleteWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksDestroyTemplate', 'DELETE', taskId, mode), [removeWith]);
 
   /** A row move: every changed order at once; successes stand, failed rows go back. */
   const moveTaskToSection = useCallback(
@@ -227,6 +238,7 @@ export function useWorkHubOperations(input: OperationsInput) {
       const firstFailure = results.find((result) => result.status === 'rejected');
       if (firstFailure) setPageError(messageOf(firstFailure.reason, 'Unable to move that task right now.'));
       end();
+      latest.current.onTaskMoved?.(taskId);
     },
     [latest, begin, end, sequence, taskUrl],
   );

@@ -44,6 +44,29 @@ function hub(tasks: Task[], run: number) {
   return <MyTasksPage initialTasks={tasks} members={members} projects={projects} departments={[]} statuses={[]} tags={[]} routes={routes} currentUserId={1} workspaceId={run + 1} />;
 }
 
+/** The hub opening on its kanban view, with a timer running on one card (ticks only that card's clock). */
+function board(tasks: Task[], run: number) {
+  const timer = { taskId: 2, startedAt: new Date(Date.now() - 90_000).toISOString() };
+  const noop = async () => undefined;
+  return (
+    <MyTasksPage
+      initialTasks={tasks}
+      members={members}
+      projects={projects}
+      departments={[]}
+      statuses={[]}
+      tags={[]}
+      routes={routes}
+      currentUserId={1}
+      workspaceId={run + 1}
+      workHubSettings={{ defaultMyWorkView: 'kanban' }}
+      activeTimer={timer}
+      onStartTimer={noop}
+      onStopTimer={noop}
+    />
+  );
+}
+
 /** Types into a React-controlled input the way a keystroke does. */
 function typeInto(input: HTMLInputElement, value: string) {
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
@@ -88,4 +111,5 @@ export const workhubCases: BrowserBenchCase[] = [
       },
     },
   },
+  { name: 'work hub kanban board, 5,000 tasks', targetMs: 150, element: (run) => board(tasks5000, run + 300) },
 ];
