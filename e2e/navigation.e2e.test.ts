@@ -17,7 +17,9 @@ describe('in-app navigation', () => {
     // A plain link in page content is followed in the app.
     await page.getByRole('link', { name: /Jonas assigned you/ }).tap();
     await expect.poll(() => new URL(page.url()).search).toBe('?task=103');
-    await page.getByRole('button', { name: 'Add task' }).waitFor();
+    // The work hub opens the linked task over its own toolbar.
+    await page.getByRole('dialog', { name: /Fix login crash on Android/ }).waitFor();
+    await page.getByRole('button', { name: 'Add task' }).first().waitFor();
     expect(await page.title()).toBe('Work Hub | Hourlark');
 
     const sent = pageContextRequests.length;
@@ -25,7 +27,7 @@ describe('in-app navigation', () => {
     await page.getByRole('heading', { name: 'Inbox' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/notifications');
     await page.goForward();
-    await page.getByRole('button', { name: 'Add task' }).waitFor();
+    await page.getByRole('button', { name: 'Add task' }).first().waitFor();
     expect(pageContextRequests.length).toBe(sent);
     expect(await sameClient(page)).toBe(true);
     await context.close();
