@@ -86,7 +86,7 @@ export function ProjectBoard({ rows, activeTimer, onOpen, onDrop, onStartTimer }
                     <button
                       type="button"
                       aria-label={`Move ${row.title}`}
-                      className="flex h-11 w-9 shrink-0 cursor-grab items-center justify-center text-slate-400"
+                      className="flex h-11 w-11 shrink-0 cursor-grab items-center justify-center text-slate-400"
                       style={{ touchAction: 'none' }}
                       {...handleProps(String(row.id))}
                     >
