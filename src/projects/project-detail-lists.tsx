@@ -1,5 +1,6 @@
 // The Time, Members and Files tabs: filtered time entries in a sideways-scrolling table, the
 // project's people, and the files uploaded to its tasks (fetched with the bearer token).
+import { useMemo, useState } from 'react';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
@@ -30,8 +31,13 @@ type TimeProps = {
   onFilters: (change: (filters: ProjectTimeFilters) => ProjectTimeFilters) => void;
 };
 
+// Long lists show a page at a time; "Show more" adds the next.
+const TIME_PAGE = 100;
+
 export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: TimeProps) {
-  const shown = filterProjectTimeEntries(entries, filters);
+  const [limit, setLimit] = useState(TIME_PAGE);
+  const matching = useMemo(() => filterProjectTimeEntries(entries, filters), [entries, filters]);
+  const shown = matching.slice(0, limit);
   const set = (key: keyof ProjectTimeFilters) => (value: string) => onFilters((current) => ({ ...current, [key]: value }));
   return (
     <Card>
@@ -85,6 +91,11 @@ export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: T
             </tbody>
           </table>
         </div>
+        {matching.length > shown.length ? (
+          <Button variant="secondary" className="self-center" onClick={() => setLimit((current) => current + TIME_PAGE)}>
+            Show more ({matching.length - shown.length} left)
+          </Button>
+        ) : null}
       </CardContent>
     </Card>
   );

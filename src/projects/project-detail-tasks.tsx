@@ -15,6 +15,8 @@ import { ProjectBoard } from './project-detail-board';
 import { labelsByIdOf, projectTaskColumns, projectTaskPriorityOptions, projectTaskStatusOptions, projectTaskViews, type ProjectTaskView } from './project-detail-logic';
 import type { ProjectDetailPageProps, ProjectDetailState } from './use-project-detail';
 
+const TABLE_BOX = { height: 'min(70vh, 48rem)' } as const;
+
 type Props = { state: ProjectDetailState; rows: TaskRow[]; page: ProjectDetailPageProps };
 
 export function ProjectTasksTab({ state, rows, page }: Props) {
@@ -87,7 +89,8 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
             onDelete={act.bulkDelete}
             onClear={() => setSelection([])}
           />
-          <div className="min-w-0 overflow-x-auto">
+          {/* A bounded box: the table scrolls (and windows its rows) inside it, not the page. */}
+          <div className="flex min-w-0 flex-col" style={TABLE_BOX}>
             <WorkHubTaskTable
               sections={sections}
               columns={columns}
