@@ -5,9 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
-import { firstFieldErrors } from '../kit/field-errors';
-import { navigateInApp } from '../kit/navigate-in-app';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { isRecord, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
@@ -18,7 +16,7 @@ import type { NewComment, TaskDetailHost } from '../workhub/task-detail-modal';
 import type { TaskAttachment } from '../workhub/task-detail-types';
 import { taskLink } from '../workhub/task-operations';
 import type { Task, TaskPatch, TaskTag, WorkspaceMember } from '../workhub/task-types';
-import { applyProjectFormChange, type ProjectFormErrors, type ProjectFormValues } from './project-form';
+import { useProjectActions } from './use-project-actions';
 import {
   afterBulkDelete,
   applyManualTimeReply,
@@ -27,12 +25,9 @@ import {
   copyTaskPayload,
   initialProjectTab,
   initialProjectTimeFilters,
-  membersOfSavedProject,
   prependProjectFile,
-  projectDetailSaveBody,
   projectTaskPriorityOptions,
   projectTaskStatusOptions,
-  projectToFormValues,
   quickAddPayload,
   removeProjectTask,
   replaceProjectTask,
@@ -95,10 +90,6 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   const [draft, setDraft] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [timeFilters, setTimeFilters] = useState<ProjectTimeFilters>(initialProjectTimeFilters);
-  const [editOpen, setEditOpen] = useState(false);
-  const [formValues, setFormValues] = useState<Partial<ProjectFormValues>>(() => projectToFormValues(seed));
-  const [formErrors, setFormErrors] = useState<ProjectFormErrors>({});
-  const [formError, setFormError] = useState('');
   // A count, so parallel updates keep it set until the last one answers.
   const [savingCount, setSavingCount] = useState(0);
   const [pageError, setPageError] = useState('');
@@ -372,65 +363,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     void start({ project_id: projectId, task_id: task.id, note: '', is_billable: task.isBillable === true }).catch((error: unknown) => setPageError(messageOf(error, 'Unable to start the timer.')));
   }
 
-  // ------------------------------------------------------------------ project operations
-  function openEditor(): void {
-    setFormValues(projectToFormValues(projectRef.current));
-    setFormErrors({});
-    setFormError('');
-    setEditOpen(true);
-  }
-
-  async function saveProjectDetails(): Promise<void> {
-    await withSaving(async () => {
-      setFormErrors({});
-      setFormError('');
-      try {
-        const reply = await send('projectsUpdateTemplate', [['__PROJECT__', projectId]], 'PATCH', projectDetailSaveBody(formValues));
-        const saved = isRecord(reply.project) ? (reply.project as unknown as ProjectDetail) : null;
-        if (saved) {
-          const merged = { ...projectRef.current, ...saved };
-          setProject(merged);
-          setProjectMembers(membersOfSavedProject(saved));
-          setFormValues(projectToFormValues(merged));
-        }
-        setEditOpen(false);
-      } catch (error) {
-        if (error instanceof RequestError && error.status === 422) setFormErrors(firstFieldErrors(error.errors));
-        else setFormError(messageOf(error, 'Unable to save the project.'));
-      }
-    });
-  }
-
-  async function archiveProjectFromDetail(): Promise<void> {
-    if (!(await confirmAction(`Archive ${projectRef.current.name}?`))) return;
-    try {
-      const reply = await send('projectsArchiveTemplate', [['__PROJECT__', projectId]], 'POST');
-      if (isRecord(reply.project)) setProject((current) => ({ ...current, ...(reply.project as unknown as ProjectDetail) }));
-    } catch (error) {
-      toastError(error, 'Unable to archive the project.');
-    }
-  }
-
-  async function duplicateProjectFromDetail(): Promise<void> {
-    try {
-      const reply = await send('projectsDuplicateTemplate', [['__PROJECT__', projectId]], 'POST');
-      const copyId = isRecord(reply.project) ? Number(reply.project.id) : NaN;
-      if (Number.isFinite(copyId)) navigateInApp(url('projectsShowTemplate', [['__PROJECT__', copyId]]));
-    } catch (error) {
-      toastError(error, 'Unable to duplicate the project.');
-    }
-  }
-
-  async function deleteProjectFromDetail(): Promise<void> {
-    if (!(await confirmAction(`Delete ${projectRef.current.name}? This cannot be undone.`))) return;
-    try {
-      await send('projectsDestroyTemplate', [['__PROJECT__', projectId]], 'DELETE');
-      const list = typeof routes.projectsPage === 'string' && routes.projectsPage !== '' ? routes.projectsPage : '/projects';
-      navigateInApp(list, { replace: true });
-    } catch (error) {
-      toastError(error, 'Unable to delete the project.');
-    }
-  }
+  const { edit, projectActions } = useProjectActions({ routes, csrfToken, projectId, seed, projectRef, setProject, setProjectMembers, withSaving });
 
   return {
     project,
@@ -452,21 +385,8 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     pageError,
     saving: savingCount > 0,
     modal,
-    edit: {
-      open: editOpen,
-      values: formValues,
-      errors: formErrors,
-      formError,
-      openEditor,
-      change: (field: keyof ProjectFormValues, value: unknown) => setFormValues((values) => applyProjectFormChange(values, field, value)),
-      close: () => setEditOpen(false),
-      save: () => void saveProjectDetails(),
-    },
-    projectActions: {
-      archive: () => void archiveProjectFromDetail(),
-      duplicate: () => void duplicateProjectFromDetail(),
-      remove: () => void deleteProjectFromDetail(),
-    },
+    edit,
+    projectActions,
     taskActions: {
       open: openProjectTask,
       update: (id: number, patch: TaskPatch) => void updateProjectTask(id, patch),
