@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
 import { registerPage, workspaceMembers } from '../context';
 import type { FixtureState, Record_, Session } from '../state';
+import { hubTasks } from './workhub-area';
 
 export const projectsRouteKeys: Record<string, string> = {
   projectsPage: '/projects',
@@ -22,11 +23,12 @@ export const projectsRouteKeys: Record<string, string> = {
   departmentsUpdateTemplate: '/api/departments/__DEPARTMENT__',
   departmentsArchiveTemplate: '/api/departments/__DEPARTMENT__/archive',
   departmentsDestroyTemplate: '/api/departments/__DEPARTMENT__',
+  departmentsMembersSyncTemplate: '/api/departments/__DEPARTMENT__/members',
 };
 
 export type ProjectCall = { method: string; path: string; body: unknown };
 
-type Area = { projects: Record_[]; clients: Record_[]; departments: Record_[]; calls: ProjectCall[] };
+type Area = { projects: Record_[]; clients: Record_[]; departments: Record_[]; calls: ProjectCall[]; timeEntries: Record_[]; departmentMembers: Map<number, number[]> };
 
 const ROLES: Record<number, string> = { 1: 'Owner', 2: 'Manager', 3: 'Designer', 4: 'Developer' };
 const STATUSES = ['planning', 'active', 'on_hold', 'completed', 'archived'];
@@ -70,7 +72,7 @@ function areaOf(state: FixtureState): Area {
       { id: 23, workspaceId: 1, name: 'Marketing', description: null, color: '', icon: 'megaphone', leadId: null, status: 'active' },
       { id: 24, workspaceId: 1, name: 'Operations', description: 'Finance and office.', color: '#475569', icon: '', leadId: 1, status: 'archived' },
     ];
-    const area: Area = { projects: [], clients, departments, calls: [] };
+    const area: Area = { projects: [], clients, departments, calls: [], timeEntries: seedTimeEntries(), departmentMembers: new Map([[21, [3, 1]], [22, [2, 4]], [23, []]]) };
     state.extra.projectsArea = area;
     for (const seed of SEEDS) {
       const [taskCount, completed] = seed.tasks;
@@ -167,6 +169,92 @@ function membersWithRoles(state: FixtureState, workspaceId: number) {
   return workspaceMembers(state, workspaceId).map((member) => ({ ...member, role: ROLES[member.id] ?? 'Member' }));
 }
 
+// ------------------------------------------------------------------ the detail pages' data
+
+const PROJECT_ROLES: Record<number, string> = { 1: 'Account lead', 2: 'Engineer', 3: 'Designer' };
+const MEMBER_ROLES: Record<number, string> = { 1: 'owner', 2: 'project_manager', 3: 'member', 4: 'member' };
+const MEMBER_STATUSES: Record<number, string | null> = { 1: 'active', 2: 'active', 3: 'invited', 4: null };
+
+const hubStatuses = [
+  { id: 1, slug: 'todo', label: 'To Do', color: '#6366F1', category: 'not_started', position: 0, isProtected: true },
+  { id: 2, slug: 'in_progress', label: 'In Progress', color: '#E8912D', category: 'in_progress', position: 1, isProtected: true },
+  { id: 3, slug: 'for_review', label: 'In Review', color: '#9333EA', category: 'in_progress', position: 2, isProtected: true },
+  { id: 4, slug: 'completed', label: 'Done', color: '#16A34A', category: 'done', position: 3, isProtected: true },
+  { id: 5, slug: 'blocked', label: 'Blocked', color: '#EF4444', category: 'in_progress', position: 4, isProtected: false },
+];
+
+function seedTimeEntries(): Record_[] {
+  const entry = (id: number, userId: number, name: string, taskId: number | null, taskTitle: string | null, date: string | null, minutes: number, status: string, isBillable = true) => ({
+    id, projectId: 11, taskId, taskTitle, user: { id: userId, name }, date, durationMinutes: minutes, durationLabel: `${Math.floor(minutes / 60)}h ${String(minutes % 60).padStart(2, '0')}m`, isBillable, status, hourlyRate: 85,
+  });
+  return [
+    entry(7301, 1, 'Maya Chen', 101, 'Draft homepage copy', day(-1), 90, 'pending'),
+    entry(7302, 2, 'Jonas Weber', 102, 'Review navigation prototype', day(-3), 45, 'approved'),
+    entry(7303, 3, 'Priya Nair', 108, 'Client feedback call', day(-8), 60, 'rejected', false),
+    entry(7304, 1, 'Maya Chen', null, null, null, 30, 'locked', false),
+  ];
+}
+
+/** The custom-status task of the project page, kept with the work hub's tasks so task routes find it. */
+function ensureBlockedTask(state: FixtureState): void {
+  const tasks = hubTasks(state);
+  if (tasks.some((task) => task.id === 160)) return;
+  const now = new Date().toISOString();
+  tasks.push({
+    id: 160, workspaceId: 1, title: 'Wait on the CMS licence', description: '', status: 'blocked', priority: 'high', projectId: 11, projectName: 'Website relaunch',
+    departmentId: 21, departmentName: 'Design', assigneeIds: [3], assigneeId: 3, assignees: [{ id: 3, name: 'Priya Nair', email: 'priya@ordwell.test', avatarUrl: null }],
+    assigneeName: 'Priya Nair', createdById: 3, createdByName: 'Priya Nair', startDate: null, dueDate: day(-2), estimatedMinutes: 60, trackedMinutes: 0, isBillable: true,
+    tagIds: [], labels: [], parentTaskId: null, sortOrder: 1300, createdAt: now, updatedAt: now, archivedAt: null, isArchived: false, completed: false,
+  });
+}
+
+/** The project as its own page reads it: its tasks, time, people with roles, files and activity. */
+function projectDetailOf(state: FixtureState, project: Record_): Record_ {
+  ensureBlockedTask(state);
+  const area = areaOf(state);
+  const tasks = hubTasks(state).filter((task) => task.projectId === project.id && task.workspaceId === project.workspaceId && !task.isArchived);
+  const members = ((project.members as Record_[]) ?? []).map((member) => ({ ...member, projectRole: PROJECT_ROLES[member.id as number] ?? null }));
+  const files = project.id === 11
+    ? [
+        { id: 8002, filename: 'brief.pdf', taskTitle: 'Draft homepage copy', uploaderName: 'Priya Nair', createdAtLabel: 'Yesterday', downloadUrl: '/api/task-files/8002' },
+        { id: 8001, filename: 'hero.png', taskTitle: 'Draft homepage copy', uploaderName: null, createdAtLabel: '2 days ago', downloadUrl: '/api/task-files/8001' },
+      ]
+    : [];
+  return {
+    ...publicRecord(project),
+    members,
+    tasks,
+    timeEntries: area.timeEntries.filter((entry) => entry.projectId === project.id),
+    files,
+    recentActivity: project.id === 11 ? [{ id: 1, description: 'Priya moved a task', createdAt: 'Today, 9:40' }] : [],
+  };
+}
+
+function departmentMembersOf(state: FixtureState, departmentId: number): Record_[] {
+  const ids = areaOf(state).departmentMembers.get(departmentId) ?? [];
+  return ids
+    .map((id) => state.users.find((user) => user.id === id))
+    .filter(Boolean)
+    .map((user) => ({
+      id: user!.id, name: user!.name, email: user!.email, avatarUrl: user!.avatarUrl, role: MEMBER_ROLES[user!.id] ?? 'member', status: MEMBER_STATUSES[user!.id] ?? null,
+      assignedTaskCount: hubTasks(state).filter((task) => (task.assigneeIds as number[]).includes(user!.id)).length,
+    }));
+}
+
+/** The department page's work hub: the tasks of its projects, or filed under it. */
+function departmentHubOf(state: FixtureState, session: Session, departmentId: number): Record_ {
+  const projects = state.projects.filter((project) => project.workspaceId === session.workspaceId && project.departmentId === departmentId);
+  const projectIds = new Set(projects.map((project) => project.id));
+  return {
+    tasks: hubTasks(state).filter((task) => task.workspaceId === session.workspaceId && !task.isArchived && (task.departmentId === departmentId || projectIds.has(task.projectId))),
+    members: workspaceMembers(state, session.workspaceId),
+    projects,
+    statuses: hubStatuses,
+    tags: state.tags,
+    defaultProjectId: projects[0]?.id ?? null,
+  };
+}
+
 function pageDataOf(state: FixtureState, session: Session) {
   const area = areaOf(state);
   const mine = (list: Record_[]) => list.filter((entry) => entry.workspaceId === session.workspaceId);
@@ -203,7 +291,18 @@ function registerProjectPages(): void {
     const id = Number(url.pathname.split('/')[2]);
     const department = areaOf(state).departments.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
     if (!department) return null;
-    return { pageKey: 'departments.show', pageData: { department: departmentRecord(state, department), members: membersWithRoles(state, session.workspaceId) } };
+    const departments = areaOf(state)
+      .departments.filter((entry) => entry.workspaceId === session.workspaceId && entry.status !== 'archived')
+      .map((entry) => ({ id: entry.id, name: entry.name }));
+    return {
+      pageKey: 'departments.show',
+      pageData: {
+        department: { ...departmentRecord(state, department), members: departmentMembersOf(state, id) },
+        departments,
+        hub: departmentHubOf(state, session, id),
+        members: membersWithRoles(state, session.workspaceId),
+      },
+    };
   });
 
   // The project page's own data comes with that page; its address and key are the list's concern.
@@ -212,7 +311,7 @@ function registerProjectPages(): void {
     const project = areaOf(state).projects.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
     if (!project) return null;
     const { clients, members } = pageDataOf(state, session);
-    return { pageKey: 'projects.show', pageData: { project: publicRecord(project), clients, members, tags: state.tags } };
+    return { pageKey: 'projects.show', pageData: { project: projectDetailOf(state, project), clients, members, tags: state.tags } };
   });
 }
 
@@ -392,7 +491,13 @@ function registerDepartmentRoutes(app: Hono, ctx: FixtureContext, record: (c: Co
     icon: body.icon ?? '',
     leadId: idOf(body.lead_id),
   });
-  const invalid = (body: Body) => (typeof body.name !== 'string' || body.name.trim() === '' ? { name: ['The name field is required.'] } : null);
+  const invalid = (body: Body) => {
+    const errors: Record<string, string[]> = {};
+    if (typeof body.name !== 'string' || body.name.trim() === '') errors.name = ['The name field is required.'];
+    const leadId = idOf(body.lead_id);
+    if (leadId !== null && !state.users.some((user) => user.id === leadId && !user.isPlatformOwner)) errors.lead_id = ['The selected lead is invalid.'];
+    return Object.keys(errors).length > 0 ? errors : null;
+  };
 
   app.post('/api/departments', async (c) => {
     const session = sessionOf(c);
@@ -413,6 +518,20 @@ function registerDepartmentRoutes(app: Hono, ctx: FixtureContext, record: (c: Co
     if (errors) return c.json({ message: 'The given data was invalid.', errors }, 422);
     Object.assign(found.department, fieldsOf(body));
     return c.json({ department: departmentRecord(state, found.department) });
+  });
+
+  app.put('/api/departments/:id/members', async (c) => {
+    const found = find(c);
+    if (found.reply) return found.reply;
+    const body = await record(c);
+    const workspace = state.workspaces.find((entry) => entry.id === found.session.workspaceId);
+    const ids = idsOf(body.user_ids);
+    if (!Array.isArray(body.user_ids) || ids.some((id) => !workspace?.memberIds.includes(id))) {
+      return c.json({ message: 'The selected people are invalid.', errors: { user_ids: ['The selected people are invalid.'] } }, 422);
+    }
+    const id = found.department.id as number;
+    areaOf(state).departmentMembers.set(id, [...new Set(ids)]);
+    return c.json({ department: { ...departmentRecord(state, found.department), members: departmentMembersOf(state, id) } });
   });
 
   app.post('/api/departments/:id/archive', async (c) => {

@@ -32,6 +32,13 @@ describe('navigateInApp', () => {
     expect(fullLoad).not.toHaveBeenCalled();
   });
 
+  it('asks the entry point to replace the current entry when told to', () => {
+    const navigate = vi.fn();
+    window.__HOURLARK_NAVIGATE__ = navigate;
+    navigateInApp('/projects', { replace: true });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(`${origin}/projects`, { replace: true });
+  });
+
   it('loads the page in full on the current origin without the in-app entry point', () => {
     const fullLoad = vi.spyOn(pageLoad, 'loadPageInFull').mockImplementation(() => {});
     navigateInApp('/projects');

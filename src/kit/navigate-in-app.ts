@@ -10,7 +10,7 @@ import { loadPageInFull } from '../platform/page-load.ts';
  * their path and query on the app's origin. Anything else (other origins, other schemes,
  * empty text) does nothing, so an address from the service can never take the app elsewhere.
  */
-export function navigateInApp(address: string | null | undefined): void {
+export function navigateInApp(address: string | null | undefined, options: { replace?: boolean } = {}): void {
   if (!address) return;
   const link = resolveLink(address);
   if (!link || link.kind !== 'app') return;
@@ -19,7 +19,9 @@ export function navigateInApp(address: string | null | undefined): void {
   const url = new URL(path, window.location.origin).href;
   const navigate = window.__HOURLARK_NAVIGATE__;
   if (typeof navigate === 'function') {
-    void navigate(url);
+    // A replacing move takes the current entry's place, so Back skips a page that is gone.
+    if (options.replace) void navigate(url, { replace: true });
+    else void navigate(url);
     return;
   }
   loadPageInFull(url);

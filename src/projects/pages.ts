@@ -1,8 +1,11 @@
 // The projects and departments area's pages.
-import { definePage, placeholderPage, type AreaPages } from '../contracts/page-registration';
+import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
 import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from './project-types';
 import type { Department } from './department-types';
+import type { DepartmentHub } from './department-detail-page';
+import type { ProjectDetail } from './project-detail-logic';
+import type { TaskAssignee, TaskTag } from '../workhub/task-types';
 
 export const projectPages = {
   ProjectsPage: definePage(
@@ -27,33 +30,40 @@ export const projectPages = {
       return { csrfToken, initialDepartments: list(data.departments) as Department[], members: list(data.members) as WorkspaceMember[], routes };
     },
   ),
-  DepartmentDetailPage: placeholderPage((root) => {
-    const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
-    return {
-      ...timerInputs(root),
-      csrfToken,
-      currentUserId,
-      department: orNone(data.department),
-      departments: list(data.departments),
-      hub: record(data.hub),
-      members: list(data.members),
-      projectPermissions,
-      routes,
-      workspaceId,
-      workspaceName,
-    };
-  }),
-  ProjectDetailPage: placeholderPage((root) => {
-    const { data, routes, csrfToken, currentUserId } = pageBasics(root);
-    return {
-      ...timerInputs(root),
-      clients: list(data.clients),
-      csrfToken,
-      currentUserId,
-      initialProject: orNone(data.project),
-      members: list(data.members),
-      routes,
-      tags: list(data.tags),
-    };
-  }),
+  DepartmentDetailPage: definePage(
+    () => import('./department-detail-page').then((module) => module.DepartmentDetailPage),
+    (root) => {
+      const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
+      return {
+        ...timerInputs(root),
+        csrfToken,
+        currentUserId,
+        department: orNone(data.department) as Department | null,
+        departments: list(data.departments) as DepartmentOption[],
+        hub: record(data.hub) as DepartmentHub,
+        members: list(data.members) as WorkspaceMember[],
+        projectPermissions,
+        routes,
+        workspaceId,
+        workspaceName,
+      };
+    },
+  ),
+  ProjectDetailPage: definePage(
+    () => import('./project-detail-page').then((module) => module.ProjectDetailPage),
+    (root) => {
+      const { data, routes, csrfToken, currentUserId } = pageBasics(root);
+      return {
+        ...timerInputs(root),
+        clients: list(data.clients) as ClientOption[],
+        csrfToken,
+        currentUserId,
+        initialProject: orNone(data.project) as ProjectDetail | null,
+        members: list(data.members) as TaskAssignee[],
+        routes,
+        tags: list(data.tags) as TaskTag[],
+        locationSearch: root.locationSearch,
+      };
+    },
+  ),
 } satisfies AreaPages;
