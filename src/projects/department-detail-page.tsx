@@ -174,6 +174,7 @@ function DepartmentDetailScreen({ page, department }: { page: DepartmentDetailPa
         <MyTasksPage
           embedded
           storageScope={`dept-${department.id}`}
+          departmentId={department.id}
           defaultGroupBy="project"
           defaultKanbanGroupBy="project"
           initialTasks={hub.tasks ?? []}

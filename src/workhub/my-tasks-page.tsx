@@ -69,6 +69,8 @@ export type MyTasksPageProps = {
   lastStoppedEntry?: unknown;
   embedded?: boolean;
   storageScope?: string | null;
+  /** The department whose hub this is, when embedded in a department's page: live events keep to it. */
+  departmentId?: number | null;
   defaultGroupBy?: WorkHubGroupBy | null;
   defaultKanbanGroupBy?: WorkHubGroupBy | null;
   /** opens a task in the embedder's own view instead of the page's task detail */
@@ -175,10 +177,15 @@ export function MyTasksPage(props: MyTasksPageProps) {
   const opsLatest = useLatest(ops);
 
   // ------------------------------------------------------------------------ task detail
+  const departmentScope = useMemo(
+    () => (props.departmentId === null || props.departmentId === undefined ? null : { departmentId: props.departmentId, projectIds: props.projects.map((project) => project.id) }),
+    [props.departmentId, props.projects],
+  );
   const detail = useWorkHubTaskDetail({
     routes,
     csrfToken,
     connection,
+    departmentScope,
     tasks,
     tasksRef,
     setTasks,

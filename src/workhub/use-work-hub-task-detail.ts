@@ -15,7 +15,7 @@ import { taskLink } from './task-operations';
 import { workHubPriorityOptions, workHubStatusOptions } from './task-options';
 import type { ProjectOption, Task, TaskTag, WorkspaceMember } from './task-types';
 import type { useWorkHubOperations } from './use-work-hub-operations';
-import { addressTaskId, listAfterTaskEvent, missingTimerTaskId, StoppedEntries } from './work-hub-live-sync';
+import { addressTaskId, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries, type DepartmentScope } from './work-hub-live-sync';
 import { withConnectionReasons } from './work-hub-scope';
 
 type Operations = ReturnType<typeof useWorkHubOperations>;
@@ -24,6 +24,8 @@ export type WorkHubTaskDetailInput = {
   routes: RoutesMap;
   csrfToken: string;
   connection: TaskConnectionContext;
+  /** A hub embedded in a department keeps to that department's tasks. */
+  departmentScope?: DepartmentScope | null;
   tasks: Task[];
   tasksRef: { readonly current: Task[] };
   setTasks: Dispatch<SetStateAction<Task[]>>;
@@ -66,7 +68,7 @@ export function useWorkHubTaskDetail(input: WorkHubTaskDetailInput): TaskDetailH
     listTask: (taskId) => tasksRef.current.find((task) => Number(task.id) === taskId),
     onTaskReply: (task) => setTasks((list) => mergeTaskReplyIntoList(list, task, latest.current.connection)),
     prepareTask: (task, open) => withConnectionReasons(task, latest.current.connection.userId, latest.current.connection.canViewAllConnectedTasks, open),
-    onLiveEvent: (name, detail) => setTasks((list) => listAfterTaskEvent(list, name, detail, latest.current.connection)),
+    onLiveEvent: (name, detail) => setTasks((list) => scopedListAfterTaskEvent(list, name, detail, latest.current.connection, latest.current.departmentScope)),
     onTimeEntry: (entry) => setTasks((list) => applyTimeEntryToList(list, entry)),
     updateTask: (taskId, patch) => ops.updateWorkHubTask(taskId, patch, { throwOnFailure: true }),
     createSubtask: async (title, parent) => {

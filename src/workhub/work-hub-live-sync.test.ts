@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from './task-types';
-import { addressTaskId, listAfterTaskEvent, missingTimerTaskId, StoppedEntries } from './work-hub-live-sync';
+import { addressTaskId, listAfterTaskEvent, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries } from './work-hub-live-sync';
 
 const me = { userId: 1, canViewAllConnectedTasks: false };
 const mine = (id: number, title = `Task ${id}`): Task => ({ id, title, status: 'todo', priority: 'normal', assigneeIds: [1] });
@@ -59,5 +59,25 @@ describe('the address and the timer', () => {
     expect(stopped.take({ ...entry })).toBeNull();
     expect(stopped.take(null)).toBeNull();
     expect(stopped.take({ taskId: 2 })).toBeNull();
+  });
+});
+
+describe('a department hub keeps to its department', () => {
+  const all = { userId: 1, canViewAllConnectedTasks: true };
+  const scope = { departmentId: 21, projectIds: [11] };
+  const task = (id: number, extra: Partial<Task>): Task => ({ id, title: `Task ${id}`, status: 'todo', priority: 'normal', assigneeIds: [7], ...extra });
+  const hub = [task(1, { departmentId: 21 }), task(2, { projectId: 11 })];
+
+  it.each([
+    ['a task of the department joins', { task: task(5, { departmentId: 21 }) }, [5, 1, 2]],
+    ['a task of one of its projects joins', { task: task(6, { projectId: 11 }) }, [6, 1, 2]],
+    ['a task of another department stays out', { task: task(7, { departmentId: 99, projectId: 40 }) }, [1, 2]],
+    ['a row that moves to another department leaves', { task: task(2, { projectId: 40 }) }, [1]],
+  ])('%s', (_, detail, ids) => {
+    expect(scopedListAfterTaskEvent(hub, 'hourlark:task-updated', detail, all, scope, now).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('without a department every task updated anywhere may join', () => {
+    expect(scopedListAfterTaskEvent(hub, 'hourlark:task-updated', { task: task(7, { departmentId: 99 }) }, all, null, now).map((entry) => entry.id)).toEqual([7, 1, 2]);
   });
 });

@@ -43,6 +43,34 @@ export function listAfterTaskEvent(
   }
 }
 
+/** A hub embedded in a department: only that department's tasks, or those of its projects, belong. */
+export type DepartmentScope = { departmentId: number | string; projectIds: readonly (number | string)[] };
+
+export function belongsToDepartment(task: Pick<Task, 'departmentId' | 'projectId'>, scope: DepartmentScope): boolean {
+  if (task.departmentId !== null && task.departmentId !== undefined && String(task.departmentId) === String(scope.departmentId)) return true;
+  return task.projectId !== null && task.projectId !== undefined && scope.projectIds.some((id) => String(id) === String(task.projectId));
+}
+
+/**
+ * A live task event for a department's hub: a task that belongs is merged as anywhere; one that
+ * does not is never added, and leaves the list when it moved out.
+ */
+export function scopedListAfterTaskEvent(
+  tasks: Task[],
+  name: string,
+  detail: TaskEventDetail | null | undefined,
+  context: TaskConnectionContext,
+  scope: DepartmentScope | null | undefined,
+  now: Date = new Date(),
+): Task[] {
+  const task = detail?.task;
+  if (scope && task && (name === 'hourlark:task-updated' || name === 'hourlark:task-assigned') && !belongsToDepartment(task, scope)) {
+    const id = positiveId(task.id);
+    return id === null ? tasks : removeTaskFromList(tasks, id);
+  }
+  return listAfterTaskEvent(tasks, name, detail, context, now);
+}
+
 /** The `task` of an address: a whole number above 0, else none. */
 export function addressTaskId(value: string | null | undefined): number | null {
   if (value === null || value === undefined || !/^\s*\d+\s*$/.test(value)) return null;
