@@ -53,10 +53,11 @@ describe('DepartmentsPage', () => {
     expect(screen.getByText('No departments yet')).toBeInTheDocument();
   });
 
-  it('creates with the name as typed, refusing a blank one, and shows only the name’s 422 message', async () => {
+  it('creates with the name as typed, refusing a blank one, and shows each field’s 422 message under it and a failure in the alert', async () => {
     const user = userEvent.setup();
     const sent = stubService([
       { status: 422, body: { message: 'Invalid.', errors: { name: ['That name is taken.'], lead_id: ['Bad lead.'] } } },
+      { status: 500, body: { message: 'The service is down.' } },
       { status: 201, body: { department: { id: 30, name: ' Sales ', projectCount: 0 } } },
     ]);
     renderPage();
@@ -68,10 +69,12 @@ describe('DepartmentsPage', () => {
     await user.type(within(dialog).getByLabelText('Department name'), 'Sales ');
     await user.click(submit);
     expect(await within(dialog).findByText('That name is taken.')).toBeInTheDocument();
-    expect(within(dialog).queryByText('Bad lead.')).not.toBeInTheDocument();
+    expect(within(dialog).getByText('Bad lead.')).toBeInTheDocument();
+    await user.click(submit);
+    expect(await within(dialog).findByText('The service is down.')).toBeInTheDocument();
     await user.click(submit);
     expect(await screen.findByRole('article', { name: 'Sales' })).toBeInTheDocument();
-    expect(sent[1]).toEqual({ url: '/api/departments', method: 'POST', body: { name: '   Sales ', description: '', color: '', icon: '', lead_id: null } });
+    expect(sent[2]).toEqual({ url: '/api/departments', method: 'POST', body: { name: '   Sales ', description: '', color: '', icon: '', lead_id: null } });
   });
 
   it('"Edit" opens the dialog with the department’s values; a confirmed archive removes the card', async () => {

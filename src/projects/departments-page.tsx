@@ -6,11 +6,11 @@ import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import PlusIcon from 'lucide-react/icons/plus';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
-import { FormField, inputClassName, textareaClassName } from '../kit/form-field';
+import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '../kit/form-field';
 import { SearchIcon } from '../kit/icons';
 import { Modal } from '../kit/modal';
 import { navigateInApp } from '../kit/navigate-in-app';
-import { RequestError, requestJson } from '../kit/request';
+import { failureMessage, RequestError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { confirmAction } from '../platform/confirm';
 import { SELF_SCROLLING_AREA } from '../contracts/module-key';
@@ -80,8 +80,16 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
       }
       setDialogOpen(false);
     } catch (error) {
-      // Only a 422 is shown, and of it only the name's message; the dialog keeps its values.
-      if (error instanceof RequestError && error.status === 422) setErrors(firstFieldErrors(error.errors));
+      // Each field's first 422 message shows under it, any other failure in the dialog's alert;
+      // the dialog keeps its values.
+      if (error instanceof RequestError && error.status === 422) {
+        const fields = firstFieldErrors(error.errors);
+        const shown = ['name', 'lead_id', 'description'];
+        const other = Object.entries(fields).find(([field]) => !shown.includes(field));
+        setErrors({ ...fields, ...(other ? { form: other[1] } : {}) });
+      } else {
+        setErrors({ form: failureMessage(error, 'Unable to save the department.') });
+      }
     } finally {
       setSaving(false);
     }
@@ -168,11 +176,12 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
             if (!saving && !nameBlank) void saveDepartment();
           }}
         >
+          <FormErrorAlert>{errors.form}</FormErrorAlert>
           <FormField label="Department name" error={errors.name}>
             {/* oxlint-disable-next-line jsx-a11y/no-autofocus -- the dialog opens to type the name */}
             <input type="text" autoFocus placeholder="Engineering" className={inputClassName} value={values.name} onChange={(event) => setValues((current) => ({ ...current, name: event.target.value }))} />
           </FormField>
-          <FormField label="Department lead">
+          <FormField label="Department lead" error={errors.lead_id}>
             <select className={inputClassName} value={values.lead_id} onChange={(event) => setValues((current) => ({ ...current, lead_id: event.target.value }))}>
               <option value="">No lead</option>
               {members.map((member) => (
@@ -182,7 +191,7 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
               ))}
             </select>
           </FormField>
-          <FormField label="Description">
+          <FormField label="Description" error={errors.description}>
             <textarea placeholder="What does this department own?" className={textareaClassName} value={values.description} onChange={(event) => setValues((current) => ({ ...current, description: event.target.value }))} />
           </FormField>
         </form>
