@@ -9,6 +9,7 @@ import { useLatest } from '../kit/use-latest';
 import { positiveId } from './chat-state';
 import type { ChatConversation, ChatReply } from './chat-types';
 import { EMPTY_GROUP_FORM, groupFormFromConversation, groupRequest, type GroupForm } from './group-form';
+import { failureText } from './failure-text';
 
 export type GroupDialogsOptions = {
   routes: RoutesMap;
@@ -20,7 +21,6 @@ export type GroupDialogsOptions = {
   onCreated: () => void;
 };
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 export function useGroupDialogs(options: GroupDialogsOptions) {
   const latest = useLatest(options);
@@ -64,7 +64,7 @@ export function useGroupDialogs(options: GroupDialogsOptions) {
         setMembersOpen(true);
       }
     } catch (error) {
-      o.setPageError(messageOf(error, creating ? 'Unable to create the group right now.' : 'Unable to update the group right now.'));
+      o.setPageError(failureText(error, creating ? 'Unable to create the group right now.' : 'Unable to update the group right now.'));
     } finally {
       latest.current.setIsSending(false);
     }

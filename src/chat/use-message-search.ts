@@ -5,6 +5,7 @@ import type { RoutesMap } from '../contracts/page-context';
 import { isAbortError, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import { appendResults, isSearchable, readSearchPage, SEARCH_DEBOUNCE_MS, searchTag, searchUrl, type ChatSearchResult } from './message-search';
+import { failureText } from './failure-text';
 
 export type MessageSearchState = {
   query: string;
@@ -17,7 +18,6 @@ export type MessageSearchState = {
 
 const EMPTY: MessageSearchState = { query: '', results: [], isSearching: false, error: '', cursor: null, hasMore: false };
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 export function useMessageSearch(routes: RoutesMap, conversationId: number | null) {
   const [state, setState] = useState<MessageSearchState>(EMPTY);
@@ -46,7 +46,7 @@ export function useMessageSearch(routes: RoutesMap, conversationId: number | nul
       } catch (error) {
         if (isAbortError(error) || abort.signal.aborted) return;
         if (searchTag(latest.current.conversationId, latest.current.state.query) !== tag) return;
-        setState((current) => ({ ...current, error: messageOf(error, more ? 'Unable to load more search results right now.' : 'Unable to search messages right now.') }));
+        setState((current) => ({ ...current, error: failureText(error, more ? 'Unable to load more search results right now.' : 'Unable to search messages right now.') }));
       } finally {
         if (runs.current === mine) setState((current) => ({ ...current, isSearching: false }));
       }

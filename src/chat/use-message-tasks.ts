@@ -11,6 +11,7 @@ import { positiveId } from './chat-state';
 import type { ChatConversation, ChatMessage, ChatPayload, ChatProjectRef, ChatReply, PersonalTodo } from './chat-types';
 import { newClientRequestId } from './composer-state';
 import { createTaskBody, isPersonalTodo, putTodoFirst, taskDraftFromMessage, todoBody, todoDraftFromMessage, type ChatTaskDraft, type TodoDraft } from './message-task-draft';
+import { failureText } from './failure-text';
 
 export const PERSONAL_TODO_CREATED = 'hourlark:chat-personal-todo-created';
 
@@ -33,7 +34,6 @@ function routeOf(routes: RoutesMap, key: string, id?: number): string | null {
   return id === undefined ? template : fillRouteTemplate(template, [['__MESSAGE__', id]]);
 }
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 export function useMessageTasks(options: MessageTasksOptions) {
   const latest = useLatest(options);
@@ -75,7 +75,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
       const taskId = positiveId(reply.createdTaskId) ?? positiveId(task?.id);
       if (taskId !== null) await o.openTask(taskId);
     } catch (error) {
-      o.setPageError(messageOf(error, 'Unable to create a task from this message.'));
+      o.setPageError(failureText(error, 'Unable to create a task from this message.'));
     } finally {
       latest.current.setIsSending(false);
     }
@@ -117,7 +117,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
       openTodoList();
       setTodoDraft(null);
     } catch (error) {
-      o.setPageError(messageOf(error, 'Unable to add that message to your To-Do List.'));
+      o.setPageError(failureText(error, 'Unable to add that message to your To-Do List.'));
     } finally {
       latest.current.setIsSending(false);
     }
