@@ -4,7 +4,9 @@ import type { Context, Hono } from 'hono';
 import type { FixtureContext } from '../app';
 import { registerPage } from '../context';
 import type { Record_ } from '../state';
-import { chatPayload, chatStore, lastMessageLabel, lastMessageOf, liveMessages, messageRecord, type StoredMention, type StoredMessage } from './chat-data';
+import { chatPayload, chatStore, lastMessageLabel, lastMessageOf, liveMessages, messageRecord, nameOf, type ChatStore, type StoredMention, type StoredMessage } from './chat-data';
+import { hubTasks } from './workhub-area';
+import type { FixtureState } from '../state';
 
 /** Route keys this area adds to every page context's routes map. */
 export const chatRouteKeys: Record<string, string> = {
@@ -18,11 +20,66 @@ export const chatRouteKeys: Record<string, string> = {
   chatTaskMessagesStoreTemplate: '/api/chat/conversations/__CONVERSATION__/task-messages',
   chatMessagesReactTemplate: '/api/chat/messages/__MESSAGE__/reactions',
   chatMessagesDestroyTemplate: '/api/chat/messages/__MESSAGE__',
+  chatMessagesCreateTaskTemplate: '/api/chat/messages/__MESSAGE__/task',
+  chatMessagesCreateTodoTemplate: '/api/chat/messages/__MESSAGE__/todo',
+  chatPersonalTodosIndex: '/api/chat/personal-todos',
+  chatConversationsSearchTemplate: '/api/chat/conversations/__CONVERSATION__/search',
 };
 
 const ALLOWED_FILE = /\.(jpe?g|png|webp|gif|svg|pdf|docx?|xlsx?|csv|txt|zip)$/i;
 
 let pageRegistered = false;
+
+const TITLE_MAX = 80;
+const SEARCH_PAGE = 10;
+
+type PersonalTodo = { id: number; title: string; description: string | null; completedAt: string | null; createdAtLabel: string; clientRequestId: string | null; messageId: number };
+/** What the chat keeps beside the stored conversations: group icons and each member's to-dos. */
+type ChatExtras = { icons: Map<number, string>; todos: Map<number, PersonalTodo[]> };
+
+function extrasOf(state: FixtureState): ChatExtras {
+  if (state.extra.chatExtras) return state.extra.chatExtras as ChatExtras;
+  const extras: ChatExtras = {
+    icons: new Map([[201, '🚀']]),
+    todos: new Map([[1, [{ id: 601, title: 'Send Acme the analytics keys', description: null, completedAt: null, createdAtLabel: 'Yesterday', clientRequestId: null, messageId: 3038 }]]]),
+  };
+  state.extra.chatExtras = extras;
+  return extras;
+}
+
+const todoRecord = ({ clientRequestId: _id, messageId: _message, ...todo }: PersonalTodo) => todo;
+
+const plain = (body: string) => body.replace(/[@#]\{([^}]*)\}/g, '$1');
+
+/** The tasks assigned to the viewer and the messages that mention them, with where each came from. */
+function inboxOf(state: FixtureState, store: ChatStore, viewerId: number): Record_ {
+  const visible = store.messages.filter((message) => !message.deleted && store.conversations.some((entry) => entry.id === message.conversationId && !entry.archived && entry.memberIds.includes(viewerId)));
+  const tasks = state.tasks
+    .filter((task) => task.workspaceId === 1 && ((task.assigneeIds as number[] | undefined) ?? [task.assigneeId]).includes(viewerId))
+    .map((task) => {
+      const source = visible.find((message) => message.linkedTaskId === task.id || message.mentions.some((mention) => mention.type === 'task' && mention.id === task.id));
+      return { id: task.id, title: task.title, displayId: `HL-${task.id}`, projectName: task.projectName ?? null, sourceConversationId: source?.conversationId ?? null, sourceMessageId: source?.id ?? null };
+    });
+  const mentions = visible
+    .filter((message) => message.authorId !== viewerId && message.mentions.some((mention) => mention.type === 'user' && mention.id === viewerId))
+    .map((message) => ({
+      id: message.id,
+      conversationId: message.conversationId,
+      authorName: nameOf(state, message.authorId),
+      createdAtLabel: new Date(message.createdAt).toISOString().slice(11, 16),
+      snippet: plain(message.body),
+      conversationTitle: store.conversations.find((entry) => entry.id === message.conversationId)?.title ?? '',
+    }));
+  return { tasks, mentions };
+}
+
+/** The viewer's chat with what this file adds: the groups' icons and the inbox. */
+function fullPayload(state: FixtureState, viewerId: number): Record_ {
+  const payload = chatPayload(state, viewerId);
+  const { icons } = extrasOf(state);
+  const conversations = (payload.conversations as Record_[]).map((conversation) => ({ ...conversation, icon: icons.get(conversation.id as number) ?? null }));
+  return { ...payload, conversations, inbox: inboxOf(state, chatStore(state), viewerId) };
+}
 
 export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
   // Registered here, not at import: the routes map imports this file while the page table loads.
@@ -34,7 +91,8 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
       const loaded = store.loaded.get(session.userId) ?? new Set<number>();
       if (loaded.size === 0) loaded.add(201);
       store.loaded.set(session.userId, loaded);
-      return { pageData: { chat: chatPayload(state, session.userId), personalTodos: [], tags: state.tags } };
+      const todos = extrasOf(state).todos.get(session.userId) ?? [];
+      return { pageData: { chat: fullPayload(state, session.userId), personalTodos: todos.map(todoRecord), tags: state.tags } };
     });
   }
   const { state, sessionOf } = ctx;
@@ -44,7 +102,7 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
     store().loaded.set(userId, set);
     return set;
   };
-  const reply = (userId: number, selectedConversationId: number | null, extra: Record_ = {}) => ({ chat: chatPayload(state, userId), selectedConversationId, ...extra });
+  const reply = (userId: number, selectedConversationId: number | null, extra: Record_ = {}) => ({ chat: fullPayload(state, userId), selectedConversationId, ...extra });
   const member = (userId: number, conversationId: number) => store().conversations.find((entry) => entry.id === conversationId && !entry.archived && entry.memberIds.includes(userId)) ?? null;
   const messageFor = (userId: number, id: number) => {
     const message = store().messages.find((entry) => entry.id === id && !entry.deleted);
@@ -66,6 +124,19 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
     }
   };
 
+  const titleError = (title: unknown): string | null => {
+    if (typeof title !== 'string' || title.trim() === '') return 'The group needs a name.';
+    if (title.trim().length > TITLE_MAX) return `Keep the group name under ${TITLE_MAX} characters.`;
+    return null;
+  };
+  /** The workspace members named, the owner always among them. */
+  const membersFrom = (workspaceId: number, value: unknown, ownerId: number): number[] => {
+    const workspace = state.workspaces.find((entry) => entry.id === workspaceId)!;
+    const ids = (Array.isArray(value) ? value : []).map(Number).filter((id) => workspace.memberIds.includes(id));
+    return [...new Set([ownerId, ...ids])];
+  };
+
+  const invalid = (c: Context, field: string, message: string) => c.json({ message, errors: { [field]: [message] } }, 422);
   const unauthenticated = (c: Context) => c.json({ message: 'Unauthenticated.' }, 401);
   const notFound = (c: Context) => c.json({ message: 'Not found.' }, 404);
 
@@ -91,6 +162,18 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
       conversation.archived = true;
       return c.json(reply(session.userId, null));
     }
+    if (['title', 'topic', 'icon', 'member_ids'].some((key) => key in body)) {
+      if (!conversation.isGroup) return c.json({ message: 'Only groups can be changed.' }, 422);
+      if (conversation.ownerId !== session.userId) return c.json({ message: 'Only the owner of this group can manage it.' }, 403);
+      if ('title' in body) {
+        const refused = titleError(body.title);
+        if (refused) return invalid(c, 'title', refused);
+        conversation.title = String(body.title).trim();
+      }
+      if ('topic' in body) conversation.topic = typeof body.topic === 'string' && body.topic.trim() !== '' ? body.topic : null;
+      if ('icon' in body) extrasOf(state).icons.set(id, typeof body.icon === 'string' ? body.icon : '');
+      if ('member_ids' in body) conversation.memberIds = membersFrom(session.workspaceId, body.member_ids, conversation.ownerId);
+    }
     return c.json(reply(session.userId, id));
   });
 
@@ -98,6 +181,15 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
     const session = sessionOf(c);
     if (!session) return unauthenticated(c);
     const body = (await c.req.json().catch(() => ({}))) as Record_;
+    if (body.type === 'group') {
+      const refused = titleError(body.title);
+      if (refused) return invalid(c, 'title', refused);
+      const group = { id: state.nextId(), title: String(body.title).trim(), topic: typeof body.topic === 'string' && body.topic !== '' ? body.topic : null, isGroup: true, memberIds: membersFrom(session.workspaceId, body.member_ids, session.userId), ownerId: session.userId, projectId: null, archived: false };
+      store().conversations.push(group);
+      if (typeof body.icon === 'string' && body.icon !== '') extrasOf(state).icons.set(group.id, body.icon);
+      loadedBy(session.userId).add(group.id);
+      return c.json(reply(session.userId, group.id));
+    }
     const target = Number(body.target_user_id);
     const workspace = state.workspaces.find((entry) => entry.id === session.workspaceId)!;
     if (body.type !== 'direct' || !workspace.memberIds.includes(target)) {
@@ -209,8 +301,6 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
     };
   };
 
-  const invalid = (c: Context, field: string, message: string) => c.json({ message, errors: { [field]: [message] } }, 422);
-
   /** Stores a message as the service would, or says why it cannot. */
   const storeMessage = async (authorId: number, conversationId: number, draft: Draft): Promise<StoredMessage | string> => {
     if (draft.body.trim() === '' && draft.files.length === 0) return 'Write a message or attach a file.';
@@ -312,6 +402,100 @@ export function registerChatAreaRoutes(app: Hono, ctx: FixtureContext): void {
     stored.linkedTaskId = task.id as number;
     await announce('updated', stored);
     return c.json(reply(session.userId, id, { createdTask: { ...task, displayId: `HL-${task.id}` } }));
+  });
+
+  app.post('/api/chat/messages/:id/task', async (c) => {
+    const session = sessionOf(c);
+    if (!session) return unauthenticated(c);
+    const message = messageFor(session.userId, Number(c.req.param('id')));
+    if (!message) return notFound(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record_;
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (!title) return invalid(c, 'title', 'The task needs a title.');
+    const project = state.projects.find((entry) => entry.id === Number(body.project_id) && entry.workspaceId === session.workspaceId);
+    if (!project) return invalid(c, 'project_id', 'Pick a project for the task.');
+    const assignee = body.assignee_id === null ? null : state.users.find((user) => user.id === Number(body.assignee_id)) ?? null;
+    // One record in both task lists, so the task routes see what the chat made.
+    const list = hubTasks(state);
+    const task: Record_ = {
+      id: state.nextId(),
+      workspaceId: session.workspaceId,
+      title,
+      description: typeof body.description === 'string' ? body.description : '',
+      projectId: project.id,
+      projectName: project.name,
+      status: typeof body.status === 'string' ? body.status : 'todo',
+      priority: typeof body.priority === 'string' ? body.priority : 'normal',
+      category: typeof body.category === 'string' && body.category !== '' ? body.category : null,
+      dueDate: typeof body.due_date === 'string' ? body.due_date : null,
+      assigneeId: assignee?.id ?? null,
+      assigneeIds: assignee ? [assignee.id] : [],
+      assigneeName: assignee?.name ?? null,
+      assignees: assignee ? [{ id: assignee.id, name: assignee.name, avatarUrl: null }] : [],
+      createdById: session.userId,
+      isBillable: body.is_billable === true,
+      sortOrder: 0,
+      tagIds: [],
+      tags: [],
+      trackedMinutes: 0,
+      displayId: '',
+    };
+    task.displayId = `HL-${task.id}`;
+    state.tasks.push(task);
+    list.unshift(task);
+    if (message.linkedTaskId === null) {
+      message.linkedTaskId = task.id as number;
+      await announce('updated', message);
+    }
+    return c.json(reply(session.userId, message.conversationId, { task, createdTaskId: task.id }));
+  });
+
+  app.post('/api/chat/messages/:id/todo', async (c) => {
+    const session = sessionOf(c);
+    if (!session) return unauthenticated(c);
+    const message = messageFor(session.userId, Number(c.req.param('id')));
+    if (!message) return notFound(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record_;
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (!title) return invalid(c, 'title', 'The to-do needs a title.');
+    const todos = extrasOf(state).todos;
+    const mine = todos.get(session.userId) ?? [];
+    todos.set(session.userId, mine);
+    const requestId = typeof body.client_request_id === 'string' ? body.client_request_id : null;
+    const earlier = requestId ? mine.find((entry) => entry.clientRequestId === requestId) : undefined;
+    if (earlier) return c.json({ item: todoRecord(earlier) });
+    const item: PersonalTodo = { id: state.nextId(), title, description: typeof body.description === 'string' ? body.description : null, completedAt: null, createdAtLabel: 'Just now', clientRequestId: requestId, messageId: message.id };
+    mine.unshift(item);
+    await ctx.emit('chat.personal-todo.created', { item: todoRecord(item) }, { userId: session.userId });
+    return c.json({ item: todoRecord(item) });
+  });
+
+  app.get('/api/chat/personal-todos', (c) => {
+    const session = sessionOf(c);
+    if (!session) return unauthenticated(c);
+    return c.json({ items: (extrasOf(state).todos.get(session.userId) ?? []).map(todoRecord) });
+  });
+
+  // Newest first over the conversation's messages and thread replies, ten to a page; the cursor is an offset.
+  app.get('/api/chat/conversations/:id/search', (c) => {
+    const session = sessionOf(c);
+    if (!session) return unauthenticated(c);
+    const id = Number(c.req.param('id'));
+    if (!member(session.userId, id)) return notFound(c);
+    const q = (c.req.query('q') ?? '').trim().toLowerCase();
+    const start = Math.max(0, Number(c.req.query('cursor') ?? 0) || 0);
+    const found = q ? liveMessages(store(), id).filter((message) => plain(message.body).toLowerCase().includes(q)).reverse() : [];
+    const page = found.slice(start, start + SEARCH_PAGE);
+    const end = start + page.length;
+    return c.json({
+      results: page.map((message) => ({
+        id: message.id,
+        snippet: plain(message.body),
+        isThreadReply: message.threadRootId !== null,
+        message: { ...messageRecord(state, store(), message, session.userId), createdAtHeaderLabel: new Date(message.createdAt).toISOString().slice(0, 16).replace('T', ' ') },
+      })),
+      meta: { nextCursor: end < found.length ? String(end) : null, hasMore: end < found.length },
+    });
   });
 
   // Test and demo control: a teammate (or the viewer on another device) posts or edits a message.

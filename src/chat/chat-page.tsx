@@ -3,6 +3,7 @@
 // live event through the live merge.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAbortError } from '../kit/request';
+import { showToast } from '../kit/toast';
 import { classNames } from '../kit/class-names';
 import { copyToClipboard } from '../kit/clipboard';
 import { isRecord } from '../kit/request';
@@ -26,7 +27,21 @@ import { contextMenuItems, MessageContextMenu, type ContextMenuState } from './m
 import { MessageList, type MessageListHandle } from './message-list';
 import type { BubbleHandlers, BubbleOffers } from './message-bubble';
 import { readMarkQueue } from './read-marks';
-import type { ChatMessage, ChatPayload, ChatReply, ChatThread, MessageActionName, MessageActionOptions, PersonalTodo } from './chat-types';
+import type { ChatMessage, ChatPayload, ChatReply, ChatThread, MessageActionName, MessageActionOptions } from './chat-types';
+import type { ActiveTimer } from '../contracts/page-context';
+import { TaskDetailModal } from '../workhub/task-detail-modal';
+import type { TaskTag } from '../workhub/task-types';
+import { ChatInboxPanel, inboxListsOf, threadRootsOf } from './chat-inbox-panel';
+import { GroupDialog } from './group-dialog';
+import { ManageMembersDialog } from './manage-members-dialog';
+import { MessageSearchBox, MessageSearchDialog } from './message-search-views';
+import type { ChatSearchResult } from './message-search';
+import { CreateTaskFromMessageDialog } from './message-task-dialog';
+import { AddTodoDialog, PersonalTodoListDialog } from './todo-dialogs';
+import { useChatTaskHost } from './use-chat-task-host';
+import { useGroupDialogs } from './use-group-dialogs';
+import { useMessageSearch } from './use-message-search';
+import { useMessageTasks } from './use-message-tasks';
 
 export type ChatPageProps = {
   initialChat: Record<string, unknown>;
@@ -52,11 +67,10 @@ const ACTION_FALLBACK = 'Unable to update the message right now.';
 const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
-// Tasks and to-dos from messages are not offered until the chat has their dialogs.
-const OFFERS: BubbleOffers = { reply: true, edit: true, threads: true, tasks: false };
+const OFFERS: BubbleOffers = { reply: true, edit: true, threads: true, tasks: true };
 const EXTRA_WIDE_SCREEN = '(min-width: 1280px)';
 
-export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken, locationSearch = '', initialMobilePane = 'list' }: ChatPageProps) {
+export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken, locationSearch = '', initialMobilePane = 'list', tags, activeTimer, onStartTimer, onStopTimer }: ChatPageProps) {
   const api = useMemo(() => chatApi(routes, csrfToken), [routes, csrfToken]);
   const [selection, setSelection] = useState<ChatSelection>(() => {
     const chat = (isRecord(initialChat) ? initialChat : {}) as ChatPayload;
@@ -70,8 +84,6 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
   const [highlightedId, setHighlightedId] = useState<number | null>(null);
   const [inboxPanel, setInboxPanel] = useState<InboxPanel | null>(null);
   const [contextMenu, setContextMenu] = useState<ContextMenuState | null>(null);
-  const [todos] = useState(() => initialPersonalTodos as PersonalTodo[]);
-  void todos;
   const wide = useMediaQuery(WIDE_SCREEN);
   const extraWide = useMediaQuery(EXTRA_WIDE_SCREEN);
   const [isSending, setIsSending] = useState(false);
@@ -105,6 +117,38 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     },
     [commit],
   );
+
+  const updateChat = useCallback((update: (chat: ChatPayload) => ChatPayload) => commit({ ...selectionRef.current, chat: update(selectionRef.current.chat) }), [commit]);
+  const openConversationNow = useCallback(() => currentConversationOf(selectionRef.current.chat, selectionRef.current.selectedConversationId), []);
+
+  const taskTags = useMemo(() => (Array.isArray(tags) ? (tags as TaskTag[]) : []), [tags]);
+  const taskHost = useChatTaskHost({
+    routes,
+    csrfToken,
+    tags: taskTags,
+    activeTimer: (activeTimer ?? null) as ActiveTimer | null,
+    onStartTimer,
+    onStopTimer,
+    // oxlint-disable-next-line react/refs -- read when the host asks, not while drawing
+    getChat: () => selectionRef.current.chat,
+    updateChat,
+  });
+  const { openTaskFromChat } = taskHost;
+
+  const messageTasks = useMessageTasks({
+    routes,
+    csrfToken,
+    initialTodos: initialPersonalTodos,
+    setIsSending,
+    setPageError,
+    currentConversation: openConversationNow,
+    projects: () => selectionRef.current.chat.references?.projects ?? [],
+    applyReply: (reply, requested) => applyReply(reply, requested),
+    updateChat,
+    openTask: (taskId) => openTaskFromChat(taskId, true),
+  });
+
+  const groups = useGroupDialogs({ routes, csrfToken, setIsSending, setPageError, applyReply: (reply, requested) => applyReply(reply, requested), onCreated: () => setMobilePane('conversation') });
 
   const { chat, selectedConversationId } = selection;
   const conversations = conversationsOf(chat);
@@ -256,6 +300,35 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
 
   // Lazy load: the open conversation's messages, once it is open without them.
   const currentId = current?.id ?? null;
+  const search = useMessageSearch(routes, currentId);
+  const [isSearchDialogOpen, setSearchDialogOpen] = useState(false);
+
+  const openSearchResult = useCallback(
+    (result: ChatSearchResult) => {
+      const messageId = positiveId(result.message?.id);
+      const openId = currentConversationOf(selectionRef.current.chat, selectionRef.current.selectedConversationId)?.id ?? null;
+      if (messageId === null || openId === null) return;
+      setSearchDialogOpen(false);
+      void loadConversation(openId, messageId);
+    },
+    [loadConversation],
+  );
+
+  const viewChatFromInbox = useCallback(
+    async (conversationId: number | null, messageId: number | null) => {
+      setInboxPanel(null);
+      if (conversationId !== null) setMobilePane('conversation');
+      if (messageId !== null) {
+        await loadConversation(conversationId, messageId);
+        return;
+      }
+      if (conversationId !== null) {
+        picks.current += 1;
+        commit({ ...selectionRef.current, selectedConversationId: conversationId });
+      }
+    },
+    [loadConversation, commit],
+  );
   const currentLoaded = current?.hasLoadedMessages === true;
   useEffect(() => {
     // oxlint-disable-next-line react/set-state-in-effect -- the load sets state only when its reply arrives
@@ -314,6 +387,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     [],
   );
 
+  const { startCreateTask, startTodo } = messageTasks;
   const handleMessageAction = useCallback(
     async (action: MessageActionName, message: ChatMessage, options: MessageActionOptions) => {
       setPageError('');
@@ -331,6 +405,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
           await openThread(message);
         } else if (action === 'react') {
           applyReply(await api.react(message.id, options.emoji ?? ''), openId);
+        } else if (action === 'create-task') {
+          startCreateTask(message);
+        } else if (action === 'add-todo') {
+          startTodo(message);
         } else if (action === 'delete') {
           if (!(await confirmAction('Delete this message?'))) return;
           applyReply(await api.destroy(message.id), openId);
@@ -339,7 +417,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         setPageError(errorText(error, ACTION_FALLBACK));
       }
     },
-    [api, applyReply, openThread],
+    [api, applyReply, openThread, startCreateTask, startTodo],
   );
 
   const openProject = useCallback(
@@ -350,7 +428,6 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     [mentionMaps],
   );
 
-  const latestRoutes = useLatest(routes);
   const handlers: BubbleHandlers = useMemo(
     () => ({
       onAction: (action, message, options) => void handleMessageAction(action, message, options),
@@ -361,15 +438,11 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       onJumpToMessage: jumpToMessage,
       onOpenMember: (id) => void startDirectMessage(id),
       onOpenProject: openProject,
-      // The task opens in the work hub until the chat has its own task view.
-      onOpenTask: (id) => {
-        const page = latestRoutes.current.tasksPage;
-        if (page) navigateInApp(`${page}?task=${id}`);
-      },
+      onOpenTask: (id) => void openTaskFromChat(id, true),
       onError: setPageError,
       offers: OFFERS,
     }),
-    [handleMessageAction, jumpToMessage, startDirectMessage, openProject, latestRoutes],
+    [handleMessageAction, jumpToMessage, startDirectMessage, openProject, openTaskFromChat],
   );
 
   const registerMessageRef = useCallback((id: number, element: HTMLElement | null) => {
@@ -408,10 +481,11 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
 
   const closeContextMenu = useCallback(() => setContextMenu(null), []);
   const messages = current && Array.isArray(current.messages) ? current.messages : [];
+  const inboxLists = inboxListsOf(chat.inbox);
 
   return (
     <div className="flex min-h-0 flex-1 flex-col">
-      <div className={classNames('relative grid min-h-0 flex-1 grid-cols-1 grid-rows-[minmax(0,1fr)] lg:grid-cols-[21rem_minmax(0,1fr)]', thread && 'xl:grid-cols-[21rem_minmax(0,1fr)_25rem]')}>
+      <div className={classNames('relative grid min-h-0 flex-1 grid-cols-1 grid-rows-[minmax(0,1fr)] lg:grid-cols-[21rem_minmax(0,1fr)]', (thread || (inboxPanel && current)) && 'xl:grid-cols-[21rem_minmax(0,1fr)_25rem]')}>
         <aside className={classNames('min-h-0 flex-col border-slate-200 lg:flex lg:border-r dark:border-slate-800', mobilePane === 'list' ? 'flex' : 'hidden')}>
           <ConversationSidebar
             conversations={conversations}
@@ -422,7 +496,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
             canCreateGroup={chat.viewer?.canCreateGroup === true}
             onFilterChange={setFilter}
             onToggleSearch={() => setSearchOpen((value) => !value)}
-            onNewChat={() => undefined}
+            onNewChat={groups.openCreate}
             onSelect={selectConversation}
             onOpenThread={(conversationId, summary) => {
               selectConversation(conversationId);
@@ -438,6 +512,13 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
               conversation={current}
               viewerId={viewerId}
               inboxPanel={inboxPanel}
+              onManageMembers={groups.openMembers}
+              onEditGroup={() => groups.openEdit(current, viewerId)}
+              searchBox={<MessageSearchBox search={search.state} onQueryChange={search.setQuery} onPick={openSearchResult} />}
+              onOpenSearch={() => {
+                search.clearError();
+                setSearchDialogOpen(true);
+              }}
               onBack={() => setMobilePane('list')}
               onToggleInbox={(panel) => {
                 closeThread();
@@ -486,6 +567,24 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
             onReplyTargetChange={setThreadReplyTarget}
           />
         ) : null}
+        {inboxPanel && current && !thread ? (
+          <ChatInboxPanel
+            panel={inboxPanel}
+            {...inboxLists}
+            threads={threadRootsOf(messages)}
+            column={extraWide}
+            onClose={() => setInboxPanel(null)}
+            onViewChat={(conversationId, messageId) => void viewChatFromInbox(conversationId, messageId)}
+            onViewTask={(taskId) => {
+              setInboxPanel(null);
+              void openTaskFromChat(taskId, true);
+            }}
+            onViewThread={(message) => {
+              setInboxPanel(null);
+              void openThread(message);
+            }}
+          />
+        ) : null}
       </div>
       {pageError ? (
         <p role="alert" className="shrink-0 border-t border-rose-200 bg-rose-50 px-4 py-2 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
@@ -494,6 +593,40 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       ) : null}
       {contextMenu ? <MessageContextMenu menu={contextMenu} offers={OFFERS} onClose={closeContextMenu} onAction={(action, menu) => handlers.onAction(action, menu.message, { scope: menu.scope })} /> : null}
       <ImageLightbox onError={setPageError} />
+      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={() => void groups.saveGroup()} onClose={groups.closeGroup} />
+      <ManageMembersDialog
+        conversation={groups.membersOpen ? current : null}
+        members={members}
+        open={groups.membersOpen}
+        routes={routes}
+        csrfToken={csrfToken}
+        onClose={groups.closeMembers}
+        onSaved={(reply) => {
+          applyReply(reply, current?.id ?? null);
+          showToast('Group members updated', { tone: 'success' });
+        }}
+      />
+      <CreateTaskFromMessageDialog
+        draft={messageTasks.taskDraft}
+        projects={chat.references?.projects ?? []}
+        members={members}
+        isSending={isSending}
+        onChange={messageTasks.setTaskDraft}
+        onSubmit={() => void messageTasks.createTaskFromMessage()}
+        onClose={messageTasks.closeCreateTask}
+      />
+      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={() => void messageTasks.savePersonalTodo()} onClose={messageTasks.closeTodo} />
+      <PersonalTodoListDialog open={messageTasks.todoListOpen} items={messageTasks.todos} onClose={messageTasks.closeTodoList} />
+      <MessageSearchDialog
+        open={isSearchDialogOpen}
+        search={search.state}
+        onQueryChange={search.setQuery}
+        onSubmit={search.searchNow}
+        onLoadMore={search.loadMore}
+        onPick={openSearchResult}
+        onClose={() => setSearchDialogOpen(false)}
+      />
+      <TaskDetailModal {...taskHost.modal} />
     </div>
   );
 }

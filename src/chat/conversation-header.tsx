@@ -9,7 +9,9 @@ import { Badge } from '../kit/badge';
 import { classNames } from '../kit/class-names';
 import { EllipsisIcon } from '../kit/icons';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import { SearchIcon } from '../kit/icons';
 import type { ChatConversation } from './chat-types';
+import type { ReactNode } from 'react';
 
 export type InboxPanel = 'tasks' | 'mentions' | 'threads';
 
@@ -32,6 +34,10 @@ export type ConversationHeaderProps = {
   /** Hand-offs to the group dialogs, when they are there. */
   onManageMembers?: () => void;
   onEditGroup?: () => void;
+  /** The search field, shown from the small layout up. */
+  searchBox?: ReactNode;
+  /** The narrowest layout's way to search: a button that opens the search dialog. */
+  onOpenSearch?: () => void;
 };
 
 const TOGGLES: Array<[InboxPanel, string, typeof ListChecksIcon]> = [
@@ -42,14 +48,17 @@ const TOGGLES: Array<[InboxPanel, string, typeof ListChecksIcon]> = [
 
 const menuItem = 'flex min-h-11 w-full items-center rounded-lg px-3 text-left hover:bg-slate-100 dark:hover:bg-slate-800';
 
-export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack, onToggleInbox, onArchive, onManageMembers, onEditGroup }: ConversationHeaderProps) {
+export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack, onToggleInbox, onArchive, onManageMembers, onEditGroup, searchBox, onOpenSearch }: ConversationHeaderProps) {
   const task = conversation.task;
   return (
     <header className="flex shrink-0 items-center gap-2 border-b border-slate-200 px-2 py-1.5 dark:border-slate-800">
       <button type="button" aria-label="Back to conversations" onClick={onBack} className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl text-slate-600 hover:bg-slate-100 lg:hidden dark:text-slate-300 dark:hover:bg-slate-800">
         <ArrowLeftIcon className="h-5 w-5" aria-hidden="true" />
       </button>
-      <Avatar name={conversation.title ?? ''} src={conversation.avatarUrl} size={36} />
+      {/* A phone keeps its width for the title and the toggles. */}
+      <span className="hidden shrink-0 sm:block">
+        <Avatar name={conversation.title ?? ''} src={conversation.avatarUrl} size={36} />
+      </span>
       <div className="min-w-0 flex-1">
         <h2 className="truncate text-sm font-semibold text-slate-900 dark:text-slate-100">{conversation.title}</h2>
         <p className="truncate text-xs text-slate-500 dark:text-slate-400">{headerSubtitle(conversation, viewerId)}</p>
@@ -61,6 +70,12 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
         ) : null}
       </div>
       <div className="flex shrink-0 items-center">
+        {searchBox ? <div className="mr-1 hidden sm:block">{searchBox}</div> : null}
+        {onOpenSearch ? (
+          <button type="button" aria-label="Search conversation messages" onClick={onOpenSearch} className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 sm:hidden dark:hover:bg-slate-800">
+            <SearchIcon className="h-5 w-5" aria-hidden="true" />
+          </button>
+        ) : null}
         {TOGGLES.map(([panel, label, Icon]) => (
           <button
             key={panel}
@@ -68,7 +83,7 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
             aria-label={label}
             aria-pressed={inboxPanel === panel}
             onClick={() => onToggleInbox(panel)}
-            className={classNames('hidden h-11 w-11 items-center justify-center rounded-xl sm:flex', inboxPanel === panel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
+            className={classNames('flex h-11 w-11 items-center justify-center rounded-xl', inboxPanel === panel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
           >
             <Icon className="h-5 w-5" aria-hidden="true" />
           </button>

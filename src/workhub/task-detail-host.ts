@@ -7,7 +7,7 @@ import type { ActiveTimer, RoutesMap } from '../contracts/page-context.ts';
 import type { TimerStartPayload } from '../contracts/page-inputs.ts';
 import { createCurrentRun } from '../kit/current-run.ts';
 import { useLatest } from '../kit/use-latest.ts';
-import { isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
+import { FALLBACK_ERROR_MESSAGE, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
 import { fillRouteTemplate } from '../kit/route-template.ts';
 import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
@@ -64,6 +64,8 @@ export type TaskDetailHostOptions = {
   onLiveEvent?: (name: string, detail: TaskEventDetail) => void;
   /** the work hub keeps an archived open task shown, marked archived */
   keepArchivedOpen?: boolean;
+  /** what a failed load shows when the failure brings no message of its own */
+  loadFailedMessage?: string;
   /** the host's field-change path (with its optimistic edit); by default a PATCH of the task */
   updateTask?: (taskId: number, patch: TaskPatch) => Promise<Task | null | undefined>;
   /** the host's create path for subtasks; by default a POST of the payload */
@@ -86,8 +88,8 @@ export type TaskDetailHostApi = {
   close: () => void;
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
+function messageOf(error: unknown, fallback = FALLBACK_ERROR_MESSAGE): string {
+  return error instanceof Error && error.message && error.message !== FALLBACK_ERROR_MESSAGE ? error.message : fallback;
 }
 
 function taskOf(reply: unknown): Task | null {
@@ -163,8 +165,10 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       setStateRaw(stateRef.current);
     };
     const setError = (error: string) => setState((current) => ({ ...current, error }));
-    const editTask = (edit: (task: TaskDetailInput) => TaskDetailInput | null) =>
-      setState((current) => (current.task ? { ...current, task: normalizeTaskDetail(edit(current.task)) } : current));
+    // A reply belongs to the task its call was made for: when another task is open by then,
+    // the reply's own task record still refreshes the host's list, but nothing is merged.
+    const editTask = (taskId: number, edit: (task: TaskDetailInput) => TaskDetailInput | null) =>
+      setState((current) => (current.task && Number(current.task.id) === taskId ? { ...current, task: normalizeTaskDetail(edit(current.task)) } : current));
 
     const applyTaskReply = (task: Task | null | undefined) => {
       if (!task) return;
@@ -212,7 +216,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         setState((current) => ({ ...current, task: mergeTaskDetail(current.task, detail) }));
       } catch (error) {
         if (isAbortError(error) || !mark.isCurrent()) return;
-        setError(messageOf(error));
+        setError(messageOf(error, latest.current.loadFailedMessage));
       }
     };
 
@@ -268,17 +272,17 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
               : await requestForm<Reply>(url, { method: 'POST', data: body.data, csrfToken: latest.current.csrfToken });
           applyTaskReply(taskOf(reply));
           const attachment = isRecord(reply.attachment) ? (reply.attachment as unknown as TaskAttachment) : null;
-          editTask((task) => {
+          editTask(id, (task) => {
             let next = upsertTaskComment(task, reply.comment as TaskComment | undefined);
             if (attachment) next = upsertTaskAttachment(next, { ...attachment, taskTitle: attachment.taskTitle || task.title });
             return next;
           });
         }),
       onCommentUpdate: (commentId: number, body: string) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskCommentsUpdateTemplate', [['__COMMENT__', commentId]], 'PATCH', { body });
           applyTaskReply(taskOf(reply));
-          editTask((task) => replaceTaskComment(task, reply.comment as TaskComment | undefined));
+          editTask(id, (task) => replaceTaskComment(task, reply.comment as TaskComment | undefined));
         }),
       onLoadMoreComments: async (cursor: string): Promise<TaskCommentsPage> => {
         const id = openId();
@@ -297,52 +301,52 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
             csrfToken: latest.current.csrfToken,
           });
           applyTaskReply(taskOf(reply));
-          editTask((task) => upsertTaskAttachment(task, reply.attachment as TaskAttachment | undefined));
+          editTask(id, (task) => upsertTaskAttachment(task, reply.attachment as TaskAttachment | undefined));
         }),
       onAttachmentDelete: (attachmentId: number) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskAttachmentsDestroyTemplate', [['__ATTACHMENT__', attachmentId]], 'DELETE');
           applyTaskReply(taskOf(reply));
-          editTask((task) => removeTaskAttachment(task, attachmentId));
+          editTask(id, (task) => removeTaskAttachment(task, attachmentId));
         }).catch(() => undefined),
       onAddChecklist: (title: string) =>
         guarded(async (id) => {
           const reply = await send('taskChecklistsStoreTemplate', [['__TASK__', id]], 'POST', { title });
           applyTaskReply(taskOf(reply));
-          editTask((task) => addTaskChecklist(task, reply.checklist as TaskChecklist | undefined));
+          editTask(id, (task) => addTaskChecklist(task, reply.checklist as TaskChecklist | undefined));
         }),
       onDeleteChecklist: (checklistId: number) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskChecklistsDestroyTemplate', [['__CHECKLIST__', checklistId]], 'DELETE');
           applyTaskReply(taskOf(reply));
-          editTask((task) => removeTaskChecklist(task, checklistId));
+          editTask(id, (task) => removeTaskChecklist(task, checklistId));
         }).catch(() => undefined),
       onAddChecklistItem: (checklistId: number, text: string) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskChecklistItemsStoreTemplate', [['__CHECKLIST__', checklistId]], 'POST', { text });
           applyTaskReply(taskOf(reply));
-          editTask((task) => addTaskChecklistItem(task, checklistId, reply.item as TaskChecklistItem | undefined));
+          editTask(id, (task) => addTaskChecklistItem(task, checklistId, reply.item as TaskChecklistItem | undefined));
         }),
       onToggleChecklistItem: (_checklistId: number, item: TaskChecklistItem) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', item.id]], 'PATCH', { is_completed: !item.isCompleted });
           applyTaskReply(taskOf(reply));
-          editTask((task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
+          editTask(id, (task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
         }).catch(() => undefined),
       onUpdateChecklistItem: (itemId: number, change: { text: string }) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', itemId]], 'PATCH', change);
           applyTaskReply(taskOf(reply));
-          editTask((task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
+          editTask(id, (task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
         }),
       onDeleteChecklistItem: (itemId: number) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await send('taskChecklistItemsDestroyTemplate', [['__CHECKLIST_ITEM__', itemId]], 'DELETE');
           applyTaskReply(taskOf(reply));
-          editTask((task) => removeTaskChecklistItem(task, itemId));
+          editTask(id, (task) => removeTaskChecklistItem(task, itemId));
         }).catch(() => undefined),
       onCreateSubtask: (title: string) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const parent = stateRef.current.task!;
           let created: Task | null | undefined;
           if (latest.current.createSubtask) created = await latest.current.createSubtask(title, parent);
@@ -350,14 +354,14 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
             const reply = await requestJson<Reply>(route(latest.current.routes, 'tasksStore'), { method: 'POST', data: subtaskPayload(title, parent), csrfToken: latest.current.csrfToken });
             created = taskOf(reply) ?? (reply as unknown as Task);
           }
-          if (created) editTask((task) => addTaskSubtask(task, created));
+          if (created) editTask(id, (task) => addTaskSubtask(task, created));
         }),
       onToggleSubtaskComplete: (subtask: Task) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const updated = await updateTask(subtask.id, { status: subtask.status === 'completed' ? 'todo' : 'completed' });
           if (!updated) return;
           latest.current.onTaskReply?.(updated);
-          editTask((task) => updateTaskSubtask(task, updated));
+          editTask(id, (task) => updateTaskSubtask(task, updated));
         }).catch(() => undefined),
       onOpenSubtask: (taskId: number) => void openTaskDetail(taskId, true),
       onStartTimer: () =>
@@ -366,18 +370,19 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
           await latest.current.startTimer?.({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? false });
         }),
       onStopTimer: (note: string) =>
-        guarded(async () => {
+        guarded(async (id) => {
           const reply = await latest.current.stopTimer?.(note);
           const entry = isRecord(reply) && isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
-          if (entry) editTask((task) => applyTimeEntryToTask(task, entry));
+          if (entry) editTask(id, (task) => applyTimeEntryToTask(task, entry));
         }),
       onAddManualTime: async (payload: ManualTimeEntryPayload) => {
-        if (openId() === null) return undefined;
+        const id = openId();
+        if (id === null) return undefined;
         const reply = await requestJson<Reply>(route(latest.current.routes, 'timeEntriesStore'), { method: 'POST', data: payload, csrfToken: latest.current.csrfToken });
         const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
         if (entry) {
           latest.current.onTimeEntry?.(entry);
-          editTask((task) => applyTimeEntryToTask(task, entry));
+          editTask(id, (task) => applyTimeEntryToTask(task, entry));
         }
         return reply;
       },
