@@ -166,6 +166,7 @@ describe('the calendar', () => {
     const target = page.getByRole('group', { name: dayName(14), exact: true });
     const to = await centreOf(target.locator('span').first());
     await longPressDrag(page, chip, await centreOf(chip), { x: to.x, y: to.y + 20 });
+    const droppedAt = await page.evaluate(() => Date.now());
     const key = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-14`;
     await expect.poll(() => received('PATCH', '/api/tasks/113').map((entry) => entry.body)).toEqual([{ due_date: key }]);
     await target.getByRole('button', { name: 'Print flyers' }).waitFor();
@@ -174,6 +175,10 @@ describe('the calendar', () => {
 
     // the day's number is a free part of the day, whatever tasks it holds
     const free = page.getByRole('group', { name: dayName(20), exact: true });
+    // Mid-screen, clear of the floating work-hours widget, whichever row the day falls in.
+    await free.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // The calendar takes no press on a day within 250 ms of a drop (the drop's own click).
+    await page.waitForFunction((since) => Date.now() - since > 300, droppedAt);
     await free.locator('span').first().tap();
     const dialog = page.getByRole('dialog', { name: 'Create task' });
     await dialog.waitFor();
