@@ -15,7 +15,7 @@ import { amountOf, initialAmountText, payTileValues, remainingAfterPayment, utcT
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PayoutCompletedTask } from './payout-types';
 import { DashedNote, TOUCH } from './timesheet-bits';
-import { SandboxedDocumentFrame } from './sandboxed-document-frame';
+import { sealedDocumentFrameRules } from '../platform/embedded-frame';
 
 export type PayMemberDialogProps = {
   member: PayableMember | null;
@@ -137,7 +137,7 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
           {previewLoading ? (
             <p className="flex items-center gap-2 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Building payslip preview...</p>
           ) : (
-            <SandboxedDocumentFrame html={payslipPreview?.html} title="Payslip preview" className="h-[70dvh] w-full rounded-xl border border-slate-200 bg-white" />
+            <iframe {...sealedDocumentFrameRules(payslipPreview?.html)} title="Payslip preview" className="h-[70dvh] w-full rounded-xl border border-slate-200 bg-white" />
           )}
         </div>
       )}
