@@ -6,7 +6,7 @@ import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { AnchoredMenu } from '../kit/anchored-menu';
 import { isRecord } from '../kit/request';
-import { openDateFieldPicker } from './date-field-picker';
+import { openDateFieldPicker } from '../platform/date-field-picker';
 import { InlineEditTrigger, InlinePickerOption, InlinePickerSearch, nameMatches } from './inline-picker-parts';
 import { projectDepartmentIds, toggleDepartmentId, type ProjectInlinePatch } from './project-inline';
 import { projectDueLabel } from './project-filters';
