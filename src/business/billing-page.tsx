@@ -16,7 +16,7 @@ import { activeBillingView, billingFiltersFrom, billingViews, buildBillingQuery,
 import { BillingTable } from './billing-table';
 import { RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
 import { BillingHistoryDialog } from './billing-history-dialog';
-import { createRunMark } from './current-run';
+import { createCurrentRun } from '../kit/current-run';
 import { TOUCH, TOUCH_INSIDE } from './touch';
 
 export type BillingPageProps = {
@@ -54,8 +54,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
     setSuccess('');
     setError('');
   }
-  const [loads] = useState(createRunMark);
-  const [historyLoads] = useState(createRunMark);
+  const [loads] = useState(createCurrentRun);
+  const [historyLoads] = useState(createCurrentRun);
   const filtersRef = useRef(filters);
   useEffect(() => {
     filtersRef.current = filters;
@@ -64,8 +64,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const savingRef = useRef(false);
   useEffect(
     () => () => {
-      loads.expire();
-      historyLoads.expire();
+      loads.cancel();
+      historyLoads.cancel();
     },
     [loads, historyLoads],
   );
@@ -92,11 +92,11 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
     try {
       const query = buildBillingQuery({ view: next.view, period: next.period, from: next.from, to: next.to });
       const reply = await requestJson(`${route(routes, 'billingData')}?${query}`, { csrfToken });
-      if (loads.isCurrent(run)) applyBillingSnapshot(reply.billing);
+      if (run.isCurrent()) applyBillingSnapshot(reply.billing);
     } catch (failure) {
-      if (loads.isCurrent(run)) setError(messageOf(failure, 'Unable to load Billing.'));
+      if (run.isCurrent()) setError(messageOf(failure, 'Unable to load Billing.'));
     } finally {
-      if (loads.isCurrent(run)) setLoading(false);
+      if (run.isCurrent()) setLoading(false);
     }
   };
 
@@ -126,20 +126,20 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const url = fillRouteTemplate(route(routes, 'billingHistoryTemplate'), [['__PROJECT__', row.projectId]]);
       const reply = await requestJson(`${url}?${historyQuery(billingType, from, to)}`, { csrfToken });
       // Applied only while the dialog is still open on the row it was asked for.
-      if (historyLoads.isCurrent(run) && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
+      if (run.isCurrent() && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
     } catch (failure) {
-      if (historyLoads.isCurrent(run) && historyRowRef.current === row) {
+      if (run.isCurrent() && historyRowRef.current === row) {
         const message = messageOf(failure, 'Unable to load transaction history.');
         setError(message);
         setHistoryError(message);
       }
     } finally {
-      if (historyLoads.isCurrent(run)) setHistoryLoading(false);
+      if (run.isCurrent()) setHistoryLoading(false);
     }
   };
 
   const closeHistory = () => {
-    historyLoads.expire();
+    historyLoads.cancel();
     setHistoryRow(null);
     setHistory(null);
     setHistoryLoading(false);
@@ -158,7 +158,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const reply = await requestJson(url, { method: 'POST', csrfToken, data: request });
       // Loads begun before this was sent computed the old figures; a load begun since is newer.
       if (loads.latest() === loadsBefore) {
-        loads.expire();
+        loads.cancel();
         setLoading(false);
         applyBillingSnapshot(reply.billing);
       } else {

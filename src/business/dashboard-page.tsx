@@ -27,7 +27,7 @@ import {
   toggleDashboardWidget,
   writeDashboardWidgets,
 } from './dashboard-logic';
-import { createRunMark } from './current-run';
+import { createCurrentRun } from '../kit/current-run';
 import { DashboardBarListCard, DashboardMetricCard, DashboardPieCard, DashboardStackedBarChart } from './dashboard-charts';
 import { DashboardRecentEntriesCard, DashboardTeamTimersCard } from './dashboard-cards';
 import { DashboardCustomizeDialog } from './dashboard-customize-dialog';
@@ -59,7 +59,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
   const [widgets, setWidgets] = useState<string[]>(readDashboardWidgets);
   const [customizing, setCustomizing] = useState(false);
   const [starting, setStarting] = useState(false);
-  const [runs] = useState(createRunMark);
+  const [runs] = useState(createCurrentRun);
   // A page opened with a snapshot draws it; one opened without fetches at once.
   const skipFirst = useRef(Object.keys(initialDashboard).length > 0);
 
@@ -75,15 +75,15 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
     const url = `${routes.dashboardData ?? ''}?${buildDashboardQuery(filters)}`;
     requestJson(url)
       .then((reply) => {
-        if (runs.isCurrent(run)) setSnapshot(isRecord(reply.dashboard) ? (reply.dashboard as DashboardSnapshot) : {});
+        if (run.isCurrent()) setSnapshot(isRecord(reply.dashboard) ? (reply.dashboard as DashboardSnapshot) : {});
       })
       .catch((error: unknown) => {
-        if (runs.isCurrent(run)) showToast(messageOf(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
+        if (run.isCurrent()) showToast(messageOf(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
       })
       .finally(() => {
-        if (runs.isCurrent(run)) setLoading(false);
+        if (run.isCurrent()) setLoading(false);
       });
-    return () => runs.expire();
+    return () => runs.cancel();
   }, [filters, initialDashboard, routes.dashboardData, runs]);
 
   const timer = webTimeTrackingEnabled ? activeTimer : null;
