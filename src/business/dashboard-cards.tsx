@@ -8,7 +8,7 @@ import { classNames } from '../kit/class-names';
 import { SearchIcon } from '../kit/icons';
 import type { DashboardRecentEntry, DashboardTeamTimer } from './dashboard-types';
 import { billableBadge, filterRecentEntries, recentEntryRow, recentEntryStatusTone, teamTimerStateTone } from './recent-entries';
-import { StackedCell, StackedRow, StackedTable } from './stacked-table';
+import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
 
 function EmptyBox({ title, text }: { title: string; text: string }) {
   return (
@@ -88,7 +88,7 @@ export function DashboardRecentEntriesCard({ entries = [] }: { entries?: readonl
           <EmptyBox title="No recent entries" text="Logged time will appear here once work is tracked in the selected range." />
         ) : (
           <div className="overflow-x-auto">
-            <StackedTable headings={HEADINGS} label="Recent time entries">
+            <StackedRowsTable headings={HEADINGS} label="Recent time entries">
               {shown.map((row) => {
                 const billing = billableBadge(row);
                 return (
@@ -116,7 +116,7 @@ export function DashboardRecentEntriesCard({ entries = [] }: { entries?: readonl
                   </StackedRow>
                 );
               })}
-            </StackedTable>
+            </StackedRowsTable>
           </div>
         )}
       </CardContent>
