@@ -6,7 +6,7 @@ import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
 import { buildQuery } from '../kit/query';
-import { utcToday } from './utc-today';
+import { utcToday } from '../kit/utc-day';
 import type { DashboardCharts, DashboardFilters, DashboardMetric, DashboardMetrics, DashboardSnapshot } from './dashboard-types';
 
 export const dashboardWidgetLabels = [

@@ -4,7 +4,7 @@ import type { BadgeTone } from '../kit/badge';
 import { formatCurrency } from '../kit/format-money';
 import { formatMinutes } from '../kit/format-durations';
 import { buildQuery } from '../kit/query';
-import { utcToday } from './utc-today';
+import { utcToday } from '../kit/utc-day';
 import type { ReportFilters, ReportKind, ReportSnapshot, ReportSummary } from './report-types';
 
 export const reportKinds: readonly { value: ReportKind; label: string }[] = [

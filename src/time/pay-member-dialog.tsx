@@ -11,7 +11,8 @@ import { formatMoney } from '../kit/format-money';
 import { Modal } from '../kit/modal';
 import { SummaryTile } from '../kit/summary-tile';
 import type { PayableMember, PaymentFields, PayoutBreakdown, PayslipPreview } from './payout-types';
-import { amountOf, initialAmountText, payTileValues, remainingAfterPayment, utcTodayKey } from './payout-shared';
+import { amountOf, initialAmountText, payTileValues, remainingAfterPayment } from './payout-shared';
+import { utcToday } from '../kit/utc-day';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PayoutCompletedTask } from './payout-types';
 import { DashedNote, TOUCH } from './timesheet-bits';
@@ -43,7 +44,7 @@ export function PayMemberDialog(props: PayMemberDialogProps) {
 
 function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipPreview, previewLoading, saving, error, onClose, onPreview, onSubmit }: PayMemberDialogProps & { member: PayableMember }) {
   const [amountText, setAmountText] = useState(() => initialAmountText(member));
-  const [paymentDate, setPaymentDate] = useState(() => utcTodayKey());
+  const [paymentDate, setPaymentDate] = useState(() => utcToday());
   const [notes, setNotes] = useState('');
   const [step, setStep] = useState<Step>('payment');
   const amount = amountOf(amountText);
