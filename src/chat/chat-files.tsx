@@ -8,6 +8,7 @@ import ImageIcon from 'lucide-react/icons/image';
 import { CloseIcon } from '../kit/icons';
 import { classNames } from '../kit/class-names';
 import { ServiceFileLink, ServiceImage, serviceFileTarget, withDownloadQuery } from '../kit/service-file';
+import { useFilePreview } from '../kit/use-file-preview';
 import { formatFileSize } from './message-labels';
 import type { ChatAttachment } from './chat-types';
 
@@ -116,24 +117,8 @@ export function ImageLightbox({ onError }: { onError?: (message: string) => void
   );
 }
 
-/** A temporary local address of a picked picture, released when the chip goes or shows another file. */
-function useLocalPreview(file: File): string | null {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file.type.startsWith('image/')) return undefined;
-    const url = URL.createObjectURL(file);
-    // oxlint-disable-next-line react/set-state-in-effect -- the address is made and released by this one effect
-    setSrc(url);
-    return () => {
-      URL.revokeObjectURL(url);
-      setSrc(null);
-    };
-  }, [file]);
-  return src;
-}
-
 export function PendingAttachment({ file, onRemove }: { file: File; onRemove: () => void }) {
-  const preview = useLocalPreview(file);
+  const preview = useFilePreview(file);
   const isImage = file.type.startsWith('image/');
   const remove = (
     <button
