@@ -3,7 +3,7 @@ import { useMemo, useState, type ComponentPropsWithoutRef, type ReactNode } from
 import CircleDollarSignIcon from 'lucide-react/icons/circle-dollar-sign';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SearchIcon } from '../kit/icons';
 import type { DashboardRecentEntry, DashboardTeamTimer } from './dashboard-types';
@@ -22,12 +22,7 @@ function EmptyBox({ title, text }: { title: string; text: string }) {
 export function DashboardTeamTimersCard({ timers = [] }: { timers?: readonly DashboardTeamTimer[] }) {
   return (
     <Card className="min-w-0">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>Team members</CardTitle>
-          <CardDescription>Live timers and current focus states across the delivery team.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="Team members" description="Live timers and current focus states across the delivery team." />
       <CardContent>
         {timers.length === 0 ? (
           <EmptyBox title="No live timers right now" text="Team timers will appear here as soon as work starts running." />

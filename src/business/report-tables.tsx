@@ -2,7 +2,7 @@
 // tables stack on a phone, the user and client tables scroll sideways inside their card.
 import type { ReactNode } from 'react';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatCurrency } from '../kit/format-money';
 import { formatDate } from '../kit/format-dates';
 import { formatMinutes } from '../kit/format-durations';
@@ -14,12 +14,7 @@ import { WindowedRows, type RowMeasure } from '../kit/windowed-rows';
 function TableCard({ title, description, children }: { title: string; description: string; children: ReactNode }) {
   return (
     <Card className="min-w-0">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>{children}</CardContent>
     </Card>
   );
