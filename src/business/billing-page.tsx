@@ -8,7 +8,7 @@ import { Button } from '../kit/button';
 import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap } from '../contracts/page-context';
 import type { BillingFilters, BillingHistory, BillingInvoiceRequest, BillingPaymentRequest, BillingRow, BillingSnapshot } from './billing-types';
@@ -26,7 +26,6 @@ export type BillingPageProps = {
 };
 
 const snapshotOf = (value: unknown): BillingSnapshot => (isRecord(value) ? (value as BillingSnapshot) : {});
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 const route = (routes: RoutesMap, key: string): string => (typeof routes[key] === 'string' ? routes[key] : '');
 
 export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps) {
@@ -94,7 +93,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const reply = await requestJson(`${route(routes, 'billingData')}?${query}`, { csrfToken });
       if (run.isCurrent()) applyBillingSnapshot(reply.billing);
     } catch (failure) {
-      if (run.isCurrent()) setError(messageOf(failure, 'Unable to load Billing.'));
+      if (run.isCurrent()) setError(errorText(failure, 'Unable to load Billing.'));
     } finally {
       if (run.isCurrent()) setLoading(false);
     }
@@ -129,7 +128,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       if (run.isCurrent() && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
     } catch (failure) {
       if (run.isCurrent() && historyRowRef.current === row) {
-        const message = messageOf(failure, 'Unable to load transaction history.');
+        const message = errorText(failure, 'Unable to load transaction history.');
         setError(message);
         setHistoryError(message);
       }
@@ -169,7 +168,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const open = historyRowRef.current;
       if (open && sameProject(open.projectId, request.project_id)) await loadBillingHistory(open, request.billing_type, request.from, request.to);
     } catch (failure) {
-      const message = messageOf(failure, failed);
+      const message = errorText(failure, failed);
       setError(message);
       setActionError(message);
     } finally {

@@ -8,7 +8,7 @@ import LoaderCircleIcon from 'lucide-react/icons/loader-circle';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { formatMinutes } from '../kit/format-durations';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
@@ -50,7 +50,6 @@ export type DashboardPageProps = {
 };
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 export function DashboardPage({ activeTimer = null, clients, initialDashboard, members, onStartTimer, projects, routes, tasks, webTimeTrackingEnabled }: DashboardPageProps) {
   const [snapshot, setSnapshot] = useState<DashboardSnapshot>(initialDashboard);
@@ -78,7 +77,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
         if (run.isCurrent()) setSnapshot(isRecord(reply.dashboard) ? (reply.dashboard as DashboardSnapshot) : {});
       })
       .catch((error: unknown) => {
-        if (run.isCurrent()) showToast(messageOf(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
+        if (run.isCurrent()) showToast(errorText(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
       })
       .finally(() => {
         if (run.isCurrent()) setLoading(false);
@@ -101,7 +100,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
     try {
       await onStartTimer(quickStartPayload(tasks, projects));
     } catch (error) {
-      showToast(messageOf(error, 'Unable to start the timer.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to start the timer.'), { tone: 'error' });
     } finally {
       setStarting(false);
     }

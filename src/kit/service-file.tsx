@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { classNames } from './class-names';
 import { downloadServiceFile } from './download';
-import { isAbortError, requestErrorOf } from './request';
+import { errorText, isAbortError, requestErrorOf } from './request';
 import { resolveLink, type ResolvedLink } from './safe-link';
 import { createLocalAddress, releaseLocalAddress } from '../platform/object-url';
 
@@ -68,7 +68,7 @@ export function ServiceFileLink({ address, fileName, className, onError, label, 
         setBusy(true);
         downloadServiceFile(download ? withDownloadQuery(target.path) : target.path, { fileName: fileName ?? undefined })
           .catch((error: unknown) => {
-            if (!isAbortError(error)) onError?.(error instanceof Error && error.message ? error.message : 'Unable to download that file right now.');
+            if (!isAbortError(error)) onError?.(errorText(error, 'Unable to download that file right now.'));
           })
           .finally(() => setBusy(false));
       }}
