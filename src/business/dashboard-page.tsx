@@ -34,6 +34,7 @@ import { DashboardCustomizeDialog } from './dashboard-customize-dialog';
 import { DashboardHeader } from './dashboard-header';
 import { DashboardStatusCard } from './dashboard-status-card';
 import { TOUCH } from './touch';
+import { finiteOrZero } from '../kit/format-numeric';
 
 type Option = { id?: unknown; userId?: unknown; name?: unknown; projectId?: unknown; isBillable?: unknown };
 
@@ -49,7 +50,6 @@ export type DashboardPageProps = {
   webTimeTrackingEnabled: boolean;
 };
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function DashboardPage({ activeTimer = null, clients, initialDashboard, members, onStartTimer, projects, routes, tasks, webTimeTrackingEnabled }: DashboardPageProps) {
   const [snapshot, setSnapshot] = useState<DashboardSnapshot>(initialDashboard);
@@ -207,9 +207,9 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
           <div className="grid gap-4 xl:grid-cols-[2fr_1fr]">
             <DashboardRecentEntriesCard entries={snapshot.recentEntries ?? []} />
             <DashboardStatusCard
-              todayMinutes={num(metrics?.todayMinutes)}
-              overdueTasks={num(metrics?.overdueTasks)}
-              teamActiveTimers={num(metrics?.teamActiveTimers)}
+              todayMinutes={finiteOrZero(metrics?.todayMinutes)}
+              overdueTasks={finiteOrZero(metrics?.overdueTasks)}
+              teamActiveTimers={finiteOrZero(metrics?.teamActiveTimers)}
               canViewTeam={canViewTeam}
               webTimeTracking={webTimeTrackingEnabled}
               activeTimer={timer}
