@@ -10,9 +10,10 @@ import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PlatformBranding } from '../kit/brand-logo';
 import type { RoutesMap } from '../contracts/page-context';
 import { AdminLink, AdminStatCard, WorkspaceStatusBadge } from './admin-cards';
-import { adminMetricCards, countOf, metricValue, workspacePath, type AdminDashboardData, type AdminWorkspaceRow } from './admin-records';
+import { adminMetricCards, metricValue, workspacePath, type AdminDashboardData, type AdminWorkspaceRow } from './admin-records';
 import { BrandingLogoPreview } from './branding-logo-preview';
 import { NO_LOGO_CHOSEN, saveBranding } from './save-branding';
+import { finiteOrZero } from '../kit/format-numeric';
 
 export type AdminDashboardPageProps = {
   csrfToken: string;
@@ -49,9 +50,9 @@ function LogoPicker({ id, label, file, error, onPick }: { id: string; label: str
 const recentWorkspaceColumns: StackedColumn<AdminWorkspaceRow>[] = [
   { key: 'workspace', heading: 'Workspace', cell: (row) => <AdminLink href={workspacePath(row.id)}>{row.name}</AdminLink> },
   { key: 'owner', heading: 'Owner', cell: (row) => row.owner?.name || 'No owner' },
-  { key: 'users', heading: 'Users', cell: (row) => countOf(row.counts?.users) },
-  { key: 'projects', heading: 'Projects', cell: (row) => countOf(row.counts?.projects) },
-  { key: 'tasks', heading: 'Tasks', cell: (row) => countOf(row.counts?.tasks) },
+  { key: 'users', heading: 'Users', cell: (row) => finiteOrZero(row.counts?.users) },
+  { key: 'projects', heading: 'Projects', cell: (row) => finiteOrZero(row.counts?.projects) },
+  { key: 'tasks', heading: 'Tasks', cell: (row) => finiteOrZero(row.counts?.tasks) },
   { key: 'created', heading: 'Created', cell: (row) => formatDate(row.createdAt) },
   { key: 'status', heading: 'Status', cell: (row) => <WorkspaceStatusBadge status={row.status} /> },
 ];

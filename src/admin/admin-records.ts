@@ -103,10 +103,6 @@ export const statusTone = (status: unknown): 'success' | 'warning' => (isActiveS
 /** The status a tap asks for: an active workspace is suspended, any other is reactivated. */
 export const nextStatus = (status: unknown): 'suspended' | 'active' => (isActiveStatus(status) ? 'suspended' : 'active');
 
-/** A count as shown: the number, or 0 when absent. */
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /** Megabytes with one decimal; 0.0 when absent. */
 export function formatStorage(value: unknown): string {

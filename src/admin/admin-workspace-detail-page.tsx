@@ -7,8 +7,9 @@ import { formatCurrency } from '../kit/format-money';
 import { formatDate } from '../kit/format-dates';
 import type { RoutesMap } from '../contracts/page-context';
 import { AdminDetailRow, AdminLink, AdminStatCard, WorkspaceStatusBadge } from './admin-cards';
-import { countOf, formatStorage, isActiveStatus, nextStatus, type AdminWorkspaceDetail } from './admin-records';
+import { formatStorage, isActiveStatus, nextStatus, type AdminWorkspaceDetail } from './admin-records';
 import { changeWorkspaceStatus } from './workspace-status';
+import { finiteOrZero } from '../kit/format-numeric';
 
 export type AdminWorkspaceDetailPageProps = {
   csrfToken: string;
@@ -67,10 +68,10 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
       </div>
 
       <div className="grid grid-cols-2 gap-3 xl:grid-cols-4">
-        <AdminStatCard label="Members" value={countOf(counts.members)} />
-        <AdminStatCard label="Projects" value={countOf(counts.projects)} />
-        <AdminStatCard label="Tasks" value={countOf(counts.tasks)} />
-        <AdminStatCard label="Time entries" value={countOf(counts.timeEntries)} />
+        <AdminStatCard label="Members" value={finiteOrZero(counts.members)} />
+        <AdminStatCard label="Projects" value={finiteOrZero(counts.projects)} />
+        <AdminStatCard label="Tasks" value={finiteOrZero(counts.tasks)} />
+        <AdminStatCard label="Time entries" value={finiteOrZero(counts.timeEntries)} />
       </div>
 
       <div className="grid gap-4 xl:grid-cols-[2fr_1fr]">
@@ -98,11 +99,11 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
         <Card>
           <CardHeading title="Usage snapshot" description="Latest stored workspace usage calculation." />
           <CardContent className="divide-y divide-slate-200 dark:divide-slate-800">
-            <AdminDetailRow label="Users" value={countOf(usage.usersCount)} />
-            <AdminDetailRow label="Projects" value={countOf(usage.projectsCount)} />
-            <AdminDetailRow label="Tasks" value={countOf(usage.tasksCount)} />
+            <AdminDetailRow label="Users" value={finiteOrZero(usage.usersCount)} />
+            <AdminDetailRow label="Projects" value={finiteOrZero(usage.projectsCount)} />
+            <AdminDetailRow label="Tasks" value={finiteOrZero(usage.tasksCount)} />
             <AdminDetailRow label="Storage" value={`${formatStorage(usage.storageUsedMb)} MB`} />
-            <AdminDetailRow label="Time entries" value={countOf(usage.timeEntriesCount)} />
+            <AdminDetailRow label="Time entries" value={finiteOrZero(usage.timeEntriesCount)} />
             <AdminDetailRow label="Default rate" value={formatCurrency(workspace.defaultHourlyRate)} />
           </CardContent>
         </Card>

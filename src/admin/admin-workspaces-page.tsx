@@ -8,8 +8,9 @@ import { navigateInApp } from '../kit/navigate-in-app';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { RoutesMap } from '../contracts/page-context';
 import { AdminLink, AdminSummaryCard, WorkspaceStatusBadge } from './admin-cards';
-import { countOf, isActiveStatus, nextStatus, rowAfterStatusReply, workspacePath, workspaceSummary, type AdminWorkspaceRow } from './admin-records';
+import { isActiveStatus, nextStatus, rowAfterStatusReply, workspacePath, workspaceSummary, type AdminWorkspaceRow } from './admin-records';
 import { changeWorkspaceStatus } from './workspace-status';
+import { finiteOrZero } from '../kit/format-numeric';
 
 export type AdminWorkspacesPageProps = {
   csrfToken: string;
@@ -44,9 +45,9 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
       ),
     },
     { key: 'owner', heading: 'Owner', cell: (row) => row.owner?.name || 'No owner' },
-    { key: 'users', heading: 'Users', cell: (row) => countOf(row.counts?.users) },
-    { key: 'projects', heading: 'Projects', cell: (row) => countOf(row.counts?.projects) },
-    { key: 'tasks', heading: 'Tasks', cell: (row) => countOf(row.counts?.tasks) },
+    { key: 'users', heading: 'Users', cell: (row) => finiteOrZero(row.counts?.users) },
+    { key: 'projects', heading: 'Projects', cell: (row) => finiteOrZero(row.counts?.projects) },
+    { key: 'tasks', heading: 'Tasks', cell: (row) => finiteOrZero(row.counts?.tasks) },
     { key: 'created', heading: 'Created', cell: (row) => formatDate(row.createdAt) },
     { key: 'status', heading: 'Status', cell: (row) => <WorkspaceStatusBadge status={row.status} /> },
     {

@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import type { AdminLayoutProps } from '../frame/admin-layout';
 import type { WorkspaceLayoutProps } from '../frame/workspace-layout';
+import { ScreenSpinner } from '../kit/screen-spinner';
 import { PageErrorBoundary } from './page-error-boundary';
 
 type LazyFrame<P> = { current: LazyExoticComponent<ComponentType<P>> };
@@ -27,22 +28,10 @@ function lazyFrame<P>(load: () => Promise<ComponentType<P>>): LazyFrame<P> {
 const workspaceFrame = lazyFrame<WorkspaceLayoutProps>(() => import('../frame/workspace-layout').then((module) => module.WorkspaceLayout));
 const adminFrame = lazyFrame<AdminLayoutProps>(() => import('../frame/admin-layout').then((module) => module.AdminLayout));
 
-/** The whole screen while a frame's code loads, as the start-up draws it. */
-function FrameLoading() {
-  return (
-    <div className="flex min-h-screen items-center justify-center">
-      <output
-        aria-label="Loading"
-        className="block size-[34px] animate-spin rounded-full border-[3px] border-slate-300 border-t-indigo-600 [animation-duration:0.7s] dark:border-slate-700 dark:border-t-indigo-400"
-      />
-    </div>
-  );
-}
-
 function FrameHost({ kind, children }: { kind: string; children: ReactNode }) {
   return (
     <PageErrorBoundary routeKey={`frame:${kind}`}>
-      <Suspense fallback={<FrameLoading />}>{children}</Suspense>
+      <Suspense fallback={<ScreenSpinner />}>{children}</Suspense>
     </PageErrorBoundary>
   );
 }

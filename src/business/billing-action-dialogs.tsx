@@ -20,7 +20,7 @@ import {
   rowCurrency,
   type ActionFields,
 } from './billing-logic';
-import { utcToday } from './utc-today';
+import { utcToday } from '../kit/utc-day';
 import { TOUCH } from './touch';
 
 type DialogBase = {

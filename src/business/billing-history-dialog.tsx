@@ -6,7 +6,7 @@ import { formatMoney } from '../kit/format-money';
 import { Modal } from '../kit/modal';
 import { SummaryTile } from '../kit/summary-tile';
 import type { BillingHistory, BillingRow } from './billing-types';
-import { ScrollingTable } from './stacked-table';
+import { ScrollingTable } from '../kit/stacked-table';
 
 export type BillingHistoryDialogProps = {
   currency: string;

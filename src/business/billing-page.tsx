@@ -8,7 +8,7 @@ import { Button } from '../kit/button';
 import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap } from '../contracts/page-context';
 import type { BillingFilters, BillingHistory, BillingInvoiceRequest, BillingPaymentRequest, BillingRow, BillingSnapshot } from './billing-types';
@@ -16,7 +16,7 @@ import { activeBillingView, billingFiltersFrom, billingViews, buildBillingQuery,
 import { BillingTable } from './billing-table';
 import { RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
 import { BillingHistoryDialog } from './billing-history-dialog';
-import { createRunMark } from './current-run';
+import { createCurrentRun } from '../kit/current-run';
 import { TOUCH, TOUCH_INSIDE } from './touch';
 
 export type BillingPageProps = {
@@ -26,7 +26,6 @@ export type BillingPageProps = {
 };
 
 const snapshotOf = (value: unknown): BillingSnapshot => (isRecord(value) ? (value as BillingSnapshot) : {});
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 const route = (routes: RoutesMap, key: string): string => (typeof routes[key] === 'string' ? routes[key] : '');
 
 export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps) {
@@ -54,8 +53,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
     setSuccess('');
     setError('');
   }
-  const [loads] = useState(createRunMark);
-  const [historyLoads] = useState(createRunMark);
+  const [loads] = useState(createCurrentRun);
+  const [historyLoads] = useState(createCurrentRun);
   const filtersRef = useRef(filters);
   useEffect(() => {
     filtersRef.current = filters;
@@ -64,8 +63,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const savingRef = useRef(false);
   useEffect(
     () => () => {
-      loads.expire();
-      historyLoads.expire();
+      loads.cancel();
+      historyLoads.cancel();
     },
     [loads, historyLoads],
   );
@@ -92,11 +91,11 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
     try {
       const query = buildBillingQuery({ view: next.view, period: next.period, from: next.from, to: next.to });
       const reply = await requestJson(`${route(routes, 'billingData')}?${query}`, { csrfToken });
-      if (loads.isCurrent(run)) applyBillingSnapshot(reply.billing);
+      if (run.isCurrent()) applyBillingSnapshot(reply.billing);
     } catch (failure) {
-      if (loads.isCurrent(run)) setError(messageOf(failure, 'Unable to load Billing.'));
+      if (run.isCurrent()) setError(errorText(failure, 'Unable to load Billing.'));
     } finally {
-      if (loads.isCurrent(run)) setLoading(false);
+      if (run.isCurrent()) setLoading(false);
     }
   };
 
@@ -126,20 +125,20 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const url = fillRouteTemplate(route(routes, 'billingHistoryTemplate'), [['__PROJECT__', row.projectId]]);
       const reply = await requestJson(`${url}?${historyQuery(billingType, from, to)}`, { csrfToken });
       // Applied only while the dialog is still open on the row it was asked for.
-      if (historyLoads.isCurrent(run) && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
+      if (run.isCurrent() && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
     } catch (failure) {
-      if (historyLoads.isCurrent(run) && historyRowRef.current === row) {
-        const message = messageOf(failure, 'Unable to load transaction history.');
+      if (run.isCurrent() && historyRowRef.current === row) {
+        const message = errorText(failure, 'Unable to load transaction history.');
         setError(message);
         setHistoryError(message);
       }
     } finally {
-      if (historyLoads.isCurrent(run)) setHistoryLoading(false);
+      if (run.isCurrent()) setHistoryLoading(false);
     }
   };
 
   const closeHistory = () => {
-    historyLoads.expire();
+    historyLoads.cancel();
     setHistoryRow(null);
     setHistory(null);
     setHistoryLoading(false);
@@ -158,7 +157,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const reply = await requestJson(url, { method: 'POST', csrfToken, data: request });
       // Loads begun before this was sent computed the old figures; a load begun since is newer.
       if (loads.latest() === loadsBefore) {
-        loads.expire();
+        loads.cancel();
         setLoading(false);
         applyBillingSnapshot(reply.billing);
       } else {
@@ -169,7 +168,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const open = historyRowRef.current;
       if (open && sameProject(open.projectId, request.project_id)) await loadBillingHistory(open, request.billing_type, request.from, request.to);
     } catch (failure) {
-      const message = messageOf(failure, failed);
+      const message = errorText(failure, failed);
       setError(message);
       setActionError(message);
     } finally {

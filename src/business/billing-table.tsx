@@ -7,9 +7,9 @@ import { Card } from '../kit/card';
 import { formatMoney } from '../kit/format-money';
 import type { BillingRow, BillingSnapshot } from './billing-types';
 import { billingLayout, billingStatusTone, pageCurrency, rowActionsDisabled, rowCurrency } from './billing-logic';
-import { ScrollingTable, StackedCell, StackedRow, StackedTable } from './stacked-table';
+import { ScrollingTable, StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
 import { TOUCH } from './touch';
-import { WindowedRows } from './windowed-rows';
+import { WindowedRows } from '../kit/windowed-rows';
 
 const HEADINGS = {
   hourly: ['Name', 'Hours', 'Rate', 'Period', 'Amount Due', 'Paid', 'Balance', 'Action'],
@@ -92,7 +92,7 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
     );
   } else if (layout === 'project_based') {
     table = (
-      <StackedTable headings={HEADINGS.project_based} label="Billing">
+      <StackedRowsTable headings={HEADINGS.project_based} label="Billing">
         <WindowedRows
           count={rows.length}
           estimateSize={300}
@@ -116,11 +116,11 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
             );
           }}
         />
-      </StackedTable>
+      </StackedRowsTable>
     );
   } else {
     table = (
-      <StackedTable headings={HEADINGS.subscription} label="Billing">
+      <StackedRowsTable headings={HEADINGS.subscription} label="Billing">
         <WindowedRows
           count={rows.length}
           estimateSize={300}
@@ -143,7 +143,7 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
             );
           }}
         />
-      </StackedTable>
+      </StackedRowsTable>
     );
   }
 

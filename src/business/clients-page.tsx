@@ -9,7 +9,7 @@ import { Card } from '../kit/card';
 import { inputClassName } from '../kit/form-field';
 import { CloseIcon, SearchIcon } from '../kit/icons';
 import { firstFieldErrors } from '../kit/field-errors';
-import { RequestError } from '../kit/request';
+import { errorText, RequestError } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
@@ -39,7 +39,6 @@ export type ClientsPageProps = {
   locationSearch?: string;
 };
 
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 
 export function ClientsPage({ csrfToken, initialClients, routes, locationSearch = '' }: ClientsPageProps) {
@@ -97,7 +96,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
       }
       setFormOpen(false);
     } catch (error) {
-      setFormError(messageOf(error, 'Unable to save that client.'));
+      setFormError(errorText(error, 'Unable to save that client.'));
       if (error instanceof RequestError && error.status === 422) setFieldErrors(firstFieldErrors(error.errors));
     } finally {
       savingRef.current = false;
@@ -122,7 +121,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
         setSelectedId(archived.id);
       }
     } catch (error) {
-      showToast(messageOf(error, 'Unable to archive that client.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to archive that client.'), { tone: 'error' });
     } finally {
       setArchiving(client.id, false);
     }

@@ -3,7 +3,7 @@ import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import type { Client } from './client-types';
 import { clientRateText, clientStatusTone } from './client-record';
-import { StackedCell, StackedRow, StackedTable } from './stacked-table';
+import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
 import { TOUCH } from './touch';
 
 const HEADINGS = ['Client', 'Email', 'Currency', 'Rate', 'Projects', 'Billable', 'Invoices', 'Status', 'Actions'] as const;
@@ -18,7 +18,7 @@ export type ClientsTableProps = {
 
 export function ClientsTable({ clients, archivingIds, onSelect, onEdit, onArchive }: ClientsTableProps) {
   return (
-    <StackedTable headings={HEADINGS} label="Clients">
+    <StackedRowsTable headings={HEADINGS} label="Clients">
       {clients.map((client) => (
         <StackedRow key={client.id}>
           <StackedCell label="Client" className="max-md:text-left">
@@ -54,6 +54,6 @@ export function ClientsTable({ clients, archivingIds, onSelect, onEdit, onArchiv
           </StackedCell>
         </StackedRow>
       ))}
-    </StackedTable>
+    </StackedRowsTable>
   );
 }

@@ -3,12 +3,12 @@ import { useMemo, useState, type ComponentPropsWithoutRef, type ReactNode } from
 import CircleDollarSignIcon from 'lucide-react/icons/circle-dollar-sign';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SearchIcon } from '../kit/icons';
 import type { DashboardRecentEntry, DashboardTeamTimer } from './dashboard-types';
 import { billableBadge, filterRecentEntries, recentEntryRow, recentEntryStatusTone, teamTimerStateTone } from './recent-entries';
-import { StackedCell, StackedRow, StackedTable } from './stacked-table';
+import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
 
 function EmptyBox({ title, text }: { title: string; text: string }) {
   return (
@@ -22,12 +22,7 @@ function EmptyBox({ title, text }: { title: string; text: string }) {
 export function DashboardTeamTimersCard({ timers = [] }: { timers?: readonly DashboardTeamTimer[] }) {
   return (
     <Card className="min-w-0">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>Team members</CardTitle>
-          <CardDescription>Live timers and current focus states across the delivery team.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="Team members" description="Live timers and current focus states across the delivery team." />
       <CardContent>
         {timers.length === 0 ? (
           <EmptyBox title="No live timers right now" text="Team timers will appear here as soon as work starts running." />
@@ -88,7 +83,7 @@ export function DashboardRecentEntriesCard({ entries = [] }: { entries?: readonl
           <EmptyBox title="No recent entries" text="Logged time will appear here once work is tracked in the selected range." />
         ) : (
           <div className="overflow-x-auto">
-            <StackedTable headings={HEADINGS} label="Recent time entries">
+            <StackedRowsTable headings={HEADINGS} label="Recent time entries">
               {shown.map((row) => {
                 const billing = billableBadge(row);
                 return (
@@ -116,7 +111,7 @@ export function DashboardRecentEntriesCard({ entries = [] }: { entries?: readonl
                   </StackedRow>
                 );
               })}
-            </StackedTable>
+            </StackedRowsTable>
           </div>
         )}
       </CardContent>

@@ -10,7 +10,7 @@ import DollarSignIcon from 'lucide-react/icons/dollar-sign';
 import ReceiptTextIcon from 'lucide-react/icons/receipt-text';
 import CirclePlayIcon from 'lucide-react/icons/circle-play';
 import ActivityIcon from 'lucide-react/icons/activity';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { ClockIcon, FolderIcon } from '../kit/icons';
 import type { DashboardMetric, MetricIcon } from './dashboard-types';
@@ -100,12 +100,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
   const { max, bars } = stackedBars(series, primaryKey, secondaryKey);
   return (
     <Card className="min-w-0" aria-label={title}>
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>
         {bars.length === 0 ? (
           <EmptyBox title={emptyLabel} text="Change the filters or start tracking work to populate this chart." />
@@ -181,12 +176,7 @@ export function DashboardBarListCard({ title, description, items, type = 'count'
   const widths = barWidths(items);
   return (
     <Card className="min-w-0" aria-label={title}>
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>
         {items.length === 0 ? (
           <EmptyBox title={emptyLabel} text="Adjust the dashboard filters or add more work data to see this breakdown." />

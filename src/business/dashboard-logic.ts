@@ -6,8 +6,9 @@ import { readStoredJson, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
 import { buildQuery } from '../kit/query';
-import { utcToday } from './utc-today';
+import { utcToday } from '../kit/utc-day';
 import type { DashboardCharts, DashboardFilters, DashboardMetric, DashboardMetrics, DashboardSnapshot } from './dashboard-types';
+import { finiteOrZero } from '../kit/format-numeric';
 
 export const dashboardWidgetLabels = [
   'Tasks due today',
@@ -61,19 +62,18 @@ export function toggleDashboardWidget(widgets: readonly string[], label: string)
   return widgets.includes(label) ? widgets.filter((item) => item !== label) : [...widgets, label];
 }
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const count = (value: unknown): string => String(Math.trunc(num(value)));
+const count = (value: unknown): string => String(Math.trunc(finiteOrZero(value)));
 const plural = (value: number, word: string): string => `${value} ${word}${value === 1 ? '' : 's'}`;
 
 export function metricSeries(charts: DashboardCharts | null | undefined) {
   const days = charts?.hoursByDay ?? [];
   return {
-    dayTotals: days.map((day) => num(day.totalMinutes)),
-    dayBillable: days.map((day) => num(day.billableMinutes)),
-    dayNonBillable: days.map((day) => num(day.nonBillableMinutes)),
-    projectMinutes: (charts?.hoursByProject ?? []).map((project) => num(project.minutes)),
-    overdueTrend: (charts?.overdueTrend ?? []).map((point) => num(point.value)),
-    completionTrend: (charts?.taskCompletionTrend ?? []).map((point) => num(point.completed)),
+    dayTotals: days.map((day) => finiteOrZero(day.totalMinutes)),
+    dayBillable: days.map((day) => finiteOrZero(day.billableMinutes)),
+    dayNonBillable: days.map((day) => finiteOrZero(day.nonBillableMinutes)),
+    projectMinutes: (charts?.hoursByProject ?? []).map((project) => finiteOrZero(project.minutes)),
+    overdueTrend: (charts?.overdueTrend ?? []).map((point) => finiteOrZero(point.value)),
+    completionTrend: (charts?.taskCompletionTrend ?? []).map((point) => finiteOrZero(point.completed)),
   };
 }
 
@@ -86,19 +86,19 @@ export function buildDashboardMetrics(
 ): DashboardMetric[] {
   const m = metrics ?? {};
   const s = metricSeries(charts);
-  const overdue = num(m.overdueTasks);
-  const dueToday = num(m.dueTodayTasks);
-  const timerMinutes = num(m.activeTimerMinutes);
-  const teamTimers = num(m.teamActiveTimers);
+  const overdue = finiteOrZero(m.overdueTasks);
+  const dueToday = finiteOrZero(m.dueTodayTasks);
+  const timerMinutes = finiteOrZero(m.activeTimerMinutes);
+  const teamTimers = finiteOrZero(m.teamActiveTimers);
   const out: DashboardMetric[] = [
     { label: 'Total tasks', value: count(m.totalTasks), detail: `${count(m.openTasks)} open tasks`, change: `${count(m.completedTasks)} completed`, direction: 'neutral', icon: 'list-todo', series: s.dayTotals },
     { label: 'Completed tasks', value: count(m.completedTasks), detail: `${count(m.projectProgress)}% project progress`, change: `${count(m.openTasks)} still open`, direction: 'up', icon: 'circle-check-big', series: s.completionTrend },
     { label: 'Open tasks', value: count(m.openTasks), detail: `${count(dueToday)} due today`, change: `${count(overdue)} overdue`, direction: overdue > 0 ? 'down' : 'neutral', icon: 'list-todo', series: s.dayTotals },
     { label: 'Overdue tasks', value: count(overdue), detail: `${count(dueToday)} due today`, change: overdue > 0 ? 'Needs attention' : 'On track', direction: overdue > 0 ? 'down' : 'up', icon: 'triangle-alert', series: s.overdueTrend },
     { label: 'Tasks due today', value: count(dueToday), detail: `${count(m.openTasks)} open tasks still active`, change: dueToday > 0 ? 'Current focus' : 'Clear slate', direction: dueToday > 0 ? 'neutral' : 'up', icon: 'calendar-days', series: s.dayTotals },
-    { label: 'Total tracked hours', value: formatMinutes(num(m.trackedMinutes)), detail: `${formatMinutes(num(m.weekMinutes))} this week`, change: `${formatMinutes(num(m.monthMinutes))} this month`, direction: 'neutral', icon: 'clock', series: s.dayTotals },
-    { label: 'Billable hours', value: formatMinutes(num(m.billableMinutes)), detail: `${formatMinutes(num(m.nonBillableMinutes))} non-billable`, change: formatCurrency(num(m.billableAmount)), direction: 'up', icon: 'dollar-sign', series: s.dayBillable },
-    { label: 'Non-billable hours', value: formatMinutes(num(m.nonBillableMinutes)), detail: 'Operational and internal work', change: `${formatMinutes(num(m.billableMinutes))} billable`, direction: 'neutral', icon: 'receipt-text', series: s.dayNonBillable },
+    { label: 'Total tracked hours', value: formatMinutes(finiteOrZero(m.trackedMinutes)), detail: `${formatMinutes(finiteOrZero(m.weekMinutes))} this week`, change: `${formatMinutes(finiteOrZero(m.monthMinutes))} this month`, direction: 'neutral', icon: 'clock', series: s.dayTotals },
+    { label: 'Billable hours', value: formatMinutes(finiteOrZero(m.billableMinutes)), detail: `${formatMinutes(finiteOrZero(m.nonBillableMinutes))} non-billable`, change: formatCurrency(finiteOrZero(m.billableAmount)), direction: 'up', icon: 'dollar-sign', series: s.dayBillable },
+    { label: 'Non-billable hours', value: formatMinutes(finiteOrZero(m.nonBillableMinutes)), detail: 'Operational and internal work', change: `${formatMinutes(finiteOrZero(m.billableMinutes))} billable`, direction: 'neutral', icon: 'receipt-text', series: s.dayNonBillable },
   ];
   if (webTimeTracking) {
     out.push({
@@ -122,9 +122,9 @@ export function buildDashboardMetrics(
 export function hasChartData(charts: DashboardCharts | null | undefined): boolean {
   const c = charts ?? {};
   return (
-    (c.hoursByDay ?? []).some((day) => num(day.totalMinutes) > 0) ||
-    (c.tasksByStatus ?? []).some((item) => num(item.value) > 0) ||
-    (c.tasksCompletedByMember ?? []).some((item) => num(item.value) > 0) ||
+    (c.hoursByDay ?? []).some((day) => finiteOrZero(day.totalMinutes) > 0) ||
+    (c.tasksByStatus ?? []).some((item) => finiteOrZero(item.value) > 0) ||
+    (c.tasksCompletedByMember ?? []).some((item) => finiteOrZero(item.value) > 0) ||
     (c.hoursByProject ?? []).length > 0
   );
 }

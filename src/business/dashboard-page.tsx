@@ -8,7 +8,7 @@ import LoaderCircleIcon from 'lucide-react/icons/loader-circle';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { formatMinutes } from '../kit/format-durations';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
@@ -27,13 +27,14 @@ import {
   toggleDashboardWidget,
   writeDashboardWidgets,
 } from './dashboard-logic';
-import { createRunMark } from './current-run';
+import { createCurrentRun } from '../kit/current-run';
 import { DashboardBarListCard, DashboardMetricCard, DashboardPieCard, DashboardStackedBarChart } from './dashboard-charts';
 import { DashboardRecentEntriesCard, DashboardTeamTimersCard } from './dashboard-cards';
 import { DashboardCustomizeDialog } from './dashboard-customize-dialog';
 import { DashboardHeader } from './dashboard-header';
 import { DashboardStatusCard } from './dashboard-status-card';
 import { TOUCH } from './touch';
+import { finiteOrZero } from '../kit/format-numeric';
 
 type Option = { id?: unknown; userId?: unknown; name?: unknown; projectId?: unknown; isBillable?: unknown };
 
@@ -49,8 +50,6 @@ export type DashboardPageProps = {
   webTimeTrackingEnabled: boolean;
 };
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 export function DashboardPage({ activeTimer = null, clients, initialDashboard, members, onStartTimer, projects, routes, tasks, webTimeTrackingEnabled }: DashboardPageProps) {
   const [snapshot, setSnapshot] = useState<DashboardSnapshot>(initialDashboard);
@@ -59,7 +58,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
   const [widgets, setWidgets] = useState<string[]>(readDashboardWidgets);
   const [customizing, setCustomizing] = useState(false);
   const [starting, setStarting] = useState(false);
-  const [runs] = useState(createRunMark);
+  const [runs] = useState(createCurrentRun);
   // A page opened with a snapshot draws it; one opened without fetches at once.
   const skipFirst = useRef(Object.keys(initialDashboard).length > 0);
 
@@ -75,15 +74,15 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
     const url = `${routes.dashboardData ?? ''}?${buildDashboardQuery(filters)}`;
     requestJson(url)
       .then((reply) => {
-        if (runs.isCurrent(run)) setSnapshot(isRecord(reply.dashboard) ? (reply.dashboard as DashboardSnapshot) : {});
+        if (run.isCurrent()) setSnapshot(isRecord(reply.dashboard) ? (reply.dashboard as DashboardSnapshot) : {});
       })
       .catch((error: unknown) => {
-        if (runs.isCurrent(run)) showToast(messageOf(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
+        if (run.isCurrent()) showToast(errorText(error, 'Unable to refresh the dashboard.'), { tone: 'error' });
       })
       .finally(() => {
-        if (runs.isCurrent(run)) setLoading(false);
+        if (run.isCurrent()) setLoading(false);
       });
-    return () => runs.expire();
+    return () => runs.cancel();
   }, [filters, initialDashboard, routes.dashboardData, runs]);
 
   const timer = webTimeTrackingEnabled ? activeTimer : null;
@@ -101,7 +100,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
     try {
       await onStartTimer(quickStartPayload(tasks, projects));
     } catch (error) {
-      showToast(messageOf(error, 'Unable to start the timer.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to start the timer.'), { tone: 'error' });
     } finally {
       setStarting(false);
     }
@@ -208,9 +207,9 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
           <div className="grid gap-4 xl:grid-cols-[2fr_1fr]">
             <DashboardRecentEntriesCard entries={snapshot.recentEntries ?? []} />
             <DashboardStatusCard
-              todayMinutes={num(metrics?.todayMinutes)}
-              overdueTasks={num(metrics?.overdueTasks)}
-              teamActiveTimers={num(metrics?.teamActiveTimers)}
+              todayMinutes={finiteOrZero(metrics?.todayMinutes)}
+              overdueTasks={finiteOrZero(metrics?.overdueTasks)}
+              teamActiveTimers={finiteOrZero(metrics?.teamActiveTimers)}
               canViewTeam={canViewTeam}
               webTimeTracking={webTimeTrackingEnabled}
               activeTimer={timer}

@@ -4,8 +4,9 @@ import type { BadgeTone } from '../kit/badge';
 import { formatCurrency } from '../kit/format-money';
 import { formatMinutes } from '../kit/format-durations';
 import { buildQuery } from '../kit/query';
-import { utcToday } from './utc-today';
+import { utcToday } from '../kit/utc-day';
 import type { ReportFilters, ReportKind, ReportSnapshot, ReportSummary } from './report-types';
+import { finiteOrZero } from '../kit/format-numeric';
 
 export const reportKinds: readonly { value: ReportKind; label: string }[] = [
   { value: 'time', label: 'Time Report' },
@@ -48,15 +49,14 @@ export const reportExportQuery = (filters: ReportFilters): string => buildReport
 export type ReportCardIcon = 'file-chart-column' | 'layers' | 'wallet-cards' | 'users-round';
 export type ReportCard = { label: string; value: string; icon: ReportCardIcon };
 
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function reportCards(kind: string, summary: ReportSummary | null | undefined): ReportCard[] {
   const s = summary ?? {};
-  const minutes = (value: unknown) => formatMinutes(num(value));
+  const minutes = (value: unknown) => formatMinutes(finiteOrZero(value));
   if (kind === 'project') {
     return [
       { label: 'Project hours', value: minutes(s.totalMinutes), icon: 'file-chart-column' },
-      { label: 'Estimated hours', value: `${num(s.estimatedHours).toFixed(1)}h`, icon: 'layers' },
+      { label: 'Estimated hours', value: `${finiteOrZero(s.estimatedHours).toFixed(1)}h`, icon: 'layers' },
       { label: 'Billable hours', value: minutes(s.billableMinutes), icon: 'wallet-cards' },
       { label: 'Non-billable', value: minutes(s.nonBillableMinutes), icon: 'users-round' },
     ];
@@ -66,16 +66,16 @@ export function reportCards(kind: string, summary: ReportSummary | null | undefi
     { label: 'Billable hours', value: minutes(s.billableMinutes), icon: 'wallet-cards' },
     { label: 'Non-billable', value: minutes(s.nonBillableMinutes), icon: 'layers' },
   ];
-  if (kind === 'user') return [...common, { label: 'Tasks completed', value: String(Math.trunc(num(s.tasksCompleted))), icon: 'users-round' }];
-  return [...common, { label: 'Billable amount', value: formatCurrency(num(s.billableAmount)), icon: 'users-round' }];
+  if (kind === 'user') return [...common, { label: 'Tasks completed', value: String(Math.trunc(finiteOrZero(s.tasksCompleted))), icon: 'users-round' }];
+  return [...common, { label: 'Billable amount', value: formatCurrency(finiteOrZero(s.billableAmount)), icon: 'users-round' }];
 }
 
 /** Hours with one decimal and "h"; "-" when there is no estimate. */
 export const formatEstimate = (hours: unknown): string => (typeof hours === 'number' && Number.isFinite(hours) ? `${hours.toFixed(1)}h` : '-');
 
-export const billableSplit = (billable: unknown, nonBillable: unknown): string => `${formatMinutes(num(billable))} / ${formatMinutes(num(nonBillable))}`;
+export const billableSplit = (billable: unknown, nonBillable: unknown): string => `${formatMinutes(finiteOrZero(billable))} / ${formatMinutes(finiteOrZero(nonBillable))}`;
 
-export const progressWidth = (percent: unknown): number => Math.min(100, Math.max(0, num(percent)));
+export const progressWidth = (percent: unknown): number => Math.min(100, Math.max(0, finiteOrZero(percent)));
 
 export function entryStatusTone(status: unknown): BadgeTone {
   return status === 'approved' ? 'success' : status === 'submitted' ? 'info' : status === 'rejected' ? 'danger' : 'neutral';

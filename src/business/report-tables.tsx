@@ -2,24 +2,19 @@
 // tables stack on a phone, the user and client tables scroll sideways inside their card.
 import type { ReactNode } from 'react';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatCurrency } from '../kit/format-money';
 import { formatDate } from '../kit/format-dates';
 import { formatMinutes } from '../kit/format-durations';
 import type { ReportClientRow, ReportProjectRow, ReportSnapshot, ReportTimeEntryRow, ReportUserRow } from './report-types';
 import { billableSplit, entryStatusTone, formatEstimate, progressWidth } from './report-logic';
-import { ScrollingTable, StackedCell, StackedRow, StackedTable } from './stacked-table';
-import { WindowedRows, type RowMeasure } from './windowed-rows';
+import { ScrollingTable, StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
+import { WindowedRows, type RowMeasure } from '../kit/windowed-rows';
 
 function TableCard({ title, description, children }: { title: string; description: string; children: ReactNode }) {
   return (
     <Card className="min-w-0">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>{children}</CardContent>
     </Card>
   );
@@ -33,7 +28,7 @@ const TIME_HEADINGS = ['Date', 'User', 'Project', 'Task', 'Duration', 'Billable'
 export function ReportTimeEntriesTable({ entries }: { entries: readonly ReportTimeEntryRow[] }) {
   return (
     <TableCard title="Time entries" description="Filtered sessions ready for billing review or export.">
-      <StackedTable headings={TIME_HEADINGS} label="Time entries">
+      <StackedRowsTable headings={TIME_HEADINGS} label="Time entries">
         <WindowedRows
           count={entries.length}
           estimateSize={64}
@@ -69,7 +64,7 @@ export function ReportTimeEntriesTable({ entries }: { entries: readonly ReportTi
             );
           }}
         />
-      </StackedTable>
+      </StackedRowsTable>
     </TableCard>
   );
 }
@@ -106,9 +101,9 @@ export function ReportProjectsPanel({ data }: { data: ReportSnapshot }) {
   return (
     <div className="grid gap-4 lg:grid-cols-[3fr_2fr]">
       <TableCard title="Projects" description="Delivery progress, tracked time, and estimate drift across active work.">
-        <StackedTable headings={PROJECT_HEADINGS} label="Projects">
+        <StackedRowsTable headings={PROJECT_HEADINGS} label="Projects">
           <WindowedRows count={projects.length} estimateSize={64} renderRow={(index, measure) => <ProjectRow key={projects[index].id} project={projects[index]} measure={measure} />} />
-        </StackedTable>
+        </StackedRowsTable>
       </TableCard>
       <TableCard title={focus?.name || 'Project focus'} description={focus?.clientName || 'Select a project filter to narrow the report.'}>
         {!focus ? (

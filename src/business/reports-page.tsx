@@ -13,7 +13,7 @@ import { Card } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { formatDate } from '../kit/format-dates';
-import { isAbortError, isRecord, requestJson } from '../kit/request';
+import { errorText, isAbortError, isRecord, requestJson } from '../kit/request';
 import { Skeleton } from '../kit/skeleton';
 import { Tabs } from '../kit/tabs';
 import { showToast } from '../kit/toast';
@@ -42,7 +42,6 @@ const ICONS: Record<ReportCardIcon, ComponentType<{ className?: string; 'aria-hi
   'users-round': UsersRoundIcon,
 };
 
-const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 export function ReportStatCard({ card }: { card: ReportCard }) {
   const Icon = ICONS[card.icon];
@@ -128,7 +127,7 @@ export function ReportsPage({ clients, initialReport, members, projects, routes,
     requestJson(`${routes.reportsData ?? ''}?${reportRunQuery(filters)}`, { signal: controller.signal })
       .then((reply) => setReport(isRecord(reply.report) ? (reply.report as ReportSnapshot) : {}))
       .catch((error: unknown) => {
-        if (!isAbortError(error) && !controller.signal.aborted) showToast(messageOf(error, 'Unable to run the report.'), { tone: 'error' });
+        if (!isAbortError(error) && !controller.signal.aborted) showToast(errorText(error, 'Unable to run the report.'), { tone: 'error' });
       })
       .finally(() => {
         // An aborted run leaves the flag to the run that replaced it.
@@ -146,7 +145,7 @@ export function ReportsPage({ clients, initialReport, members, projects, routes,
     try {
       await downloadServiceFile(`${routes.reportsExport ?? ''}?${reportExportQuery(filters)}`, { fileName: 'report.csv' });
     } catch (error) {
-      showToast(messageOf(error, 'Unable to export the report.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to export the report.'), { tone: 'error' });
     } finally {
       exportingRef.current = false;
       setExporting(false);

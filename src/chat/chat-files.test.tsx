@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageLightbox, MessageAttachments, openImageLightbox, PendingAttachment } from './chat-files';
-import { downloadAddress, fileAddress } from './chat-file-address';
 import * as download from '../kit/download';
-import * as pageLoad from '../platform/page-load';
 
 beforeEach(() => {
   vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))));
@@ -13,30 +11,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-describe('file addresses', () => {
-  it.each([
-    ['/api/chat/files/1', { kind: 'service', path: '/api/chat/files/1' }],
-    [`${window.location.origin}/api/chat/files/1?v=2`, { kind: 'service', path: '/api/chat/files/1?v=2' }],
-    ['https://cdn.example.com/a.png', { kind: 'external', href: 'https://cdn.example.com/a.png' }],
-    ['http://cdn.example.com/a.png', null],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-  ])('%s', (url, expected) => {
-    expect(fileAddress(url)).toEqual(expected);
-  });
-  it.each([
-    ['/api/chat/files/1', '/api/chat/files/1?download=1'],
-    ['/api/chat/files/1?v=2', '/api/chat/files/1?v=2&download=1'],
-    ['https://cdn.example.com/a.pdf?x=1', 'https://cdn.example.com/a.pdf?x=1&download=1'],
-  ])('the download form of %s', (url, expected) => {
-    expect(downloadAddress(url)).toBe(expected);
-  });
-});
-
 describe('MessageAttachments', () => {
   it('downloads a service file through the helper, opens another https one outside, and leaves other schemes as text', async () => {
     const save = vi.spyOn(download, 'downloadServiceFile').mockResolvedValue({ fileName: 'brief.pdf' });
-    const outside = vi.spyOn(pageLoad, 'openOutside').mockImplementation(() => undefined);
     render(
       <MessageAttachments
         isMine={false}
@@ -50,8 +27,10 @@ describe('MessageAttachments', () => {
     fireEvent.click(screen.getByRole('button', { name: /brief\.pdf/ }));
     expect(save).toHaveBeenCalledWith('/api/chat/files/2?download=1', { fileName: 'brief.pdf' });
     expect(screen.getByRole('button', { name: /brief\.pdf/ })).toHaveTextContent('2 KB');
-    fireEvent.click(screen.getByRole('button', { name: /notes\.txt/ }));
-    expect(outside).toHaveBeenCalledWith('https://files.example.com/notes.txt');
+    const outside = screen.getByRole('link', { name: /notes\.txt/ });
+    expect(outside).toHaveAttribute('href', 'https://files.example.com/notes.txt');
+    expect(outside).toHaveAttribute('target', '_blank');
+    expect(outside).toHaveAttribute('rel', 'noopener noreferrer');
     expect(screen.queryByRole('button', { name: /x\.zip/ })).toBeNull();
     expect(screen.getByText('x.zip')).toBeInTheDocument();
   });

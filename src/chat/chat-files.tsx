@@ -1,15 +1,14 @@
-// Stored files of a message: pictures drawn through the bearer-carrying fetch when they live
-// with the service, other files downloaded through the kit's helper; the lightbox; and the
-// chips of files waiting in a composer.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// Stored files of a message, drawn in the chat's look over the kit's service-file pieces
+// (files are asked for in their download form); the lightbox; and the chips of files
+// waiting in a composer.
+import { useEffect, useState } from 'react';
 import DownloadIcon from 'lucide-react/icons/download';
 import FileIcon from 'lucide-react/icons/file-text';
 import ImageIcon from 'lucide-react/icons/image';
 import { CloseIcon } from '../kit/icons';
 import { classNames } from '../kit/class-names';
-import { downloadServiceFile } from '../kit/download';
-import { openOutside } from '../platform/page-load';
-import { downloadAddress, fileAddress } from './chat-file-address';
+import { ServiceFileLink, ServiceImage, serviceFileTarget, withDownloadQuery } from '../kit/service-file';
+import { useFilePreview } from '../kit/use-file-preview';
 import { formatFileSize } from './message-labels';
 import type { ChatAttachment } from './chat-types';
 
@@ -21,99 +20,30 @@ export function openImageLightbox(image: LightboxImage): void {
   window.dispatchEvent(new CustomEvent<LightboxImage>(IMAGE_LIGHTBOX_EVENT, { detail: image }));
 }
 
-/** The picture's drawable address: a fetched local copy for service files, the address itself for other https ones. */
-function useServiceImage(url: string, visible: boolean): string | null {
-  const [fetched, setFetched] = useState<{ url: string; src: string } | null>(null);
-  const address = fileAddress(url);
-  useEffect(() => {
-    const target = fileAddress(url);
-    if (!target || target.kind !== 'service' || !visible) return undefined;
-    let local: string | null = null;
-    const controller = new AbortController();
-    fetch(target.path, { headers: { Accept: 'image/*' }, credentials: 'omit', signal: controller.signal })
-      .then((response) => (response.ok ? response.blob() : null))
-      .then((blob) => {
-        if (!blob || controller.signal.aborted) return;
-        local = URL.createObjectURL(blob);
-        setFetched({ url, src: local });
-      })
-      .catch(() => undefined);
-    return () => {
-      controller.abort();
-      if (local) URL.revokeObjectURL(local);
-    };
-  }, [url, visible]);
-  if (!address) return null;
-  if (address.kind === 'external') return address.href;
-  return fetched?.url === url ? fetched.src : null;
-}
-
-/** True once the element comes near the visible area. */
-function useNearView<T extends Element>(): [React.RefObject<T | null>, boolean] {
-  const ref = useRef<T>(null);
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || near) return undefined;
-    if (typeof IntersectionObserver === 'undefined') {
-      // oxlint-disable-next-line react/set-state-in-effect -- without an observer every picture counts as near
-      setNear(true);
-      return undefined;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, { rootMargin: '300px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
-  return [ref, near];
-}
-
-export function ServiceImage({ url, name, className }: { url: string; name: string; className?: string }) {
-  const [ref, near] = useNearView<HTMLSpanElement>();
-  const src = useServiceImage(url, near);
+/** A chat picture: fetched once it nears the screen, a grey stand-in until then. */
+function ChatImage({ url, name, className }: { url: string; name: string; className?: string }) {
   return (
-    <span ref={ref} className="block">
-      {/* oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- a stand-in until the picture arrives */}
-      {src ? <img src={src} alt={name} className={className} /> : <span role="img" aria-label={name} className={classNames('block h-32 w-48 max-w-full rounded-lg bg-slate-200/60 dark:bg-slate-700/60', className)} />}
-    </span>
+    <ServiceImage
+      address={url}
+      alt={name}
+      className={className}
+      loadWithin={300}
+      frameClassName="block"
+      placeholderClassName={classNames('block h-32 w-48 max-w-full rounded-lg bg-slate-200/60 dark:bg-slate-700/60', className)}
+    />
   );
-}
-
-/** Fetches a service file with the bearer token, or opens another https one outside. */
-export async function openFile(url: string, name: string): Promise<void> {
-  const address = fileAddress(url);
-  if (!address) return;
-  if (address.kind === 'external') {
-    openOutside(address.href);
-    return;
-  }
-  await downloadServiceFile(downloadAddress(address.path), { fileName: name });
 }
 
 function FileLink({ attachment, isMine, onError }: { attachment: ChatAttachment; isMine: boolean; onError?: (message: string) => void }) {
-  const address = fileAddress(attachment.url);
   const size = formatFileSize(attachment.size);
-  const body: ReactNode = (
-    <>
+  const look = classNames('flex min-h-11 max-w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm', isMine ? 'bg-white/15 text-white' : 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200');
+  return (
+    <ServiceFileLink address={attachment.url} fileName={attachment.name} download className={look} onError={onError}>
       <FileIcon className="h-4 w-4 shrink-0" aria-hidden="true" />
       <span className="min-w-0 flex-1 truncate">{attachment.name}</span>
       {size ? <span className="shrink-0 text-xs opacity-75">{size}</span> : null}
-    </>
-  );
-  const look = classNames('flex min-h-11 max-w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm', isMine ? 'bg-white/15 text-white' : 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200');
-  if (!address) return <span className={look}>{body}</span>;
-  return (
-    <button
-      type="button"
-      className={look}
-      onClick={() => {
-        openFile(attachment.url, attachment.name).catch((error: unknown) => onError?.(error instanceof Error && error.message ? error.message : 'Unable to download that file right now.'));
-      }}
-    >
-      {body}
-      <DownloadIcon className="h-4 w-4 shrink-0" aria-hidden="true" />
-    </button>
+      {serviceFileTarget(attachment.url).kind === 'none' ? null : <DownloadIcon className="h-4 w-4 shrink-0" aria-hidden="true" />}
+    </ServiceFileLink>
   );
 }
 
@@ -128,9 +58,9 @@ export function MessageAttachments({ attachments, isMine, onError }: { attachmen
             type="button"
             aria-label={`Open image ${attachment.name}`}
             className="block min-h-11 min-w-11 max-w-full overflow-hidden rounded-lg"
-            onClick={() => openImageLightbox({ url: attachment.url, name: attachment.name, downloadUrl: downloadAddress(attachment.url) })}
+            onClick={() => openImageLightbox({ url: attachment.url, name: attachment.name, downloadUrl: withDownloadQuery(attachment.url) })}
           >
-            <ServiceImage url={attachment.url} name={attachment.name} className="max-h-56 min-h-11 min-w-11 max-w-full rounded-lg object-contain" />
+            <ChatImage url={attachment.url} name={attachment.name} className="max-h-56 min-h-11 min-w-11 max-w-full rounded-lg object-contain" />
           </button>
         ) : (
           <FileLink key={`${attachment.url}-${index}`} attachment={attachment} isMine={isMine} onError={onError} />
@@ -165,20 +95,20 @@ export function ImageLightbox({ onError }: { onError?: (message: string) => void
     <div role="dialog" aria-modal="true" aria-label={image.name} className="fixed inset-0 z-[90] flex items-center justify-center bg-black/80 p-4" onClick={() => setImage(null)}>
       {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className="max-h-full max-w-full" onClick={(event) => event.stopPropagation()}>
-        <ServiceImage url={image.url} name={image.name} className="max-h-[85dvh] max-w-full object-contain" />
+        <ChatImage url={image.url} name={image.name} className="max-h-[85dvh] max-w-full object-contain" />
       </div>
       {/* oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div className="absolute right-3 top-[max(0.75rem,env(safe-area-inset-top))] flex gap-2" onClick={(event) => event.stopPropagation()}>
-        <button
-          type="button"
-          aria-label="Download image"
+        <ServiceFileLink
+          address={target}
+          fileName={image.name}
+          download
+          label="Download image"
           className="flex h-11 w-11 items-center justify-center rounded-full bg-white/15 text-white"
-          onClick={() => {
-            openFile(target, image.name).catch((error: unknown) => onError?.(error instanceof Error && error.message ? error.message : 'Unable to download that file right now.'));
-          }}
+          onError={onError}
         >
           <DownloadIcon className="h-5 w-5" aria-hidden="true" />
-        </button>
+        </ServiceFileLink>
         <button type="button" aria-label="Close" className="flex h-11 w-11 items-center justify-center rounded-full bg-white/15 text-white" onClick={() => setImage(null)}>
           <CloseIcon className="h-5 w-5" aria-hidden="true" />
         </button>
@@ -187,24 +117,8 @@ export function ImageLightbox({ onError }: { onError?: (message: string) => void
   );
 }
 
-/** A temporary local address of a picked picture, released when the chip goes or shows another file. */
-function useLocalPreview(file: File): string | null {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file.type.startsWith('image/')) return undefined;
-    const url = URL.createObjectURL(file);
-    // oxlint-disable-next-line react/set-state-in-effect -- the address is made and released by this one effect
-    setSrc(url);
-    return () => {
-      URL.revokeObjectURL(url);
-      setSrc(null);
-    };
-  }, [file]);
-  return src;
-}
-
 export function PendingAttachment({ file, onRemove }: { file: File; onRemove: () => void }) {
-  const preview = useLocalPreview(file);
+  const preview = useFilePreview(file);
   const isImage = file.type.startsWith('image/');
   const remove = (
     <button

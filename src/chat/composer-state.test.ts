@@ -133,9 +133,9 @@ describe('thread composer', () => {
 });
 
 describe('small texts', () => {
-  it('newClientRequestId uses the platform UUID, else a time and eight base-36 characters', () => {
-    expect(newClientRequestId({ randomUUID: () => 'uuid-1' })).toBe('uuid-1');
-    expect(newClientRequestId({}, () => 1700)).toMatch(/^chat-1700-[0-9a-z]{8}$/);
+  it('newClientRequestId gives a fresh UUID for every send', () => {
+    expect(newClientRequestId()).toMatch(/^[0-9a-f-]{36}$/);
+    expect(newClientRequestId()).not.toBe(newClientRequestId());
   });
   it.each([
     [{ createdTask: { id: 5, displayId: 'HL-5' } }, 'Task HL-5 created and linked to your message'],

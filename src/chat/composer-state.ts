@@ -2,6 +2,7 @@
 // success or a change of conversation leaves, and what a thread reload keeps.
 import { keepPresentMentions, cutText } from './mentions';
 import { appendFormFields, type FlattenOptions } from '../kit/form-data';
+import { randomUuid } from '../platform/random-id';
 
 // The chat's multipart fields leave empty values out and write flags as digits.
 const CHAT_FIELDS: FlattenOptions = { flags: 'digits', skipEmpty: true };
@@ -24,11 +25,9 @@ export const TASK_TITLE_UNITS = 80;
 export const NO_PROJECT_MESSAGE = 'Create a project first so task messages have somewhere to live.';
 export const FILE_TYPES = '.jpg,.jpeg,.png,.webp,.gif,.svg,.pdf,.doc,.docx,.xls,.xlsx,.csv,.txt,.zip,image/*';
 
-/** A fresh id for one send: a random UUID where the platform has one, else a time and random text. */
-export function newClientRequestId(source: { randomUUID?: () => string } | undefined = globalThis.crypto, now: () => number = Date.now): string {
-  if (source && typeof source.randomUUID === 'function') return source.randomUUID();
-  const random = Array.from({ length: 8 }, () => Math.floor(Math.random() * 36).toString(36)).join('');
-  return `chat-${now()}-${random}`;
+/** A fresh id for one send. */
+export function newClientRequestId(): string {
+  return randomUuid();
 }
 
 export function addPendingFiles(files: File[], added: ArrayLike<File | null | undefined>): File[] {

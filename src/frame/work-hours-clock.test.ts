@@ -6,7 +6,6 @@ import {
   defaultWidgetPosition,
   formatElapsedSince,
   readWidgetPosition,
-  validWidgetPosition,
   workedTodaySeconds,
 } from './work-hours-clock';
 
@@ -62,26 +61,6 @@ describe('clampWidgetPosition', () => {
 
   it('keeps the left edge at 8 on a screen narrower than the widget', () => {
     expect(clampWidgetPosition({ left: 50, top: 50 }, 232, 88, { width: 200, height: 100 })).toEqual({ left: 8, top: 8 });
-  });
-});
-
-describe('validWidgetPosition', () => {
-  it.each([
-    ['null', null],
-    ['a number', 42],
-    ['a text', 'left'],
-    ['a list', [1, 2]],
-    ['a missing top', { left: 10 }],
-    ['numeric texts', { left: '10', top: '20' }],
-    ['an infinite edge', { left: Number.POSITIVE_INFINITY, top: 20 }],
-    ['a NaN edge', { left: 10, top: Number.NaN }],
-    ['null edges', { left: null, top: null }],
-  ])('rejects %s', (_label, value) => {
-    expect(validWidgetPosition(value)).toBeNull();
-  });
-
-  it('keeps a record of two finite numbers and nothing else', () => {
-    expect(validWidgetPosition({ left: 12.5, top: -3, extra: true })).toEqual({ left: 12.5, top: -3 });
   });
 });
 

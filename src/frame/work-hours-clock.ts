@@ -1,11 +1,11 @@
 // The work-hours widget's arithmetic: today's worked seconds, clock texts and where the
 // widget may sit on the screen.
 import { formatClock } from '../kit/format-durations';
-import { readStoredJson, writeStoredJson } from '../platform/device-store';
+import { readStoredValue, writeStoredJson } from '../platform/device-store';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
-import { WIDGET_POSITION_KEY } from '../platform/device-store-keys';
+import { deviceStoreKeys, WIDGET_POSITION_KEY, type StoredPosition } from '../platform/device-store-keys';
 
-export type WidgetPosition = { left: number; top: number };
+export type WidgetPosition = StoredPosition;
 
 export { WIDGET_POSITION_KEY };
 export const WIDGET_MARGIN = 8;
@@ -72,17 +72,9 @@ export function defaultWidgetPosition(screen: Screen = screenSize()): WidgetPosi
   );
 }
 
-/** A stored position counts only as a record with finite numbers for both edges. */
-export function validWidgetPosition(value: unknown): WidgetPosition | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { left, top } = value as Record<string, unknown>;
-  if (typeof left !== 'number' || typeof top !== 'number' || !Number.isFinite(left) || !Number.isFinite(top)) return null;
-  return { left, top };
-}
-
 /** The stored position, or null when none is stored or it is malformed. */
 export function readWidgetPosition(): WidgetPosition | null {
-  return readStoredJson<WidgetPosition | null>(WIDGET_POSITION_KEY, validWidgetPosition, null);
+  return readStoredValue(deviceStoreKeys.workHoursWidgetPosition);
 }
 
 export function storeWidgetPosition(position: WidgetPosition): void {

@@ -8,3 +8,8 @@ export function numericReading(value: unknown): number {
   if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
   return Number(value);
 }
+
+/** A finite number as it is; anything else (absent, a text, NaN, an infinity) reads 0. */
+export function finiteOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failureMessage, RequestError, requestForm, requestJson, UNREACHABLE_SERVICE_MESSAGE } from './request';
+import { errorText, failureMessage, RequestError, requestForm, requestJson, UNREACHABLE_SERVICE_MESSAGE } from './request';
 
 function stubFetch(response: Response | (() => Promise<Response>)) {
   const mock = vi.fn(async (...args: [RequestInfo | URL, RequestInit?]) => {
@@ -132,5 +132,17 @@ describe('requestForm', () => {
     expect(init.method).toBe('POST');
     expect(init.body).toBe(form);
     expect(init.headers).toEqual({ Accept: 'application/json', 'X-CSRF-TOKEN': 't' });
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [new RequestError(422, 'The name is taken.'), 'The name is taken.'],
+    [new TypeError('Failed to fetch'), 'Failed to fetch'],
+    [new Error(''), 'Could not save.'],
+    ['not an error', 'Could not save.'],
+    [null, 'Could not save.'],
+  ])('%s reads %j', (error, text) => {
+    expect(errorText(error, 'Could not save.')).toBe(text);
   });
 });

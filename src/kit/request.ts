@@ -105,6 +105,11 @@ export function isAbortError(error: unknown): boolean {
   return error instanceof DOMException ? error.name === 'AbortError' : isRecord(error) && error.name === 'AbortError';
 }
 
+/** An error's own message, else the caller's text (unlike `failureMessage`, a network error's text shows as it came). */
+export function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
 /**
  * The sentence to show for a failed call: the service's own message, the unreachable-service
  * sentence when the network failed, else the caller's fallback; never the browser's raw text.

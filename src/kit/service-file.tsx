@@ -1,22 +1,35 @@
 // The one way a file or picture the service names is drawn. On the app's or a service origin
 // it is fetched through the request filter (which carries the bearer token): a file downloads
-// on a press, a picture is drawn from a local copy. Another https address opens outside; any
-// other address is shown as plain text (a file) or not at all (a picture).
-import { useEffect, useState, type ReactNode } from 'react';
+// on a press, a picture is drawn from a local copy (at once, or once it nears the screen).
+// Another https address opens outside; any other address is shown as plain text (a file) or
+// not at all, or as a stand-in that names it (a picture).
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { classNames } from './class-names';
 import { downloadServiceFile } from './download';
-import { isAbortError, requestErrorOf } from './request';
+import { errorText, isAbortError, requestErrorOf } from './request';
 import { resolveLink, type ResolvedLink } from './safe-link';
 import { createLocalAddress, releaseLocalAddress } from '../platform/object-url';
 
 export type ServiceFileTarget = { kind: 'service'; path: string } | { kind: 'outside'; href: string } | { kind: 'none' };
 
 /** Where a named file lives: on the app's or a service origin, outside over https, or nowhere usable. */
-export function serviceFileTarget(address: string | null | undefined): ServiceFileTarget {
+export function serviceFileTarget(address: unknown): ServiceFileTarget {
   const link: ResolvedLink | null = resolveLink(address);
   if (!link) return { kind: 'none' };
   if (link.kind === 'app') return { kind: 'service', path: link.path };
   return link.href.startsWith('https:') ? { kind: 'outside', href: link.href } : { kind: 'none' };
+}
+
+/** The download form of a file address: "download=1" added to its query, so the service sends it as an attachment. */
+export function withDownloadQuery(address: string): string {
+  try {
+    const parsed = new URL(address, window.location.origin);
+    parsed.searchParams.set('download', '1');
+    // Relative in, relative out, so the request filter sees the same kind of address.
+    return /^[a-z][a-z0-9+.-]*:/i.test(address) ? parsed.href : `${parsed.pathname}${parsed.search}${parsed.hash}`;
+  } catch {
+    return address;
+  }
 }
 
 export type ServiceFileLinkProps = {
@@ -27,10 +40,12 @@ export type ServiceFileLinkProps = {
   onError?: (message: string) => void;
   /** accessible name when the content is not text */
   label?: string;
+  /** a service file is asked for in its download form (see `withDownloadQuery`) */
+  download?: boolean;
   children?: ReactNode;
 };
 
-export function ServiceFileLink({ address, fileName, className, onError, label, children }: ServiceFileLinkProps) {
+export function ServiceFileLink({ address, fileName, className, onError, label, download = false, children }: ServiceFileLinkProps) {
   const [busy, setBusy] = useState(false);
   const target = serviceFileTarget(address);
   const content = children ?? fileName ?? address ?? '';
@@ -51,9 +66,9 @@ export function ServiceFileLink({ address, fileName, className, onError, label, 
       onClick={() => {
         if (busy) return;
         setBusy(true);
-        downloadServiceFile(target.path, { fileName: fileName ?? undefined })
+        downloadServiceFile(download ? withDownloadQuery(target.path) : target.path, { fileName: fileName ?? undefined })
           .catch((error: unknown) => {
-            if (!isAbortError(error)) onError?.(error instanceof Error && error.message ? error.message : 'Unable to download that file right now.');
+            if (!isAbortError(error)) onError?.(errorText(error, 'Unable to download that file right now.'));
           })
           .finally(() => setBusy(false));
       }}
@@ -63,12 +78,39 @@ export function ServiceFileLink({ address, fileName, className, onError, label, 
   );
 }
 
-export type ServiceImageProps = { address: string | null | undefined; alt: string; className?: string };
+export type ServiceImageProps = {
+  address: unknown;
+  alt: string;
+  /** the picture's own class */
+  className?: string;
+  /** fetch a service copy only once the picture is within this many pixels of the screen */
+  loadWithin?: number;
+  /** a span around the picture and its stand-in (what is watched when loading waits) */
+  frameClassName?: string;
+  /** while nothing can be drawn, a stand-in of this class that still names the picture */
+  placeholderClassName?: string;
+};
+
+/** True once the element comes within `margin` pixels of the screen, or at once when nothing waits. */
+function useNearScreen(ref: RefObject<Element | null>, margin: number | undefined): boolean {
+  const [near, setNear] = useState(() => margin === undefined || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !ref.current) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+    }, { rootMargin: `${margin ?? 0}px` });
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [near, ref, margin]);
+  return near;
+}
 
 /** A picture the service names; a service copy is fetched once per address and released after. */
-export function ServiceImage({ address, alt, className }: ServiceImageProps) {
+export function ServiceImage({ address, alt, className, loadWithin, frameClassName, placeholderClassName }: ServiceImageProps) {
   const target = serviceFileTarget(address);
-  const path = target.kind === 'service' ? target.path : null;
+  const frameRef = useRef<HTMLSpanElement>(null);
+  const near = useNearScreen(frameRef, loadWithin);
+  const path = target.kind === 'service' && near ? target.path : null;
   const [local, setLocal] = useState<{ path: string; address: string } | null>(null);
 
   useEffect(() => {
@@ -94,7 +136,15 @@ export function ServiceImage({ address, alt, className }: ServiceImageProps) {
     };
   }, [path]);
 
-  if (target.kind === 'outside') return <img src={target.href} alt={alt} className={className} loading="lazy" referrerPolicy="no-referrer" />;
-  if (path && local && local.path === path) return <img src={local.address} alt={alt} className={className} />;
-  return null;
+  let drawn: ReactNode = null;
+  if (target.kind === 'outside') drawn = <img src={target.href} alt={alt} className={className} loading="lazy" referrerPolicy="no-referrer" />;
+  else if (path && local && local.path === path) drawn = <img src={local.address} alt={alt} className={className} />;
+  // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- a stand-in until the picture arrives still names it
+  else if (placeholderClassName !== undefined) drawn = <span role="img" aria-label={alt} className={placeholderClassName} />;
+  if (frameClassName === undefined && loadWithin === undefined) return drawn;
+  return (
+    <span ref={frameRef} className={frameClassName ?? 'block'}>
+      {drawn}
+    </span>
+  );
 }

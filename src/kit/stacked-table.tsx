@@ -1,11 +1,14 @@
-// A table that stacks below the medium breakpoint: each body row becomes a block whose
-// cells carry their column heading as a label; the actions cell carries none. From the
-// medium breakpoint up it is an ordinary table that scrolls sideways inside its card.
+// Tables that stack below the medium breakpoint: each body row becomes a block whose cells
+// carry their column heading as a label; the actions cell carries none. From the medium
+// breakpoint up each is an ordinary table that scrolls sideways inside its card. The column
+// table draws its rows from columns; the composed one (`StackedRowsTable`, `StackedRow`,
+// `StackedCell`) takes rows the caller draws, and `ScrollingTable` never stacks.
 // Block display makes engines drop a table's own roles, so they are stated again.
 /* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- stated on purpose, see above */
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';
+import type { RowMeasure } from './windowed-rows';
 
 /** Tables longer than this draw only the rows near the screen, inside their own scroller. */
 const WINDOW_FROM = 60;
@@ -105,6 +108,81 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
           ))}
           {after > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: after }} /> : null}
         </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** A stacked table whose rows the caller draws from `StackedRow` and `StackedCell`; the headings name the columns. */
+export function StackedRowsTable({ headings, label, children, className }: { headings: readonly string[]; label?: string; children: ReactNode; className?: string }) {
+  return (
+    <table role="table" aria-label={label} className={classNames('w-full text-left text-sm max-md:block', className)}>
+      <thead role="rowgroup" className="max-md:sr-only">
+        <tr role="row" className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
+          {headings.map((heading) => (
+            <th role="columnheader" key={heading} scope="col" className="whitespace-nowrap px-3 py-2 font-medium">
+              {heading}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody role="rowgroup" className="max-md:block max-md:space-y-3">
+        {children}
+      </tbody>
+    </table>
+  );
+}
+
+export function StackedRow({ children, className, onClick, measure }: { children: ReactNode; className?: string; onClick?: () => void; measure?: RowMeasure }) {
+  return (
+    <tr
+      role="row"
+      {...measure}
+      onClick={onClick}
+      className={classNames(
+        'border-b border-slate-100 align-top last:border-0 dark:border-slate-800',
+        'max-md:block max-md:rounded-xl max-md:border max-md:border-slate-200 max-md:p-3 max-md:last:border dark:max-md:border-slate-800',
+        className,
+      )}
+    >
+      {children}
+    </tr>
+  );
+}
+
+/** A body cell labelled with its column heading; an actions cell (`label` absent) carries none. */
+export function StackedCell({ label, children, className }: { label?: string; children?: ReactNode; className?: string }) {
+  return (
+    <td
+      role="cell"
+      data-label={label}
+      className={classNames(
+        'px-3 py-2.5',
+        'max-md:flex max-md:min-w-0 max-md:items-start max-md:justify-between max-md:gap-3 max-md:px-0 max-md:py-1 max-md:text-right',
+        label ? 'max-md:before:shrink-0 max-md:before:text-left max-md:before:text-xs max-md:before:font-medium max-md:before:uppercase max-md:before:text-slate-500 max-md:before:content-[attr(data-label)]' : 'max-md:justify-end',
+        className,
+      )}
+    >
+      {children}
+    </td>
+  );
+}
+
+/** A plain table that keeps its columns; its card scrolls it sideways on a narrow screen. */
+export function ScrollingTable({ headings, label, children, minWidth = 720 }: { headings: readonly string[]; label?: string; children: ReactNode; minWidth?: number }) {
+  return (
+    <div className="max-w-full overflow-x-auto overscroll-x-contain" data-scrolls="sideways">
+      <table aria-label={label} className="w-full text-left text-sm" style={{ minWidth }}>
+        <thead>
+          <tr className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
+            {headings.map((heading) => (
+              <th key={heading} scope="col" className="whitespace-nowrap px-3 py-2 font-medium">
+                {heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>{children}</tbody>
       </table>
     </div>
   );

@@ -16,7 +16,7 @@ import UsersIcon from 'lucide-react/icons/users';
 import WalletIcon from 'lucide-react/icons/wallet';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SafeLink } from '../kit/safe-link-anchor';
 import { useScrollParent } from '../kit/use-scroll-parent';
@@ -136,12 +136,7 @@ export function NotificationInboxList({ notifications, onMarkRead, title = 'Noti
   const Rows = notifications.length > WINDOWED_FROM ? WindowedRows : AllRows;
   return (
     <Card>
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>
         {notifications.length === 0 ? (
           <div className="flex flex-col items-center gap-2 rounded-xl border border-dashed border-slate-200 px-4 py-8 text-center dark:border-slate-800">

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readStoredValue } from './device-store';
-import { deviceStoreKeys, type StoredKey } from './device-store-keys';
+import { deviceStoreKeys, validStoredPosition, type StoredKey } from './device-store-keys';
 
 afterEach(() => localStorage.clear());
 
@@ -46,5 +46,25 @@ describe('the device-store keys', () => {
     const full = `${deviceStoreKeys.workHubView.key}7:3`;
     localStorage.setItem(full, '{"sortBy":"title"}');
     expect(readStoredValue(deviceStoreKeys.workHubView, full)).toEqual({ sortBy: 'title' });
+  });
+});
+
+describe('validStoredPosition', () => {
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'left'],
+    ['a list', [1, 2]],
+    ['a missing top', { left: 10 }],
+    ['numeric texts', { left: '10', top: '20' }],
+    ['an infinite edge', { left: Number.POSITIVE_INFINITY, top: 20 }],
+    ['a NaN edge', { left: 10, top: Number.NaN }],
+    ['null edges', { left: null, top: null }],
+  ])('rejects %s', (_label, value) => {
+    expect(validStoredPosition(value)).toBeNull();
+  });
+
+  it('keeps a record of two finite numbers and nothing else', () => {
+    expect(validStoredPosition({ left: 12.5, top: -3, extra: true })).toEqual({ left: 12.5, top: -3 });
   });
 });

@@ -34,12 +34,16 @@ function jsonRecord(raw: string): Record<string, unknown> | null {
 
 export type StoredPosition = { left: number; top: number };
 
-function storedPosition(raw: string): StoredPosition | null {
-  const record = jsonRecord(raw);
-  if (!record) return null;
-  const { left, top } = record;
+/** A position counts only as a record with finite numbers for both edges. */
+export function validStoredPosition(value: unknown): StoredPosition | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { left, top } = value as Record<string, unknown>;
   if (typeof left !== 'number' || typeof top !== 'number' || !Number.isFinite(left) || !Number.isFinite(top)) return null;
   return { left, top };
+}
+
+function storedPosition(raw: string): StoredPosition | null {
+  return validStoredPosition(parsedJson(raw));
 }
 
 const flag =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { embeddedFrameRules } from './embedded-frame';
+import { embeddedFrameRules, sealedDocumentFrameRules } from './embedded-frame';
 
 const trusted = new Set(['https://app.example', 'https://api.example']);
 
@@ -16,5 +16,15 @@ describe('embeddedFrameRules', () => {
 
   it.each(['javascript:alert(1)', 'data:text/html,hi', '/relative/?a', '', 'not a url', 'blob:https://app.example/x'])('frames nothing for %j', (address) => {
     expect(embeddedFrameRules(address, trusted)).toBeNull();
+  });
+});
+
+describe('sealedDocumentFrameRules', () => {
+  it.each([
+    ['<p>Payslip</p><script>alert(1)</script>', '<p>Payslip</p><script>alert(1)</script>'],
+    [null, ''],
+    [undefined, ''],
+  ])('frames %j with an empty sandbox and no referrer', (html, srcDoc) => {
+    expect(sealedDocumentFrameRules(html)).toStrictEqual({ srcDoc, sandbox: '', referrerPolicy: 'no-referrer' });
   });
 });

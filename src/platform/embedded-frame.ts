@@ -1,6 +1,7 @@
-// The rules every embedded page of another author is framed by. It may run its scripts and
+// The rules embedded frames are drawn by. A page of another author may run its scripts and
 // forms, download and open windows, but never shares our origin: with scripts and the same
-// origin it could lift its own sandbox and read the client's storage, token included.
+// origin it could lift its own sandbox and read the client's storage, token included. A
+// document the service wrote runs nothing at all.
 
 const BASE_SANDBOX = 'allow-scripts allow-forms allow-downloads allow-popups';
 
@@ -25,4 +26,19 @@ export function embeddedFrameRules(address: string, trustedOrigins: ReadonlySet<
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   const sandbox = trustedOrigins.has(url.origin) ? BASE_SANDBOX : `${BASE_SANDBOX} allow-popups-to-escape-sandbox`;
   return { src: url.href, sandbox, referrerPolicy: 'no-referrer' };
+}
+
+export type SealedDocumentFrameRules = {
+  srcDoc: string;
+  sandbox: '';
+  referrerPolicy: 'no-referrer';
+};
+
+/**
+ * The frame's attributes for an HTML document the service wrote (a payslip): an empty sandbox,
+ * so its scripts never run and it gets an opaque origin of its own, and its HTML stays out of
+ * the page's document.
+ */
+export function sealedDocumentFrameRules(html: string | null | undefined): SealedDocumentFrameRules {
+  return { srcDoc: typeof html === 'string' ? html : '', sandbox: '', referrerPolicy: 'no-referrer' };
 }

@@ -10,7 +10,7 @@ import { ProjectActionsMenu, type ProjectHandlers } from './project-actions-menu
 import { projectDueLabel } from './project-filters';
 import { ProjectIconSquare } from './project-icon-square';
 import { keepInside } from './project-mobile-card';
-import { ProjectPriorityBadge, ProjectStatusBadge } from './project-status-badge';
+import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import type { Project } from './project-types';
 import { useWindowedRows } from './use-windowed-rows';
 

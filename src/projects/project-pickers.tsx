@@ -6,11 +6,11 @@ import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { AnchoredMenu } from '../kit/anchored-menu';
 import { isRecord } from '../kit/request';
-import { openDateFieldPicker } from './date-field-picker';
+import { openDateFieldPicker } from '../platform/date-field-picker';
 import { InlineEditTrigger, InlinePickerOption, InlinePickerSearch, nameMatches } from './inline-picker-parts';
 import { projectDepartmentIds, toggleDepartmentId, type ProjectInlinePatch } from './project-inline';
 import { projectDueLabel } from './project-filters';
-import { ProjectPriorityBadge, ProjectStatusBadge } from './project-status-badge';
+import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import { projectPriorityOptions, projectStatusOptions, type DepartmentOption, type Project, type WorkspaceMember } from './project-types';
 
 export type InlineChange = (project: Project, patch: ProjectInlinePatch) => void;

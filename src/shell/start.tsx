@@ -7,7 +7,7 @@ import { PAGE_CONTEXT_REQUEST_HEADERS } from '../contracts/page-context';
 import { installToastEntryPoint } from '../kit/toast';
 import { clearAccessToken, loadAccessToken, readAccessToken } from '../platform/token-store';
 import { apiUrl } from '../platform/api-base';
-import { BootSpinner } from './boot-spinner';
+import { ScreenSpinner } from '../kit/screen-spinner';
 import { setUpNativeShell } from './native-setup';
 import { OfflineScreen } from './offline-screen';
 import { installRequestFilter, isUsableToken } from './request-filter';
@@ -40,7 +40,7 @@ function show(view: ReactNode): number {
 }
 
 export function showBootSpinner(): number {
-  return show(<BootSpinner />);
+  return show(<ScreenSpinner />);
 }
 
 export function showSignIn(message = ''): void {
@@ -48,7 +48,7 @@ export function showSignIn(message = ''): void {
   window.history.replaceState(null, '', '/');
   mounts += 1;
   show(
-    <Suspense fallback={<BootSpinner />}>
+    <Suspense fallback={<ScreenSpinner />}>
       <AuthScreen key={`auth-${mounts}`} error={message} onAuthenticated={onSignedIn} />
     </Suspense>,
   );

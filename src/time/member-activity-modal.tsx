@@ -19,7 +19,7 @@ import type { ActivityMember, ActivityScreenshot, MemberActivityDetail } from '.
 import { activityPercentTone, percentToneClass } from './time-tracking-model';
 import { failureText, MEMBER_PLACEHOLDER } from './timesheet-loads';
 import { DashedNote, Spinner } from './timesheet-bits';
-import { ServiceImage } from './service-image';
+import { ServiceImage } from '../kit/service-file';
 
 export type MemberActivityModalProps = {
   open: boolean;
@@ -166,7 +166,7 @@ function ActivitySections({ detail, onView }: { detail: MemberActivityDetail; on
               <li key={String(shot.id)}>
                 <button type="button" onClick={() => onView(shot)} className="block w-full rounded-xl border border-slate-200 p-1.5 text-left dark:border-slate-800">
                   <span className="relative block">
-                    <ServiceImage src={shot.url} alt={screenshotAlt(shot)} className={classNames('aspect-video rounded-lg', shot.isIdle && 'opacity-60 grayscale')} />
+                    <ScreenshotImage address={shot.url} alt={screenshotAlt(shot)} className={classNames('aspect-video rounded-lg', shot.isIdle && 'opacity-60 grayscale')} />
                     {shot.isIdle ? <span className="absolute left-1.5 top-1.5 rounded bg-slate-900/80 px-1.5 py-0.5 text-[10px] font-semibold text-white">Idle</span> : null}
                   </span>
                   <span className="mt-1.5 flex items-center justify-between gap-2 text-xs">
@@ -182,6 +182,20 @@ function ActivitySections({ detail, onView }: { detail: MemberActivityDetail; on
         )}
       </section>
     </div>
+  );
+}
+
+/** A screenshot in its grey frame (`className` styles the frame), fetched once it nears the screen. */
+function ScreenshotImage({ address, alt, className }: { address: unknown; alt: string; className?: string }) {
+  return (
+    <ServiceImage
+      address={address}
+      alt={alt}
+      loadWithin={200}
+      frameClassName={classNames('block overflow-hidden bg-slate-100 dark:bg-slate-800', className)}
+      className="h-full w-full object-cover"
+      placeholderClassName="block h-full w-full"
+    />
   );
 }
 
@@ -213,7 +227,7 @@ function ScreenshotViewer({ shot, onClose }: { shot: ActivityScreenshot; onClose
       <Button variant="ghost" size="icon" aria-label="Close screenshot" className="fixed right-3 top-[calc(env(safe-area-inset-top)+12px)] text-white hover:bg-white/10" onClick={onClose}>
         <CloseIcon aria-hidden="true" className="h-5 w-5" />
       </Button>
-      <ServiceImage src={shot.url} alt={screenshotAlt(shot)} className="max-h-[85dvh] w-full max-w-5xl rounded-lg [&>img]:object-contain aspect-video" />
+      <ScreenshotImage address={shot.url} alt={screenshotAlt(shot)} className="max-h-[85dvh] w-full max-w-5xl rounded-lg [&>img]:object-contain aspect-video" />
       <p className="flex flex-wrap items-center justify-center gap-2 text-sm text-white">
         <span>{shot.capturedAtLabel}</span>
         <span className="font-semibold">{shot.activityLabel} activity</span>

@@ -4,7 +4,7 @@ import CameraIcon from 'lucide-react/icons/camera';
 import LoaderIcon from 'lucide-react/icons/loader-circle';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeader, CardHeading } from '../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { Tabs } from '../kit/tabs';
 import { useLatest } from '../kit/use-latest';
@@ -128,12 +128,7 @@ export function TimesheetScreenshotsPanel({ canViewScreenshots, loading, screens
   const items = screenshots?.items ?? [];
   return (
     <Card className="shadow-none">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>Screenshots</CardTitle>
-          <CardDescription>Screenshots &amp; Activity data appears here when screenshot tracking is enabled.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="Screenshots" description="Screenshots & Activity data appears here when screenshot tracking is enabled." />
       <CardContent>
         {loading ? (
           <output className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500 dark:text-slate-400">

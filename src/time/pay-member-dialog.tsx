@@ -11,11 +11,12 @@ import { formatMoney } from '../kit/format-money';
 import { Modal } from '../kit/modal';
 import { SummaryTile } from '../kit/summary-tile';
 import type { PayableMember, PaymentFields, PayoutBreakdown, PayslipPreview } from './payout-types';
-import { amountOf, initialAmountText, payTileValues, remainingAfterPayment, utcTodayKey } from './payout-shared';
+import { amountOf, initialAmountText, payTileValues, remainingAfterPayment } from './payout-shared';
+import { utcToday } from '../kit/utc-day';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PayoutCompletedTask } from './payout-types';
 import { DashedNote, TOUCH } from './timesheet-bits';
-import { SandboxedDocumentFrame } from './sandboxed-document-frame';
+import { sealedDocumentFrameRules } from '../platform/embedded-frame';
 
 export type PayMemberDialogProps = {
   member: PayableMember | null;
@@ -43,7 +44,7 @@ export function PayMemberDialog(props: PayMemberDialogProps) {
 
 function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipPreview, previewLoading, saving, error, onClose, onPreview, onSubmit }: PayMemberDialogProps & { member: PayableMember }) {
   const [amountText, setAmountText] = useState(() => initialAmountText(member));
-  const [paymentDate, setPaymentDate] = useState(() => utcTodayKey());
+  const [paymentDate, setPaymentDate] = useState(() => utcToday());
   const [notes, setNotes] = useState('');
   const [step, setStep] = useState<Step>('payment');
   const amount = amountOf(amountText);
@@ -137,7 +138,7 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
           {previewLoading ? (
             <p className="flex items-center gap-2 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Building payslip preview...</p>
           ) : (
-            <SandboxedDocumentFrame html={payslipPreview?.html} title="Payslip preview" className="h-[70dvh] w-full rounded-xl border border-slate-200 bg-white" />
+            <iframe {...sealedDocumentFrameRules(payslipPreview?.html)} title="Payslip preview" className="h-[70dvh] w-full rounded-xl border border-slate-200 bg-white" />
           )}
         </div>
       )}

@@ -8,7 +8,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { FormErrorAlert, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
-import { requestJson, type ReplyRecord } from '../kit/request';
+import { isAbortError, requestJson, type ReplyRecord } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { SummaryTile } from '../kit/summary-tile';
 import {
@@ -25,7 +25,7 @@ import {
   type PaymentTermFormValues,
   type PaymentTermPreview,
 } from './payment-terms-model';
-import { failureText, isAbort } from './timesheet-loads';
+import { failureText } from './timesheet-loads';
 import { DashedNote, TOUCH } from './timesheet-bits';
 
 export type TermDialogMode = 'create' | 'edit' | 'view';
@@ -68,7 +68,7 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
           setError('');
         })
         .catch((failure: unknown) => {
-          if (!isAbort(failure)) setError(failureText(failure, 'Unable to preview payment term.'));
+          if (!isAbortError(failure)) setError(failureText(failure, 'Unable to preview payment term.'));
         })
         .finally(() => {
           if (!controller.signal.aborted) setPreviewLoading(false);

@@ -1,6 +1,6 @@
 // The payment term form: its values from a term, the body the service takes, and the
 // preview a reply carries.
-import { utcTodayKey } from './payout-shared';
+import { utcToday } from '../kit/utc-day';
 
 export type PaymentTermPreview = {
   currentCycle?: { label?: string | null } | null;
@@ -86,7 +86,7 @@ export function paymentTermFormDefaults(term: PaymentTerm | null | undefined, no
     notes: txt(term?.notes, ''),
     week_start_day: num(settings.week_start_day, '1'),
     weekly_cycle_length: weeklyCycleLength(settings),
-    anchor_start_date: txt(settings.anchor_start_date, utcTodayKey(now)),
+    anchor_start_date: txt(settings.anchor_start_date, utcToday(now)),
     first_cutoff_day: num(settings.first_cutoff_day, '15'),
     second_cutoff_behavior: txt(settings.second_cutoff_behavior, 'end_of_month'),
     monthly_start_day: num(settings.start_day, '1'),

@@ -13,7 +13,6 @@ import {
   payTileValues,
   remainingAfterPayment,
   serviceAddress,
-  utcTodayKey,
 } from './payout-shared';
 import { payoutTabUrl } from './team-payouts-page';
 
@@ -111,10 +110,6 @@ describe('paymentRequest', () => {
     const bare = paymentRequest(filters, { workspace_member_id: 7, payment_amount: '', payment_date: '2027-01-01', notes: 'n', confirmation_token: null });
     expect(bare).not.toHaveProperty('confirmation_token');
     expect(bare.payment_amount).toBeNull();
-  });
-
-  it('dates by UTC', () => {
-    expect(utcTodayKey(new Date(Date.UTC(2026, 11, 31, 23, 30)))).toBe('2026-12-31');
   });
 });
 

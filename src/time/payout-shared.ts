@@ -51,11 +51,6 @@ export function paymentRequest(filters: PayoutFilters, fields: PaymentFields): R
   return body;
 }
 
-/** The year-month-day of the present instant in UTC. */
-export function utcTodayKey(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
-
 const present = <T,>(...values: (T | null | undefined)[]): T | undefined => values.find((value) => value !== null && value !== undefined);
 const presentText = (...values: (string | null | undefined)[]): string | undefined => values.find((value): value is string => typeof value === 'string' && value !== '');
 

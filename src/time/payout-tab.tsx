@@ -9,13 +9,13 @@ import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { formatMoney } from '../kit/format-money';
-import { isRecord, requestJson } from '../kit/request';
+import { isAbortError, isRecord, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import type { MemberPaymentHistory, PayableMember, PaymentFields, PayoutBreakdown, PayoutCycleData, PayoutFilters, PayslipPreview } from './payout-types';
 import { buildPayoutQuery, paymentRequest, payoutFiltersFrom } from './payout-shared';
-import { failureText, isAbort, MEMBER_PLACEHOLDER } from './timesheet-loads';
+import { failureText, MEMBER_PLACEHOLDER } from './timesheet-loads';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { Banner, PayoutStatusBadge } from './payout-bits';
 import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
@@ -76,7 +76,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     requestJson(`${routes.teamPayoutsData ?? ''}?${buildPayoutQuery(asked)}`, { signal: controller.signal })
       .then((reply) => applyPayoutData(reply.teamPayouts))
       .catch((failure: unknown) => {
-        if (isAbort(failure)) return;
+        if (isAbortError(failure)) return;
         setError(failureText(failure, 'Unable to load Team Payouts.'));
         // the select goes back to the department of the rows on screen
         setFilters(payoutFiltersFrom(shownCycle.current));
@@ -108,7 +108,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
         if (opening.current === mine) setBreakdown(isRecord(reply.breakdown) ? (reply.breakdown as PayoutBreakdown) : null);
       })
       .catch((failure: unknown) => {
-        if (isAbort(failure) || opening.current !== mine) return;
+        if (isAbortError(failure) || opening.current !== mine) return;
         const message = failureText(failure, 'Unable to load completed-task payout details.');
         setError(message);
         setPayError(message);
@@ -162,7 +162,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     requestJson(url, { signal: controller.signal })
       .then((reply) => setHistory(isRecord(reply.history) ? (reply.history as MemberPaymentHistory) : null))
       .catch((failure: unknown) => {
-        if (isAbort(failure)) return;
+        if (isAbortError(failure)) return;
         const message = failureText(failure, 'Unable to load payment history.');
         setError(message);
         setHistoryError(message);
@@ -199,7 +199,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     try {
       await downloadServiceFile(url, { fileName });
     } catch (failure) {
-      if (!isAbort(failure)) setError(failureText(failure, 'Unable to download the file.'));
+      if (!isAbortError(failure)) setError(failureText(failure, 'Unable to download the file.'));
     }
   };
 

@@ -1,6 +1,7 @@
 // The payroll report's filters: their first values, a change, a page turn, a reset, and the
 // export address.
-import { buildPayoutQuery, utcTodayKey } from './payout-shared';
+import { buildPayoutQuery } from './payout-shared';
+import { utcToday } from '../kit/utc-day';
 
 export const PAGE_KEYS = ['history_page', 'outstanding_page', 'department_page', 'member_page', 'task_page'] as const;
 export type PageKey = (typeof PAGE_KEYS)[number];
@@ -50,7 +51,7 @@ export function changeFilter(filters: PayrollReportFilters, key: keyof PayrollRe
 }
 
 export function resetFilters(dateRange: { from?: string | null; to?: string | null } | null | undefined, now: Date = new Date()): PayrollReportFilters {
-  const today = utcTodayKey(now);
+  const today = utcToday(now);
   return { ...initialReportFilters({}), from: dateRange?.from || today, to: dateRange?.to || today };
 }
 

@@ -4,7 +4,7 @@ import DownloadIcon from 'lucide-react/icons/download';
 import EyeIcon from 'lucide-react/icons/eye';
 import MailIcon from 'lucide-react/icons/mail';
 import { Button } from '../kit/button';
-import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardHeading } from '../kit/card';
 import { Modal } from '../kit/modal';
 import { openOutside } from '../platform/page-load';
 import { emailStatusLabel, outsideHref, serviceAddress } from './payout-shared';
@@ -55,13 +55,11 @@ function ReportTable({ spec, section, onPageChange }: { spec: TableSpec; section
   const meta = section?.meta;
   return (
     <Card aria-label={spec.title}>
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{spec.title}</CardTitle>
-          <CardDescription>{spec.description}</CardDescription>
-        </div>
-        {meta ? <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{`${meta.total ?? 0} ${spec.countWord}`}</span> : null}
-      </CardHeader>
+      <CardHeading
+        title={spec.title}
+        description={spec.description}
+        action={meta ? <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{`${meta.total ?? 0} ${spec.countWord}`}</span> : null}
+      />
       {rows.length === 0 ? <PayrollReportEmptyRow /> : <StackedTable label={spec.title} columns={spec.columns} rows={rows} rowKey={spec.rowKey} />}
       <PayrollReportPager meta={meta} pageKey={spec.pageKey} onPageChange={onPageChange} />
     </Card>

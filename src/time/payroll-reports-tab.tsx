@@ -15,12 +15,12 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../ki
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { BillingIcon, BuildingIcon } from '../kit/icons';
-import { isRecord, requestJson } from '../kit/request';
+import { isAbortError, isRecord, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { changeFilter, exportUrl, initialReportFilters, reportQuery, resetFilters, type PageKey, type PayrollReportFilters } from './payroll-report-model';
 import { serviceAddress } from './payout-shared';
-import { failureText, isAbort } from './timesheet-loads';
+import { failureText } from './timesheet-loads';
 import { Banner } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 import {
@@ -91,7 +91,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
     requestJson(`${latest.current.routes.teamPayoutsReportsData ?? ''}?${reportQuery(asked)}`, { signal: controller.signal })
       .then((reply) => setReport(isRecord(reply.report) ? (reply.report as PayrollReport) : {}))
       .catch((failure: unknown) => {
-        if (!isAbort(failure)) setError(failureText(failure, 'Unable to load payroll reports.'));
+        if (!isAbortError(failure)) setError(failureText(failure, 'Unable to load payroll reports.'));
       })
       .finally(() => {
         if (!controller.signal.aborted) setLoading(false);
@@ -136,7 +136,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
     downloadServiceFile(url, { fileName }).then(
       () => undefined,
       (failure: unknown) => {
-        if (!isAbort(failure)) setError(failureText(failure, 'Unable to download the file.'));
+        if (!isAbortError(failure)) setError(failureText(failure, 'Unable to download the file.'));
       },
     );
 

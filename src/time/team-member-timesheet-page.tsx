@@ -8,7 +8,7 @@ import { navigateInApp } from '../kit/navigate-in-app';
 import { isRecord, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
-import { RunMarks } from './run-marks';
+import { createCurrentRuns } from '../kit/current-run';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TimesheetRange } from './timesheet-types';
 import { failureText, memberRoute, rangeUrl, sameRangeValue } from './timesheet-loads';
@@ -36,13 +36,13 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
   const [screenshotsLoading, setScreenshotsLoading] = useState(false);
   const [error, setError] = useState('');
 
-  const [marks] = useState(() => new RunMarks<'member' | 'screenshots'>());
+  const [marks] = useState(() => createCurrentRuns<'member' | 'screenshots'>());
   const rangeNow = useRef(range);
   const latest = useLatest({ routes, csrfToken: props.csrfToken ?? null, screenshots });
 
   const loadMember = (forRange: TimesheetRange) => {
-    const mark = marks.begin('member');
-    const stillCurrent = () => marks.isCurrent('member', mark) && sameRangeValue(rangeNow.current, forRange);
+    const mark = marks.start('member');
+    const stillCurrent = () => mark.isCurrent() && sameRangeValue(rangeNow.current, forRange);
     setLoading(true);
     setError('');
     requestJson(rangeUrl(memberRoute(routes, 'timesheetsMemberDataTemplate', memberId), forRange), { csrfToken: props.csrfToken ?? null })
@@ -53,7 +53,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
         if (stillCurrent()) setError(failureText(failure, MEMBER_FAILURE));
       })
       .finally(() => {
-        if (marks.isCurrent('member', mark)) setLoading(false);
+        if (mark.isCurrent()) setLoading(false);
       });
   };
 
@@ -61,7 +61,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
     const next: TimesheetRange = { ...picked };
     rangeNow.current = next;
     setRange(next);
-    marks.drop('screenshots');
+    marks.cancel('screenshots');
     setScreenshots(null);
     setScreenshotsLoading(false);
     loadMember(next);
@@ -71,8 +71,8 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
     const forRange = rangeNow.current;
     const { screenshots: held, routes: map, csrfToken } = latest.current;
     if (held && sameTimesheetRange(held, forRange)) return;
-    const mark = marks.begin('screenshots');
-    const stillCurrent = () => marks.isCurrent('screenshots', mark) && sameRangeValue(rangeNow.current, forRange);
+    const mark = marks.start('screenshots');
+    const stillCurrent = () => mark.isCurrent() && sameRangeValue(rangeNow.current, forRange);
     setScreenshotsLoading(true);
     setError('');
     requestJson(rangeUrl(memberRoute(map, 'timesheetsMemberScreenshotsTemplate', memberId), forRange, { screenshots_only: 1 }), { csrfToken })
@@ -83,7 +83,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
         if (stillCurrent()) setError(failureText(failure, MEMBER_FAILURE));
       })
       .finally(() => {
-        if (marks.isCurrent('screenshots', mark)) setScreenshotsLoading(false);
+        if (mark.isCurrent()) setScreenshotsLoading(false);
       });
   }, [latest, marks, memberId]);
 

@@ -5,7 +5,7 @@ import { isRecord, requestJson } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
-import { RunMarks } from './run-marks';
+import { createCurrentRuns } from '../kit/current-run';
 import { shiftAnchorDate, todayKey } from './timesheet-shared';
 import type { ActivityMember, ActivityTarget, AttendanceDay, PeriodKind, PeriodTimesheet } from './timesheet-types';
 import { asPeriod, periodQuery, timeTrackingTabs, type TimeTrackingTab } from './time-tracking-model';
@@ -41,14 +41,14 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
   const [error, setError] = useState('');
   const [target, setTarget] = useState<ActivityTarget | null>(null);
 
-  const [marks] = useState(() => new RunMarks<'timesheet' | 'attendance'>());
+  const [marks] = useState(() => createCurrentRuns<'timesheet' | 'attendance'>());
   // The page data's week stands until a load replaces it.
   const seedHeld = useRef(seed !== null);
   const attendanceHeld = useRef(attendance !== null);
   const request = useLatest({ routes, csrfToken });
 
   useEffect(() => {
-    const mark = marks.begin('timesheet');
+    const mark = marks.start('timesheet');
     if (tab !== 'timesheet' || (period === 'week' && anchor === todayKey() && seedHeld.current)) {
       // nothing to ask; a load under way is abandoned
       setLoading(false);
@@ -59,31 +59,31 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
     const { routes: map, csrfToken: token } = request.current;
     requestJson(`${map.timesheetsPeriod ?? ''}?${periodQuery(period, anchor, customFrom, customTo)}`, { csrfToken: token })
       .then((reply) => {
-        if (!marks.isCurrent('timesheet', mark)) return;
+        if (!mark.isCurrent()) return;
         seedHeld.current = false;
         setTimesheet(asRecord<PeriodTimesheet>(reply.timesheet));
       })
       .catch((failure: unknown) => {
-        if (marks.isCurrent('timesheet', mark)) setError(failureText(failure, 'Unable to load timesheets.'));
+        if (mark.isCurrent()) setError(failureText(failure, 'Unable to load timesheets.'));
       })
       .finally(() => {
-        if (marks.isCurrent('timesheet', mark)) setLoading(false);
+        if (mark.isCurrent()) setLoading(false);
       });
   }, [tab, period, anchor, customFrom, customTo, marks, request]);
 
   useEffect(() => {
-    const mark = marks.begin('attendance');
+    const mark = marks.start('attendance');
     if (tab !== 'attendance' || attendanceHeld.current) return;
     const { routes: map, csrfToken: token } = request.current;
     requestJson(map.attendanceToday ?? '', { csrfToken: token })
       .then((reply) => {
-        if (!marks.isCurrent('attendance', mark)) return;
+        if (!mark.isCurrent()) return;
         const day = asRecord<AttendanceDay>(reply.attendance);
         attendanceHeld.current = day !== null;
         setAttendance(day);
       })
       .catch((failure: unknown) => {
-        if (marks.isCurrent('attendance', mark)) setError(failureText(failure, 'Unable to load attendance.'));
+        if (mark.isCurrent()) setError(failureText(failure, 'Unable to load attendance.'));
       });
   }, [tab, marks, request]);
 

@@ -1,6 +1,6 @@
 // How the timesheet pages load: URLs from the routes map, the failure text of a load, and
 // whether a reply still answers the range the page holds.
-import { FALLBACK_ERROR_MESSAGE, isRecord, RequestError } from '../kit/request';
+import { FALLBACK_ERROR_MESSAGE, RequestError } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
 import { buildQueryString } from './timesheet-shared';
@@ -35,6 +35,3 @@ export function failureText(error: unknown, fallback: string): string {
   return fallback;
 }
 
-export function isAbort(error: unknown): boolean {
-  return error instanceof DOMException ? error.name === 'AbortError' : isRecord(error) && error.name === 'AbortError';
-}

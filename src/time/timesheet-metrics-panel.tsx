@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import ActivityIcon from 'lucide-react/icons/activity';
 import { Badge } from '../kit/badge';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardHeader, CardHeading } from '../kit/card';
 import { Tabs } from '../kit/tabs';
 import { flattenTimelineBlocks } from './timesheet-shared';
 import type { TimesheetDay, TimesheetMetrics } from './timesheet-types';
@@ -127,12 +127,7 @@ type Entry = { key: string; main?: string; sub?: string; side?: string };
 function ListCard({ title, description, entries, empty }: { title: string; description: string; entries: Entry[]; empty: [string, string] }) {
   return (
     <Card className="shadow-none">
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>{title}</CardTitle>
-          <CardDescription>{description}</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title={title} description={description} />
       <CardContent>
         {entries.length === 0 ? (
           <TimesheetEmptyState icon={ActivityIcon} title={empty[0]} description={empty[1]} />

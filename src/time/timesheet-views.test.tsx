@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TaskTimeTable, TeamTimesheetTable } from './timesheet-views';
 import { MemberTimesheetView, type MemberTimesheetViewProps } from './member-timesheet-view';
-import { serviceImageSource } from './service-image';
 
 const row = { workspaceMemberId: 5, member: { name: '', email: '', roleLabel: 'Designer' }, totalTimeLabel: '2h 00m' };
 
@@ -99,19 +98,5 @@ describe('MemberTimesheetView', () => {
     await user.click(screen.getByRole('tab', { name: 'Screenshots' }));
     expect(screen.getByText('No screenshots found for this period.')).toBeInTheDocument();
     expect(screen.getByText('Nothing captured yet.')).toBeInTheDocument();
-  });
-});
-
-describe('serviceImageSource', () => {
-  it.each([
-    ['/api/shots/1.svg', { kind: 'service', path: '/api/shots/1.svg' }],
-    [`${window.location.origin}/api/shots/2.svg`, { kind: 'service', path: '/api/shots/2.svg' }],
-    ['https://cdn.example.com/a.png', { kind: 'direct', href: 'https://cdn.example.com/a.png' }],
-    ['http://cdn.example.com/a.png', { kind: 'none' }],
-    ['javascript:alert(1)', { kind: 'none' }],
-    ['data:image/png;base64,AAAA', { kind: 'none' }],
-    [null, { kind: 'none' }],
-  ])('%s', (address, expected) => {
-    expect(serviceImageSource(address)).toStrictEqual(expected);
   });
 });

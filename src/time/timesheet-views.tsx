@@ -5,7 +5,7 @@ import RefreshIcon from 'lucide-react/icons/refresh-cw';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
+import { Card, CardContent, CardDescription, CardHeader, CardTitle, CardHeading } from '../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { taskTimeStatusLabel, taskTimeStatusTone } from './timesheet-shared';
 import type { TaskTimeRow, TeamTimesheetRow, TimesheetRange } from './timesheet-types';
@@ -137,12 +137,7 @@ const taskColumns: StackedColumn<TaskTimeRow>[] = [
 export function TaskTimeTable({ rows, emptyState }: { rows: readonly TaskTimeRow[]; emptyState: boolean }) {
   return (
     <Card>
-      <CardHeader>
-        <div className="min-w-0">
-          <CardTitle>Task Time Breakdown</CardTitle>
-          <CardDescription>Review tracked time by task, project, assignee, and period.</CardDescription>
-        </div>
-      </CardHeader>
+      <CardHeading title="Task Time Breakdown" description="Review tracked time by task, project, assignee, and period." />
       <CardContent>
         {emptyState ? (
           <TimesheetEmptyState

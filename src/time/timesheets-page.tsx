@@ -6,7 +6,7 @@ import { isRecord, requestJson } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
-import { RunMarks } from './run-marks';
+import { createCurrentRuns } from '../kit/current-run';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TaskTimesheet, TeamTimesheet, TimesheetRange } from './timesheet-types';
 import { failureText, memberRoute, rangeUrl, sameRangeValue, timesheetViewTabs, type TimesheetView } from './timesheet-loads';
@@ -60,7 +60,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
   const [screenshotsLoading, setScreenshotsLoading] = useState(false);
   const [error, setError] = useState('');
 
-  const [marks] = useState(() => new RunMarks<Slot>());
+  const [marks] = useState(() => createCurrentRuns<Slot>());
   const rangeNow = useRef(range);
   const viewLoadsRunning = useRef(0);
   const latest = useLatest({ records, screenshots, routes, csrfToken, canViewTeam });
@@ -69,8 +69,8 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
   const loadView = useCallback(
     (target: TimesheetView, forRange: TimesheetRange) => {
       const { routes: map, csrfToken: token } = latest.current;
-      const mark = marks.begin(target);
-      const stillCurrent = () => marks.isCurrent(target, mark) && sameRangeValue(rangeNow.current, forRange);
+      const mark = marks.start(target);
+      const stillCurrent = () => mark.isCurrent() && sameRangeValue(rangeNow.current, forRange);
       viewLoadsRunning.current += 1;
       setLoading(true);
       setError('');
@@ -113,7 +113,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
     const next: TimesheetRange = { ...picked };
     rangeNow.current = next;
     setRange(next);
-    marks.drop('screenshots');
+    marks.cancel('screenshots');
     setScreenshots(null);
     setScreenshotsLoading(false);
     loadView(view, next);
@@ -123,8 +123,8 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
     const forRange = rangeNow.current;
     const { screenshots: held, routes: map, csrfToken: token } = latest.current;
     if (held && sameTimesheetRange(held, forRange)) return;
-    const mark = marks.begin('screenshots');
-    const stillCurrent = () => marks.isCurrent('screenshots', mark) && sameRangeValue(rangeNow.current, forRange);
+    const mark = marks.start('screenshots');
+    const stillCurrent = () => mark.isCurrent() && sameRangeValue(rangeNow.current, forRange);
     setScreenshotsLoading(true);
     setError('');
     requestJson(rangeUrl(map.timesheetsScreenshots, forRange), { csrfToken: token })
@@ -135,7 +135,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
         if (stillCurrent()) setError(failureText(failure, 'Unable to load screenshots right now.'));
       })
       .finally(() => {
-        if (marks.isCurrent('screenshots', mark)) setScreenshotsLoading(false);
+        if (mark.isCurrent()) setScreenshotsLoading(false);
       });
   }, [latest, marks]);
 

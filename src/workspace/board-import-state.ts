@@ -2,8 +2,8 @@
 // here only: never stored, logged or put into a message), boards, choices and the preview.
 // Replies that arrive after the tab is gone, or boards for a connection that changed since, are dropped.
 import { useEffect, useRef, useState } from 'react';
-import { isRecord, requestJson } from '../kit/request';
-import { BOARD_SERVICE_NAME, boardImportPaths, failureText, toggleBoard, type BoardImportBoard, type BoardImportPreview, type BoardImportStatus } from './board-import';
+import { errorText, isRecord, requestJson } from '../kit/request';
+import { BOARD_SERVICE_NAME, boardImportPaths, toggleBoard, type BoardImportBoard, type BoardImportPreview, type BoardImportStatus } from './board-import';
 
 export function useBoardImport(csrfToken: string) {
   const [checking, setChecking] = useState(true);
@@ -47,7 +47,7 @@ export function useBoardImport(csrfToken: string) {
         setBoardsError('');
       })
       .catch((failure: unknown) => {
-        if (!controller.signal.aborted) setBoardsError(failureText(failure, 'Could not load boards.'));
+        if (!controller.signal.aborted) setBoardsError(errorText(failure, 'Could not load boards.'));
       });
     return () => controller.abort();
   }, [status]);
@@ -62,7 +62,7 @@ export function useBoardImport(csrfToken: string) {
       setStatus({ connected: true, account: reply.account, connectedAs: reply.connectedAs });
       setToken('');
     } catch (failure) {
-      if (alive.current) setConnectError(failureText(failure, `Could not connect to ${BOARD_SERVICE_NAME}.`));
+      if (alive.current) setConnectError(errorText(failure, `Could not connect to ${BOARD_SERVICE_NAME}.`));
     } finally {
       if (alive.current) setConnecting(false);
     }
@@ -77,7 +77,7 @@ export function useBoardImport(csrfToken: string) {
       const reply = await requestJson<BoardImportPreview>(boardImportPaths.preview, { method: 'POST', csrfToken, data: { board_ids: chosen } });
       if (alive.current) setPreview(reply);
     } catch (failure) {
-      if (alive.current) setPreviewError(failureText(failure, 'Could not build the preview.'));
+      if (alive.current) setPreviewError(errorText(failure, 'Could not build the preview.'));
     } finally {
       if (alive.current) setPreviewing(false);
     }

@@ -28,6 +28,3 @@ export function toggleBoard(chosen: readonly BoardImportBoard['id'][], id: Board
 
 export const listOrDash = (entries: readonly string[] | undefined): string => (entries && entries.length > 0 ? entries.join(', ') : '—');
 
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}

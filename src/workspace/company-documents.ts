@@ -1,5 +1,5 @@
 // Company documents: the record, its categories, and the multipart body of an upload.
-import { todayInUtc } from './vault-shared';
+import { utcToday } from '../kit/utc-day';
 
 export type CompanyDocument = {
   id: number;
@@ -30,7 +30,7 @@ export type DocumentForm = { name: string; category: string; file: File | null; 
 export const DOCUMENT_FIELDS = ['name', 'category', 'file', 'date_added', 'expires_at', 'related_note'] as const;
 
 export function newDocumentForm(now: Date = new Date()): DocumentForm {
-  return { name: '', category: 'legal', file: null, date_added: todayInUtc(now), expires_at: '', related_note: '' };
+  return { name: '', category: 'legal', file: null, date_added: utcToday(now), expires_at: '', related_note: '' };
 }
 
 /** The fields in the order the service reads them; the file goes last, and only when chosen. */

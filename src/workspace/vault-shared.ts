@@ -65,8 +65,3 @@ export function idOrNull(value: string): number | null {
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
 }
-
-/** Today's date in UTC as year-month-day. */
-export function todayInUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}

@@ -1,6 +1,6 @@
-// Long tables draw only the rows near the screen. The page scrolls with the document, so the
-// window is the scroller; a spacer row above and below keeps the table's full height. Short
-// tables (most of them) draw every row.
+// The body rows of a long composed table on a page that scrolls with the document: only the
+// rows near the screen are drawn, the window is the scroller, and a spacer row above and below
+// keeps the table's full height. Short tables (most of them) draw every row.
 import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 

@@ -1,4 +1,6 @@
-export function BootSpinner() {
+// The whole screen while code loads: the start-up's spinner, also drawn while a frame's chunk
+// arrives, so the two waits look like one.
+export function ScreenSpinner() {
   return (
     <div className="flex min-h-screen items-center justify-center">
       <output

@@ -1,5 +1,5 @@
 // The status and priority badges every project view shows.
-import { Badge, type BadgeTone } from '../kit/badge';
+import { Badge, type BadgeTone } from './badge';
 
 const STATUS_TONES: Record<string, BadgeTone> = {
   planning: 'status-todo',
