@@ -12,7 +12,7 @@ import type { Task, TaskRow } from '../workhub/task-types';
 import { usePointerDrag } from '../workhub/use-pointer-drag';
 import { groupTasksByStatus, projectTaskStatusOptions } from './project-detail-logic';
 import { ProjectEmptyNote } from './project-detail-parts';
-import { ProjectPriorityBadge } from './project-status-badge';
+import { ProjectPriorityBadge } from '../kit/project-badge';
 
 const EDGE_PX = 40;
 const STEP_PX = 12;

@@ -14,7 +14,7 @@ import { formatCurrency } from '../kit/format-money';
 import type { TaskRow } from '../workhub/task-types';
 import { groupTasksByStatus, isProjectDueReached, type ProjectActivity, type ProjectDetail, type ProjectSummary } from './project-detail-logic';
 import { ProjectDetailField, ProjectEmptyNote, ProjectStatTile, TaskBreakdownBar } from './project-detail-parts';
-import { ProjectPriorityBadge, ProjectStatusBadge } from './project-status-badge';
+import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import type { ProjectMember } from './project-types';
 
 type Props = { project: ProjectDetail; rows: readonly TaskRow[]; summary: ProjectSummary; members: readonly ProjectMember[]; recentActivity: readonly ProjectActivity[] };
