@@ -1,6 +1,6 @@
 // The projects page: summary tiles, search, filters and sort over the workspace's projects,
 // shown as a table (compact cards on a phone) or as cards, with the project dialog.
-import { memo, useMemo, useState, type ComponentType, type CSSProperties } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ComponentType, type CSSProperties } from 'react';
 import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import ClockIcon from 'lucide-react/icons/clock';
 import FolderKanbanIcon from 'lucide-react/icons/folder-kanban';
@@ -74,7 +74,9 @@ export function ProjectsPage({ clients, departments, members, initialProjects, c
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   const { projects } = list;
-  const shown = useMemo(() => visibleProjects(projects, filters), [projects, filters]);
+  // The search box paints each key at once; the list follows in the next, interruptible render.
+  const shownFilters = useDeferredValue(filters);
+  const shown = useMemo(() => visibleProjects(projects, shownFilters), [projects, shownFilters]);
   const summary = useMemo(() => summarizeProjects(projects), [projects]);
 
   const changeFilters = (patch: Partial<ProjectFilters>) => setFilters((current) => ({ ...current, ...patch }));
