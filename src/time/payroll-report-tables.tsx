@@ -48,20 +48,20 @@ export function PayrollReportEmptyRow({ message = 'No data matched the current r
   return <p className="px-4 py-6 text-center text-sm text-slate-500 dark:text-slate-400">{message}</p>;
 }
 
-type TableSpec = { title: string; description: string; countWord: string; pageKey: PageKey; rowKey: (row: ReportRow) => string; columns: StackedColumn<ReportRow>[] };
+type ReportTableLayout = { title: string; description: string; countWord: string; pageKey: PageKey; rowKey: (row: ReportRow) => string; columns: StackedColumn<ReportRow>[] };
 
-function ReportTable({ spec, section, onPageChange }: { spec: TableSpec; section: ReportSection | undefined; onPageChange: OnPage }) {
+function ReportTable({ layout, section, onPageChange }: { layout: ReportTableLayout; section: ReportSection | undefined; onPageChange: OnPage }) {
   const rows = section?.data ?? [];
   const meta = section?.meta;
   return (
-    <Card aria-label={spec.title}>
+    <Card aria-label={layout.title}>
       <CardHeading
-        title={spec.title}
-        description={spec.description}
-        action={meta ? <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{`${meta.total ?? 0} ${spec.countWord}`}</span> : null}
+        title={layout.title}
+        description={layout.description}
+        action={meta ? <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{`${meta.total ?? 0} ${layout.countWord}`}</span> : null}
       />
-      {rows.length === 0 ? <PayrollReportEmptyRow /> : <StackedTable label={spec.title} columns={spec.columns} rows={rows} rowKey={spec.rowKey} />}
-      <PayrollReportPager meta={meta} pageKey={spec.pageKey} onPageChange={onPageChange} />
+      {rows.length === 0 ? <PayrollReportEmptyRow /> : <StackedTable label={layout.title} columns={layout.columns} rows={rows} rowKey={layout.rowKey} />}
+      <PayrollReportPager meta={meta} pageKey={layout.pageKey} onPageChange={onPageChange} />
     </Card>
   );
 }
@@ -95,7 +95,7 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
       );
     },
   };
-  const spec: TableSpec = {
+  const layout: ReportTableLayout = {
     title: 'Payment History',
     description: 'Historical payroll transactions filtered by recorded payment transaction date.',
     countWord: 'total records',
@@ -113,11 +113,11 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
       { key: 'action', heading: 'Action', actions: true, cell: (row) => <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onOpenDetails(row)}>View full details</Button> },
     ],
   };
-  return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;
+  return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
 }
 
 export function OutstandingPayoutsTable({ section, onPageChange }: { section?: ReportSection; onPageChange: OnPage }) {
-  const spec: TableSpec = {
+  const layout: ReportTableLayout = {
     title: 'Outstanding Payouts',
     description: 'Open balances filtered by payout-period overlap with the selected report range.',
     countWord: 'active obligations',
@@ -125,11 +125,11 @@ export function OutstandingPayoutsTable({ section, onPageChange }: { section?: R
     rowKey: byId,
     columns: [member, plain('department', 'Department'), plain('paymentTerm', 'Payment Term'), plain('payoutPeriod', 'Current Payout Period'), plain('originalAmountDue', 'Original Amount Due'), plain('amountPaid', 'Amount Paid'), strong('remainingBalance', 'Remaining Balance'), plain('dueDate', 'Due Date', '-'), status],
   };
-  return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;
+  return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
 }
 
 export function DepartmentPayrollTable({ section, onPageChange }: { section?: ReportSection; onPageChange: OnPage }) {
-  const spec: TableSpec = {
+  const layout: ReportTableLayout = {
     title: 'Department Payroll Summary',
     description: 'Paid and outstanding payroll grouped by department.',
     countWord: 'departments',
@@ -137,11 +137,11 @@ export function DepartmentPayrollTable({ section, onPageChange }: { section?: Re
     rowKey: (row) => text(row.department),
     columns: [strong('department', 'Department'), plain('paidMembers', 'Paid Members'), plain('pendingMembers', 'Pending Members'), plain('totalAmountPaid', 'Total Amount Paid'), plain('totalOutstandingAmount', 'Total Outstanding Amount'), plain('totalTrackedHours', 'Total Tracked Hours')],
   };
-  return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;
+  return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
 }
 
 export function MemberPaymentSummaryTable({ section, onPageChange }: { section?: ReportSection; onPageChange: OnPage }) {
-  const spec: TableSpec = {
+  const layout: ReportTableLayout = {
     title: 'Member Payment Summary',
     description: 'Track completed cycles, totals paid, open balances, and the next expected cycle per member.',
     countWord: 'members',
@@ -149,11 +149,11 @@ export function MemberPaymentSummaryTable({ section, onPageChange }: { section?:
     rowKey: (row) => text(row.workspaceMemberId),
     columns: [member, plain('department', 'Department'), plain('paymentTerm', 'Payment Term'), plain('completedPayoutCycles', 'Completed Payout Cycles'), plain('totalPaid', 'Total Paid'), plain('totalOutstanding', 'Total Outstanding'), plain('latestPayoutDate', 'Latest Payout Date', '-'), plain('nextExpectedPayoutCycle', 'Next Expected Payout Cycle', '-')],
   };
-  return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;
+  return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
 }
 
 export function TaskTimeSummaryTable({ section, onPageChange }: { section?: ReportSection; onPageChange: OnPage }) {
-  const spec: TableSpec = {
+  const layout: ReportTableLayout = {
     title: 'Task and Time Summary',
     description: 'Task completion and tracked-time rollups by payout period and member.',
     countWord: 'payout records',
@@ -161,7 +161,7 @@ export function TaskTimeSummaryTable({ section, onPageChange }: { section?: Repo
     rowKey: byId,
     columns: [member, plain('department', 'Department'), plain('payoutPeriod', 'Payout Period'), plain('completedTasks', 'Completed Tasks'), plain('totalTrackedHours', 'Total Tracked Hours'), plain('totalAmountPaid', 'Total Amount Paid')],
   };
-  return <ReportTable spec={spec} section={section} onPageChange={onPageChange} />;
+  return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
 }
 
 export function PaymentDetailField({ label, value }: { label: string; value: ReactNode }) {
