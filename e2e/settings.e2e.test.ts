@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
-import { expectTouchTargets } from './touch-targets';
+import { expectNoSidewaysPage, expectTouchTargets } from './touch-targets';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -55,6 +55,7 @@ describe('the settings page', () => {
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       await page.getByText('Checking connection…').waitFor({ state: 'hidden' });
       await expectTouchTargets(page, content(page));
+      await expectNoSidewaysPage(page);
     }
     // The shared e-mail preferences form belongs to the notifications page; here only our part is measured.
     await tapCentred(sectionButton(page, 'Notifications'));

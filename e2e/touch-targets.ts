@@ -70,3 +70,11 @@ export async function expectTouchTargets(page: Page, within?: Locator): Promise<
   const small = await smallTouchTargets(page, within);
   expect(small.map((target) => `${target.name}: ${target.width}x${target.height}`)).toEqual([]);
 }
+
+/** Fails when the page itself scrolls sideways: wide content must scroll inside its own card. */
+export async function expectNoSidewaysPage(page: Page): Promise<void> {
+  // The phone's own width: on a mobile viewport the browser widens its layout to fit what spills.
+  const screen = page.viewportSize()?.width ?? 0;
+  const width = await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
+  expect(width).toBeLessThanOrEqual(screen);
+}

@@ -119,7 +119,7 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
           <Section title="Default work hours" note="These defaults can power scheduling, capacity, and time expectation features later.">
             <div className="space-y-2">
               {dayKeys.map((day) => (
-                <div key={day} className="grid grid-cols-[6rem_1fr_1fr] items-center gap-2">
+                <div key={day} className="grid grid-cols-[6rem_minmax(0,1fr)_minmax(0,1fr)] items-center gap-2">
                   <span className="text-sm text-slate-700 dark:text-slate-200">{dayName(day)}</span>
                   {([0, 1] as const).map((end) => (
                     <input
@@ -129,7 +129,7 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
                       value={String(hours[day]?.[end] ?? '')}
                       disabled={locked}
                       onChange={(event) => update({ defaultWorkHours: setWorkHours(hours, day, end, event.target.value) })}
-                      className={classNames(inputClassName, 'min-h-11 px-2')}
+                      className={classNames(inputClassName, 'min-h-11 min-w-0 px-2')}
                     />
                   ))}
                 </div>
