@@ -1,6 +1,7 @@
 // The composer at the foot of the open conversation: text with mentions and emoji, up to five
 // files (picked, pasted or dropped), a quoted reply, an edit, and task mode. Its state lives
 // here, apart from the list, so typing redraws only the composer.
+import { errorText } from '../kit/request';
 import { forwardRef, memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ClipboardEvent, type DragEvent, type KeyboardEvent } from 'react';
 import CheckIcon from 'lucide-react/icons/check';
 import ChevronDownIcon from 'lucide-react/icons/chevron-down';
@@ -33,7 +34,6 @@ export type ComposerProps = {
   onJumpToMessage: (id: number) => void;
 };
 
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 const iconButton = 'flex h-11 w-11 shrink-0 items-center justify-center rounded-full text-slate-500 hover:bg-slate-100 disabled:opacity-40 dark:text-slate-400 dark:hover:bg-slate-800';
 
 export function filesOf(list: FileList | DataTransferItemList | null | undefined): File[] {

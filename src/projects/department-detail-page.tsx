@@ -9,7 +9,7 @@ import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { Tabs } from '../kit/tabs';
@@ -81,7 +81,7 @@ function DepartmentDetailScreen({ page, department }: { page: DepartmentDetailPa
       setMembers(next);
       return true;
     } catch (error) {
-      showToast(error instanceof Error && error.message ? error.message : 'Unable to update the members.', { tone: 'error' });
+      showToast(errorText(error, 'Unable to update the members.'), { tone: 'error' });
       return false;
     } finally {
       setSaving(false);

@@ -4,7 +4,7 @@ import { useState, type Dispatch, type RefObject, type SetStateAction } from 're
 import type { RoutesMap } from '../contracts/page-context';
 import { firstFieldErrors } from '../kit/field-errors';
 import { navigateInApp } from '../kit/navigate-in-app';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { isRecord, requestJson, RequestError, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { confirmAction } from '../platform/confirm';
@@ -23,9 +23,6 @@ type Options = {
   withSaving: <T>(work: () => Promise<T>) => Promise<T>;
 };
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function useProjectActions({ routes, csrfToken, projectId, seed, projectRef, setProject, setProjectMembers, withSaving }: Options) {
   const [editOpen, setEditOpen] = useState(false);
@@ -63,7 +60,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
         setEditOpen(false);
       } catch (error) {
         if (error instanceof RequestError && error.status === 422) setFormErrors(firstFieldErrors(error.errors));
-        else setFormError(messageOf(error, 'Unable to save the project.'));
+        else setFormError(errorText(error, 'Unable to save the project.'));
       }
     });
   }
@@ -74,7 +71,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
       const reply = await send('projectsArchiveTemplate', 'POST');
       if (isRecord(reply.project)) setProject((current) => ({ ...current, ...(reply.project as unknown as ProjectDetail) }));
     } catch (error) {
-      showToast(messageOf(error, 'Unable to archive the project.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to archive the project.'), { tone: 'error' });
     }
   }
 
@@ -84,7 +81,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
       const copyId = isRecord(reply.project) ? Number(reply.project.id) : NaN;
       if (Number.isFinite(copyId)) navigateInApp(url('projectsShowTemplate', copyId));
     } catch (error) {
-      showToast(messageOf(error, 'Unable to duplicate the project.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to duplicate the project.'), { tone: 'error' });
     }
   }
 
@@ -95,7 +92,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
       const list = typeof routes.projectsPage === 'string' && routes.projectsPage !== '' ? routes.projectsPage : '/projects';
       navigateInApp(list, { replace: true });
     } catch (error) {
-      showToast(messageOf(error, 'Unable to delete the project.'), { tone: 'error' });
+      showToast(errorText(error, 'Unable to delete the project.'), { tone: 'error' });
     }
   }
 

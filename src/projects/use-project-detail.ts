@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
@@ -61,9 +61,7 @@ export type ProjectDetailPageProps = {
 type Reply = Record<string, unknown>;
 type ManualTimeEntryPayload = Parameters<NonNullable<TaskDetailHost['onAddManualTime']>>[0];
 
-function messageOf(error: unknown, fallback = 'Something went wrong.'): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
+const messageOf = (error: unknown, fallback = 'Something went wrong.'): string => errorText(error, fallback);
 
 const toastError = (error: unknown, fallback: string) => showToast(messageOf(error, fallback), { tone: 'error' });
 

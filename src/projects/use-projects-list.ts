@@ -1,7 +1,7 @@
 // The projects page's list and every call it makes: create and edit through the dialog,
 // duplicate, archive and delete from the menus, and inline changes shown at once.
 import { useRef, useState } from 'react';
-import { RequestError } from '../kit/request';
+import { RequestError, errorText } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { confirmAction } from '../platform/confirm';
 import { archiveProject, createProject, deleteProject, duplicateProject, updateProject, updateProjectField, type ProjectApi } from './project-calls';
@@ -12,7 +12,7 @@ import type { DepartmentOption, Project, WorkspaceMember } from './project-types
 
 type Options = ProjectApi & { initialProjects: Project[]; departments: readonly DepartmentOption[]; members: readonly WorkspaceMember[] };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Something went wrong.');
+const messageOf = (error: unknown) => errorText(error, 'Something went wrong.');
 const toastError = (error: unknown) => showToast(messageOf(error), { tone: 'error' });
 
 export function useProjectsList({ initialProjects, departments, members, routes, csrfToken }: Options) {

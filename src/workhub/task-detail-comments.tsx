@@ -1,6 +1,7 @@
 // The task's conversation: threads with one level of replies, editing, one file per comment,
 // older threads by page, and the composers. Everything it sends goes through the host.
 
+import { errorText } from '../kit/request';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
 import AtSignIcon from 'lucide-react/icons/at-sign';
 import PaperclipIcon from 'lucide-react/icons/paperclip';
@@ -34,9 +35,6 @@ export type CommentCallbacks = {
   onLoadMoreComments?: (cursor: string) => Promise<TaskCommentsPage>;
 };
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** What the threads share: the reply and edit targets, and the way out to the host and the banner. */
 type ThreadState = CommentCallbacks & {
@@ -234,7 +232,7 @@ function ReplyComposer({ comment }: { comment: TaskComment }) {
       await threads.onAddComment({ body: text, image: file, parentCommentId: comment.id });
       threads.clearReply();
     } catch (error) {
-      threads.setError(messageOf(error, 'Unable to post that reply right now.'));
+      threads.setError(errorText(error, 'Unable to post that reply right now.'));
     } finally {
       setPosting(false);
     }
@@ -409,7 +407,7 @@ export function CommentsPane({ threads, meta, onOlder, saving, setError, beforeT
       const next = withOlderThreads(threads, meta, page);
       onOlder(next.threads, next.meta);
     } catch (error) {
-      setError(messageOf(error, 'Unable to load older updates right now.'));
+      setError(errorText(error, 'Unable to load older updates right now.'));
     } finally {
       setLoadingOlder(false);
     }
@@ -424,7 +422,7 @@ export function CommentsPane({ threads, meta, onOlder, saving, setError, beforeT
       setText('');
       setFile(null);
     } catch (error) {
-      setError(messageOf(error, 'Unable to post that comment right now.'));
+      setError(errorText(error, 'Unable to post that comment right now.'));
     } finally {
       setPosting(false);
     }

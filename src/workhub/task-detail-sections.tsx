@@ -1,6 +1,7 @@
 // The blocks of the task detail's details pane: the section and row frames, subtasks,
 // checklists and attachments. Each calls the host's callbacks; none calls the service.
 
+import { errorText } from '../kit/request';
 import { useRef, useState, type DragEvent, type KeyboardEvent, type ReactNode } from 'react';
 import CircleIcon from 'lucide-react/icons/circle';
 import CircleCheckIcon from 'lucide-react/icons/circle-check';
@@ -225,7 +226,7 @@ export function AttachmentsBlock({
     try {
       await onUpload(file);
     } catch (error) {
-      setError(error instanceof Error && error.message ? error.message : 'Unable to upload that attachment right now.');
+      setError(errorText(error, 'Unable to upload that attachment right now.'));
     } finally {
       setUploading(false);
       setDragging(false);

@@ -4,7 +4,7 @@
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
 import { createCurrentRun } from '../kit/current-run';
-import { isAbortError, isRecord, type RequestOptions } from '../kit/request';
+import { isAbortError, isRecord, type RequestOptions, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { toDateKey } from '../kit/local-day';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form';
@@ -102,9 +102,7 @@ export type TrackerOperationsDeps = {
 
 type Reply = Record<string, unknown>;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong.';
-}
+const messageOf = (error: unknown): string => errorText(error, 'Something went wrong.');
 
 function taskOf(reply: unknown): Task | null {
   return isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null;

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState, type Dispatch, type SetStateActio
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { createCurrentRun } from '../kit/current-run';
-import { isAbortError, isRecord, requestJson } from '../kit/request';
+import { isAbortError, isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { readQueryParameter } from '../platform/history-address';
@@ -45,9 +45,6 @@ export type WorkHubTaskDetailInput = {
 
 const TIMER_TASK_FAILURE = 'Unable to sync the running timer task.';
 
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function useWorkHubTaskDetail(input: WorkHubTaskDetailInput): TaskDetailHostApi {
   const { routes, csrfToken, connection, ops, setTasks, tasksRef } = input;
@@ -96,7 +93,7 @@ export function useWorkHubTaskDetail(input: WorkHubTaskDetailInput): TaskDetailH
     try {
       await latest.current.onStartTimer?.(payload);
     } catch (error) {
-      latest.current.ops.setPageError(messageOf(error, 'Unable to start the timer.'));
+      latest.current.ops.setPageError(errorText(error, 'Unable to start the timer.'));
     }
   }
 
@@ -127,7 +124,7 @@ export function useWorkHubTaskDetail(input: WorkHubTaskDetailInput): TaskDetailH
       },
       (error: unknown) => {
         if (isAbortError(error) || !mark.isCurrent()) return;
-        if (hostRef.current.modal.error === '') hostRef.current.setError(messageOf(error, TIMER_TASK_FAILURE));
+        if (hostRef.current.modal.error === '') hostRef.current.setError(errorText(error, TIMER_TASK_FAILURE));
       },
     );
   }, [missing, input.tasks, userId, canViewAllConnectedTasks, timerRun, latest, setTasks, hostRef]);
