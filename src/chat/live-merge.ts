@@ -1,5 +1,6 @@
 // Folds a live chat event into the chat state, so other members' messages, counts, previews
 // and the order of conversations follow without a reload.
+import { finiteOrZero } from '../kit/format-numeric';
 import { conversationsOf, positiveId } from './chat-state';
 import type { ChatConversation, ChatMessage, ChatMessageEvent, ChatPayload } from './chat-types';
 
@@ -27,7 +28,6 @@ export function sortConversations(conversations: ChatConversation[]): ChatConver
     .map((entry) => entry.conversation);
 }
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function mergeInto(conversation: ChatConversation, event: ChatMessageEvent, message: ChatMessage, kind: LiveKind, open: boolean, viewerId: number | null): ChatConversation {
   const messages = Array.isArray(conversation.messages) ? conversation.messages : [];
@@ -39,7 +39,7 @@ function mergeInto(conversation: ChatConversation, event: ChatMessageEvent, mess
   if (rootId !== null) {
     nextMessages = messages.map((entry) =>
       entry.id === rootId
-        ? { ...entry, threadReplyCount: kind === 'created' ? count(entry.threadReplyCount) + 1 : Math.max(count(entry.threadReplyCount), count(message.threadReplyCount)) }
+        ? { ...entry, threadReplyCount: kind === 'created' ? finiteOrZero(entry.threadReplyCount) + 1 : Math.max(finiteOrZero(entry.threadReplyCount), finiteOrZero(message.threadReplyCount)) }
         : entry,
     );
   } else if (kind === 'created') {
@@ -47,7 +47,7 @@ function mergeInto(conversation: ChatConversation, event: ChatMessageEvent, mess
   } else {
     nextMessages = messages.map((entry) => (entry.id === message.id ? message : entry));
   }
-  const oldUnread = count(conversation.unreadCount);
+  const oldUnread = finiteOrZero(conversation.unreadCount);
   const unreadCount = kind === 'created' ? (open ? 0 : oldUnread + (listed || own ? 0 : 1)) : oldUnread;
   return {
     ...conversation,

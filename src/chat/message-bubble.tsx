@@ -1,5 +1,6 @@
 // One message of the chat: its header, quote, text with chips, files, linked task, thread
 // button and reactions, with the toolbar a hover (or a tap) shows and the actions menu.
+import { finiteOrZero } from '../kit/format-numeric';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import CheckIcon from 'lucide-react/icons/square-check';
 import ReplyIcon from 'lucide-react/icons/reply';
@@ -39,14 +40,13 @@ export type MessageBubbleProps = {
   registerMessageRef?: (id: number, element: HTMLElement | null) => void;
 };
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 const menuItem = 'flex min-h-11 w-full items-center rounded-lg px-3 text-left hover:bg-slate-100 dark:hover:bg-slate-800';
 
 function MessageBubbleView({ message, currentUserId, scope = 'main', highlighted = false, mentionMaps, handlers, registerMessageRef }: MessageBubbleProps) {
   const mine = currentUserId !== null && message.author?.id === currentUserId;
   const topLevel = scope === 'main' && !message.threadRootId;
-  const replies = count(message.threadReplyCount);
+  const replies = finiteOrZero(message.threadReplyCount);
   const [shown, setShown] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);

@@ -1,5 +1,6 @@
 // The projects list's filter test, its sort and the due label shown beside every project.
 // Pure functions over the records; "today" is read from the clock each time.
+import { finiteOrZero } from '../kit/format-numeric';
 import { formatDate } from '../kit/format-dates';
 import { parseDateKey } from '../kit/local-day';
 import { projectPriorityWeight, type Project, type ProjectFilters, type ProjectSortKey } from './project-types';
@@ -39,7 +40,6 @@ export function matchesProjectFilters(project: Project, filters: ProjectFilters,
 }
 
 const collator = new Intl.Collator();
-const count = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 const updatedAtOf = (project: Project): number | null => {
   const time = project.updatedAt ? Date.parse(project.updatedAt) : Number.NaN;
@@ -57,8 +57,8 @@ const SORT_RULES: Record<ProjectSortKey, SortRule> = {
   status: { key: (project) => String(project.status ?? ''), compare: collator.compare },
   owner: { key: (project) => project.managerName ?? '', compare: collator.compare },
   priority: { key: (project) => projectPriorityWeight(project.priority), compare: descending },
-  tracked_time: { key: (project) => count(project.trackedMinutesTotal), compare: descending },
-  open_tasks: { key: (project) => count(project.openTasksCount), compare: descending },
+  tracked_time: { key: (project) => finiteOrZero(project.trackedMinutesTotal), compare: descending },
+  open_tasks: { key: (project) => finiteOrZero(project.openTasksCount), compare: descending },
   updated_at: { key: updatedAtOf, compare: descending },
   newest: { key: (project) => project.id, compare: descending },
 };
