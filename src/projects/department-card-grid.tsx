@@ -1,6 +1,6 @@
 // The departments page's cards: each opens its department, and carries a menu to edit,
 // archive or delete it.
-import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
+import type { ComponentType, MouseEvent } from 'react';
 import ArchiveIcon from 'lucide-react/icons/archive';
 import PencilIcon from 'lucide-react/icons/pencil';
 import Trash2Icon from 'lucide-react/icons/trash-2';
@@ -10,6 +10,7 @@ import { classNames } from '../kit/class-names';
 import { EllipsisIcon } from '../kit/icons';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { progressFill } from './project-card-grid';
+import { OpenableCard } from './openable-card';
 import { ProjectIconSquare } from './project-icon-square';
 import { keepInside } from './project-mobile-card';
 import { departmentProjectBadgeCount } from './department-list';
@@ -57,12 +58,6 @@ export function DepartmentCardGrid({ departments, onOpen, onEdit, onArchive, onD
 
 function DepartmentCard({ department, onOpen, onEdit, onArchive, onDelete }: Omit<DepartmentCardGridProps, 'departments'> & { department: Department }) {
   const open = () => onOpen(department);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && event.target === event.currentTarget) {
-      event.preventDefault();
-      open();
-    }
-  };
   const trigger = (
     <button
       type="button"
@@ -72,17 +67,8 @@ function DepartmentCard({ department, onOpen, onEdit, onArchive, onDelete }: Omi
       <EllipsisIcon aria-hidden="true" className="h-5 w-5" />
     </button>
   );
-  // The whole card opens the department, by press or by Enter; its own buttons keep their presses.
-  /* oxlint-disable jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions */
   return (
-    <article
-      aria-label={department.name}
-      tabIndex={0}
-      className="flex cursor-pointer flex-col gap-3 rounded-xl border border-slate-200 bg-white p-4 shadow-sm hover:border-slate-300 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:border-slate-800 dark:bg-slate-900"
-      onClick={open}
-      onKeyDown={onKeyDown}
-    >
-      {/* oxlint-enable jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions */}
+    <OpenableCard label={department.name} onOpen={open}>
       <div className="flex items-start gap-3">
         <ProjectIconSquare project={department} />
         <div className="min-w-0 flex-1">
@@ -122,6 +108,6 @@ function DepartmentCard({ department, onOpen, onEdit, onArchive, onDelete }: Omi
           </Button>
         </span>
       </div>
-    </article>
+    </OpenableCard>
   );
 }

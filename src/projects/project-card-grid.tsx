@@ -1,6 +1,6 @@
 // The card view of the projects list: one card per project, each expandable to its figures,
 // billing and members. The expanded cards are the page's; the view keeps no state.
-import { memo, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
@@ -8,6 +8,7 @@ import { formatCurrency } from '../kit/format-money';
 import { MEDIUM_SCREEN, useMediaQuery } from '../kit/use-media-query';
 import { ProjectActionsMenu, type ProjectHandlers } from './project-actions-menu';
 import { projectDueLabel } from './project-filters';
+import { OpenableCard } from './openable-card';
 import { ProjectIconSquare } from './project-icon-square';
 import { keepInside } from './project-mobile-card';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
@@ -39,23 +40,8 @@ export const ProjectCard = memo(function ProjectCard({ project, expanded, handle
   const open = () => handlers.onOpen(project);
   const members = Array.isArray(project.members) ? project.members : [];
   const progress = project.progressPercentage ?? 0;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && event.target === event.currentTarget) {
-      event.preventDefault();
-      open();
-    }
-  };
-  // The whole card opens the project, by press or by Enter; its own buttons keep their presses.
-  /* oxlint-disable jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions */
   return (
-    <article
-      aria-label={project.name}
-      tabIndex={0}
-      className="flex cursor-pointer flex-col gap-3 rounded-xl border border-slate-200 bg-white p-4 shadow-sm hover:border-slate-300 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:border-slate-800 dark:bg-slate-900 dark:hover:border-slate-700"
-      onClick={open}
-      onKeyDown={onKeyDown}
-    >
-      {/* oxlint-enable jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions */}
+    <OpenableCard label={project.name} onOpen={open}>
       <div className="flex items-start gap-3">
         <ProjectIconSquare project={project} />
         <div className="min-w-0 flex-1">
@@ -107,7 +93,7 @@ export const ProjectCard = memo(function ProjectCard({ project, expanded, handle
           </Button>
         </div>
       </div>
-    </article>
+    </OpenableCard>
   );
 });
 
