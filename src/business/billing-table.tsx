@@ -90,37 +90,22 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
         />
       </ScrollingTable>
     );
-  } else if (layout === 'project_based') {
-    table = (
-      <StackedRowsTable headings={HEADINGS.project_based} label="Billing">
-        <WindowedRows
-          count={rows.length}
-          estimateSize={300}
-          renderRow={(index, measure) => {
-            const row = rows[index];
-            return (
-              <StackedRow key={key(row)} measure={measure} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
-                <StackedCell label="Name" className="max-md:text-left">
-                  <BillingRowName row={row} withClient={false} />
-                </StackedCell>
-                <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
-                <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
-                <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
-                <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
-                <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
-                <StackedCell label="Status">
-                  <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
-                </StackedCell>
-                <StackedCell>{actions(row)}</StackedCell>
-              </StackedRow>
-            );
-          }}
-        />
-      </StackedRowsTable>
-    );
   } else {
+    // The two stacked views share their row; only the figures between client and balance differ.
+    const figures =
+      layout === 'project_based'
+        ? (row: BillingRow) => (
+            <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
+          )
+        : (row: BillingRow) => (
+            <>
+              <StackedCell label="Plan / Billing Cycle">{row.billingCycleLabel ?? ''}</StackedCell>
+              <StackedCell label="Rate">{`${money(row, row.rate)}/${row.billingCycle ?? ''}`}</StackedCell>
+              <StackedCell label="Current Period">{row.period?.label ?? ''}</StackedCell>
+            </>
+          );
     table = (
-      <StackedRowsTable headings={HEADINGS.subscription} label="Billing">
+      <StackedRowsTable headings={HEADINGS[layout]} label="Billing">
         <WindowedRows
           count={rows.length}
           estimateSize={300}
@@ -132,12 +117,15 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
                   <BillingRowName row={row} withClient={false} />
                 </StackedCell>
                 <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
-                <StackedCell label="Plan / Billing Cycle">{row.billingCycleLabel ?? ''}</StackedCell>
-                <StackedCell label="Rate">{`${money(row, row.rate)}/${row.billingCycle ?? ''}`}</StackedCell>
-                <StackedCell label="Current Period">{row.period?.label ?? ''}</StackedCell>
+                {figures(row)}
                 <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
                 <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
                 <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
+                {layout === 'project_based' ? (
+                  <StackedCell label="Status">
+                    <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
+                  </StackedCell>
+                ) : null}
                 <StackedCell>{actions(row)}</StackedCell>
               </StackedRow>
             );
