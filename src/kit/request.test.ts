@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { errorText, failureMessage, RequestError, requestForm, requestJson, UNREACHABLE_SERVICE_MESSAGE } from './request';
+import { errorText, FALLBACK_ERROR_MESSAGE, RequestError, requestForm, requestJson, UNREACHABLE_SERVICE_MESSAGE } from './request';
 
 function stubFetch(response: Response | (() => Promise<Response>)) {
   const mock = vi.fn(async (...args: [RequestInfo | URL, RequestInit?]) => {
@@ -111,17 +111,6 @@ describe('the CSRF token', () => {
   });
 });
 
-describe('failureMessage', () => {
-  it.each([
-    ['a service message', new RequestError(422, 'Title is required.'), 'Title is required.'],
-    ['a reset connection', new TypeError('Failed to fetch'), UNREACHABLE_SERVICE_MESSAGE],
-    ['anything else', new Error('x is undefined'), 'Could not stop the timer.'],
-    ['a thrown text', 'boom', 'Could not stop the timer.'],
-  ])('shows the client\'s own sentence for %s', (_label, error, shown) => {
-    expect(failureMessage(error, 'Could not stop the timer.')).toBe(shown);
-  });
-});
-
 describe('requestForm', () => {
   it('posts the form unchanged without a Content-Type of its own', async () => {
     const mock = stubFetch(new Response('{"saved":1}'));
@@ -137,12 +126,15 @@ describe('requestForm', () => {
 
 describe('errorText', () => {
   it.each([
-    [new RequestError(422, 'The name is taken.'), 'The name is taken.'],
-    [new TypeError('Failed to fetch'), 'Failed to fetch'],
-    [new Error(''), 'Could not save.'],
-    ['not an error', 'Could not save.'],
-    [null, 'Could not save.'],
-  ])('%s reads %j', (error, text) => {
+    ['a service message', new RequestError(422, 'The name is taken.'), 'The name is taken.'],
+    ['a reply without a message', new RequestError(500, FALLBACK_ERROR_MESSAGE), 'Could not save.'],
+    ['a reset connection', new TypeError('Failed to fetch'), UNREACHABLE_SERVICE_MESSAGE],
+    ['the client\'s own sentence', new Error('This action is not available here.'), 'This action is not available here.'],
+    ['an empty error', new Error(''), 'Could not save.'],
+    ['a runtime fault', new SyntaxError('Unexpected token'), 'Could not save.'],
+    ['a thrown text', 'boom', 'Could not save.'],
+    ['nothing', null, 'Could not save.'],
+  ])('shows %s as %j', (_label, error, text) => {
     expect(errorText(error, 'Could not save.')).toBe(text);
   });
 });

@@ -105,17 +105,17 @@ export function isAbortError(error: unknown): boolean {
   return error instanceof DOMException ? error.name === 'AbortError' : isRecord(error) && error.name === 'AbortError';
 }
 
-/** An error's own message, else the caller's text (unlike `failureMessage`, a network error's text shows as it came). */
-export function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 /**
- * The sentence to show for a failed call: the service's own message, the unreachable-service
- * sentence when the network failed, else the caller's fallback; never the browser's raw text.
+ * The one sentence to show for a failed call: the service's own message; the unreachable-service
+ * sentence when the network failed; a message the client raised itself; else the caller's
+ * sentence. Never the browser's raw text, and never the generic sentence in place of the caller's.
  */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof RequestError) return error.message || fallback;
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof RequestError) return error.message && error.message !== FALLBACK_ERROR_MESSAGE ? error.message : fallback;
   if (error instanceof TypeError) return UNREACHABLE_SERVICE_MESSAGE;
+  if (error instanceof Error && error.name === 'Error' && error.message) return error.message;
   return fallback;
 }
+
+/** Kept for callers written before `errorText` read network failures; the same reading. */
+export const failureMessage = errorText;
