@@ -58,14 +58,14 @@ describe('the board import panel', () => {
     await user.type(await screen.findByLabelText('monday.com API token'), 'secret-token-value');
     await user.click(screen.getByRole('button', { name: 'Connect monday.com' }));
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Something went wrong.');
+    expect(alert).toHaveTextContent('Could not connect to monday.com.');
     expect(alert.textContent).not.toContain('secret-token-value');
   });
 
-  it('a boards failure shows its error and not the empty line', async () => {
+  it('a boards failure without a message shows the panel\'s own sentence and not the empty line', async () => {
     service({ '/integrations/monday/status': () => json({ connected: true }), '/integrations/monday/boards': () => json({}, 500) });
     render(<BoardImportPanel />);
-    expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load boards.')).toBeInTheDocument();
     expect(screen.queryByText('No boards found on this account.')).toBeNull();
   });
 
