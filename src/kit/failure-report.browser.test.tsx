@@ -1,6 +1,7 @@
 // Real layout: a failure is seen where the user acted. A dialog shows its own, with the first
 // invalid field focused in view; a page's banner is joined by a toast only when it is off screen.
 import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import '../index.css';
 import { FormErrorAlert, FormField, inputClassName } from './form-field';
@@ -19,9 +20,14 @@ function listenToToasts(): Toast[] {
   return seen;
 }
 
-let dialog: FormFailureState;
+// The hooks' handles, published after each render so a test can call them.
+const handles: { dialog?: FormFailureState; notice?: PageNoticeState } = {};
+
 function DialogForm() {
-  dialog = useFormFailure();
+  const dialog = useFormFailure();
+  useEffect(() => {
+    handles.dialog = dialog;
+  });
   return (
     <Modal open onClose={() => {}} title="New invoice" footer={<button type="button">Send</button>}>
       <div ref={dialog.containerRef}>
@@ -35,9 +41,11 @@ function DialogForm() {
   );
 }
 
-let notice: PageNoticeState;
 function PageWithBanner({ gap }: { gap: number }) {
-  notice = usePageNotice();
+  const notice = usePageNotice();
+  useEffect(() => {
+    handles.notice = notice;
+  });
   return (
     <div>
       {notice.notice ? (
@@ -56,7 +64,7 @@ describe('a failure inside a dialog', () => {
     const toasts = listenToToasts();
     render(<DialogForm />);
     const error = new RequestError(422, 'The given data was invalid.', { due_date: ['Pick a later day.'], amount: ['Too large.'] });
-    act(() => dialog.report(error, 'Could not send the invoice.', ['due_date']));
+    act(() => handles.dialog!.report(error, 'Could not send the invoice.', ['due_date']));
 
     const field = screen.getByRole('textbox', { name: 'Due date' });
     expect(document.activeElement).toBe(field);
@@ -71,7 +79,7 @@ describe('a failure inside a dialog', () => {
 
   it('shows another failure in its alert, in view, in the caller\'s sentence', () => {
     render(<DialogForm />);
-    act(() => dialog.report(new RequestError(500, 'Something went wrong.'), 'Could not send the invoice.'));
+    act(() => handles.dialog!.report(new RequestError(500, 'Something went wrong.'), 'Could not send the invoice.'));
     const alert = screen.getAllByRole('alert').find((element) => element.textContent === 'Could not send the invoice.');
     expect(alert).toBeTruthy();
     const box = alert!.getBoundingClientRect();
@@ -84,9 +92,9 @@ describe('a failure on the page', () => {
   it('adds a toast when the banner is scrolled out of view', () => {
     const toasts = listenToToasts();
     render(<PageWithBanner gap={3000} />);
-    act(() => notice.show('placeholder'));
+    act(() => handles.notice!.show('placeholder'));
     window.scrollTo(0, 2500);
-    act(() => notice.fail(new TypeError('Failed to fetch'), 'Could not save.'));
+    act(() => handles.notice!.fail(new TypeError('Failed to fetch'), 'Could not save.'));
     expect(toasts.map((toast) => [toast.message, toast.tone])).toEqual([['Could not reach the server. Check your connection.', 'error']]);
     window.scrollTo(0, 0);
   });
@@ -94,7 +102,7 @@ describe('a failure on the page', () => {
   it('raises no toast when the banner is on screen', () => {
     const toasts = listenToToasts();
     render(<PageWithBanner gap={20} />);
-    act(() => notice.fail(new RequestError(500, 'Disk full.'), 'Could not save.'));
+    act(() => handles.notice!.fail(new RequestError(500, 'Disk full.'), 'Could not save.'));
     expect(screen.getByRole('alert').textContent).toBe('Disk full.');
     expect(toasts).toEqual([]);
   });
@@ -107,7 +115,7 @@ describe('a failure on the page', () => {
         <Modal open onClose={() => {}} title="Pay Ada" />
       </>,
     );
-    act(() => notice.show('Payment recorded.', 'success'));
+    act(() => handles.notice!.show('Payment recorded.', 'success'));
     expect(toasts.map((toast) => toast.message)).toEqual(['Payment recorded.']);
   });
 });
