@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { describe, expect, it, vi } from 'vitest';
 import { openTaskAfterEvent, type OpenTaskState } from './task-detail-host-events.ts';
 import { useTaskDetailHost, type TaskDetailHostOptions } from './task-detail-host.ts';
-import { TaskDetailModal } from './task-detail-modal.tsx';
+import { TaskDetailModal, type TaskDetailHost } from './task-detail-modal.tsx';
 import { normalizeTaskDetail } from './task-reducers.ts';
 import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
 import type { Task } from './task-types.ts';
@@ -90,6 +90,69 @@ describe('opening a task', () => {
     expect(result.current.modal.error).toBe('The title is too short.');
     expect(JSON.parse(String(pending[1].init.body))).toEqual({ title: 'x' });
     expect(pending[1].init.method).toBe('PATCH');
+  });
+});
+
+describe('changes from the open modal', () => {
+  it('shows a field change at once and puts back only that field when it is refused', async () => {
+    const pending = stubFetch();
+    const { result } = renderHook(() => useTaskDetailHost(options()));
+    act(() => void result.current.openTaskDetail(1));
+    await act(async () => pending[0].resolve({ task: taskA }));
+    let change: Promise<unknown> = Promise.resolve();
+    act(() => {
+      change = result.current.modal.onFieldChange({ status: 'in_progress', priority: 'urgent' }).catch(() => undefined);
+    });
+    expect(result.current.modal.task).toMatchObject({ status: 'in_progress', priority: 'urgent' });
+    // a live change of another field lands while the change is under way, and stays
+    act(() => void window.dispatchEvent(new CustomEvent('hourlark:task-updated', { detail: { task: { ...taskA, status: 'in_progress', priority: 'urgent', title: 'Alpha renamed' } } })));
+    await act(async () => {
+      pending[1].resolve({ message: 'Not allowed.' }, 403);
+      await change;
+    });
+    expect(result.current.modal.task).toMatchObject({ status: 'todo', priority: 'normal', title: 'Alpha renamed' });
+    expect(result.current.modal.error).toBe('Not allowed.');
+  });
+
+  it.each([
+    ['a checklist', (modal: TaskDetailHost) => modal.onAddChecklist('Steps'), { task: taskA, checklist: { id: 3, title: 'Steps', items: [] } }],
+    ['a comment', (modal: TaskDetailHost) => modal.onAddComment({ body: 'Hi', image: null }), { task: taskA, comment: { id: 8, body: 'Hi' } }],
+  ])('clears the message of an earlier failure when %s is sent', async (_case, call, reply) => {
+    const pending = stubFetch();
+    const { result } = renderHook(() => useTaskDetailHost(options()));
+    act(() => void result.current.openTaskDetail(1));
+    await act(async () => pending[0].resolve({ task: taskA }));
+    await act(async () => {
+      const change = result.current.modal.onFieldChange({ title: 'x' }).catch(() => undefined);
+      pending[1].resolve({ message: 'The title is too short.' }, 422);
+      await change;
+    });
+    expect(result.current.modal.error).toBe('The title is too short.');
+    let later: Promise<unknown> = Promise.resolve();
+    act(() => {
+      later = call(result.current.modal);
+    });
+    expect(result.current.modal.error).toBe('');
+    await act(async () => {
+      pending[2].resolve(reply);
+      await later;
+    });
+    expect(result.current.modal.error).toBe('');
+  });
+
+  it('leaves a failed comment post to the modal, which shows it once', async () => {
+    const pending = stubFetch();
+    const { result } = renderHook(() => useTaskDetailHost(options()));
+    act(() => void result.current.openTaskDetail(1));
+    await act(async () => pending[0].resolve({ task: taskA }));
+    let failure: unknown;
+    await act(async () => {
+      const post = result.current.modal.onAddComment({ body: 'Hi', image: null }).catch((error: unknown) => (failure = error));
+      pending[1].resolve({ message: 'Something went wrong.' }, 500);
+      await post;
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(result.current.modal.error).toBe('');
   });
 });
 
