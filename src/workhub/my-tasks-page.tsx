@@ -442,7 +442,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
         count={pendingDelete.length}
         onCancel={() => setPendingDelete([])}
         onConfirm={() =>
-          void ops.deleteTasks(pendingDelete).then(() => {
+          ops.deleteTasks(pendingDelete).then(() => {
             setPendingDelete([]);
             setSelection([]);
           })
