@@ -1,5 +1,6 @@
 // The bar that changes every ticked task at once. It floats above the tab bar while any task
-// is ticked and scrolls sideways on a phone; each control calls back to the host.
+// is ticked; on a phone its controls wrap onto more lines, so none lies off the screen. Each
+// control calls back to the host.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ArchiveIcon from 'lucide-react/icons/archive';
 import CalendarIcon from 'lucide-react/icons/calendar';
@@ -128,8 +129,8 @@ export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
       className="fixed inset-x-2 z-40 mx-auto max-w-[980px] rounded-2xl border border-slate-200 bg-white/95 shadow-2xl backdrop-blur md:inset-x-4 dark:border-slate-700 dark:bg-slate-900/95"
       style={{ bottom }}
     >
-      <div className="flex items-center gap-2 overflow-x-auto px-3 py-2 [scrollbar-width:none]">
-        <span className="shrink-0 text-sm font-semibold text-slate-800 dark:text-slate-100">{`${count} selected`}</span>
+      <div className="flex max-h-[45vh] flex-wrap items-center gap-1.5 overflow-y-auto px-3 py-2">
+        <span className="flex min-h-11 shrink-0 items-center text-sm font-semibold text-slate-800 dark:text-slate-100">{`${count} selected`}</span>
         <AssigneePicker teamMembers={teamMembers} buttonLabel="Assignee" assigneeId={null} onChange={props.onAssigneeChange} />
         <AssigneePicker teamMembers={teamMembers} buttonLabel="Owner" assigneeId={null} onChange={props.onOwnerChange} />
         <TaskStatusPicker buttonLabel="Status" options={statusOptions} value={statusOptions[0]?.value} onChange={props.onStatusChange} />
