@@ -176,6 +176,29 @@ describe('the task detail on a phone', () => {
   });
 });
 
+describe('the task detail’s messages', () => {
+  it('clears a failed comment’s message once a later post goes through, and then shows a refused file', async () => {
+    const { page, close } = await openHub();
+    await tap(taskRow(page, 'Draft homepage copy').getByText('Draft homepage copy', { exact: true }).first());
+    const modal = page.getByRole('dialog', { name: 'Draft homepage copy' });
+    await modal.getByRole('button', { name: 'Activity', exact: true }).tap();
+    const composer = modal.getByRole('textbox', { name: 'Write a comment...' });
+    await setFault(service, { method: 'POST', path: '/api/tasks/101/comments', status: 500, body: JSON.stringify({ message: 'Comments are paused for maintenance.' }), times: 1 });
+    await composer.fill('First try');
+    await modal.getByRole('button', { name: 'Send', exact: true }).tap();
+    await modal.getByRole('alert').getByText('Comments are paused for maintenance.').waitFor();
+    // the typed text stays for another try, which goes through
+    expect(await composer.inputValue()).toBe('First try');
+    await modal.getByRole('button', { name: 'Send', exact: true }).tap();
+    await expect.poll(() => composer.inputValue()).toBe('');
+    await expect.poll(() => modal.getByText('Comments are paused for maintenance.').count()).toBe(0);
+
+    await modal.getByTestId('comment-file-input').setInputFiles({ name: 'party.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+    await modal.getByRole('alert').getByText('That file type is not supported here.').waitFor();
+    await close();
+  });
+});
+
 describe('the time tracker on a phone', () => {
   it('keeps each row’s play button and menu on the screen, side by side with its press target', async () => {
     const { page, close } = await openHub();
