@@ -21,8 +21,7 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void Promise.resolve()
-      .then(onConfirm)
+    new Promise((resolve) => resolve(onConfirm()))
       .catch(() => undefined)
       .finally(() => {
         running.current = false;

@@ -114,6 +114,25 @@ describe('changes from the open modal', () => {
     expect(result.current.modal.error).toBe('Not allowed.');
   });
 
+  it('treats a host path that reports its refusal through the modal error as refused', async () => {
+    stubFetch();
+    let report: (message: string) => void = () => undefined;
+    const updateTask = vi.fn(async () => {
+      report('Not yours to change.');
+      return null;
+    });
+    const { result } = renderHook(() => useTaskDetailHost(options({ updateTask })));
+    report = (message) => result.current.setError(message);
+    act(() => void result.current.openTaskDetail(1));
+    let failure: unknown;
+    await act(async () => {
+      await result.current.modal.onFieldChange({ priority: 'urgent' }).catch((error: unknown) => (failure = error));
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(result.current.modal.task?.priority).toBe('normal');
+    expect(result.current.modal.error).toBe('Not yours to change.');
+  });
+
   it.each([
     ['a checklist', (modal: TaskDetailHost) => modal.onAddChecklist('Steps'), { task: taskA, checklist: { id: 3, title: 'Steps', items: [] } }],
     ['a comment', (modal: TaskDetailHost) => modal.onAddComment({ body: 'Hi', image: null }), { task: taskA, comment: { id: 8, body: 'Hi' } }],

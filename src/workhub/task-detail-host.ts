@@ -229,7 +229,13 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
     const close = () => setState((current) => ({ ...current, open: false, error: '' }));
 
     const updateTask = async (taskId: number, patch: TaskPatch): Promise<Task | null> => {
-      if (latest.current.updateTask) return (await latest.current.updateTask(taskId, patch)) ?? null;
+      if (latest.current.updateTask) {
+        const task = await latest.current.updateTask(taskId, patch);
+        // A host may report a refusal through the modal error and give nothing back instead of
+        // throwing; the modal must still learn that the change did not hold.
+        if (!task && stateRef.current.error) throw new Error(stateRef.current.error);
+        return task ?? null;
+      }
       const reply = await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch);
       return taskOf(reply);
     };
