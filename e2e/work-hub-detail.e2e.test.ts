@@ -38,7 +38,7 @@ async function emit(event: string, data: unknown): Promise<void> {
 }
 
 describe('the work hub hosting the task detail', () => {
-  it('opens a row full screen, saves a title the row follows, posts a comment and logs manual time', async () => {
+  it('opens a row full screen, saves a title the row follows, posts a comment and offers no timer row', async () => {
     const { page, close } = await openHub();
     await tapRow(page, 'Draft homepage copy');
     const modal = dialog(page, 'Draft homepage copy');
