@@ -28,6 +28,14 @@ async function tap(target: Locator): Promise<void> {
   await target.tap();
 }
 
+/** Opens a task from its row on its title; gives the modal. */
+async function openTask(page: Page, title: string): Promise<Locator> {
+  await tap(taskRow(page, title).getByText(title, { exact: true }).first());
+  const modal = page.getByRole('dialog', { name: title });
+  await modal.waitFor();
+  return modal;
+}
+
 type Box = { left: number; right: number; width: number };
 
 async function boxOf(target: Locator): Promise<Box> {
@@ -151,8 +159,7 @@ describe('the work hub on a phone', () => {
 describe('the task detail on a phone', () => {
   it('stacks the dates inside the screen, and shows a picked priority at once, put back when refused', async () => {
     const { page, close } = await openHub();
-    await tap(taskRow(page, 'Fix login crash on Android').getByText('Fix login crash on Android', { exact: true }).first());
-    const modal = page.getByRole('dialog', { name: 'Fix login crash on Android' });
+    const modal = await openTask(page, 'Fix login crash on Android');
     await modal.getByText('Time Estimate', { exact: true }).waitFor();
     for (const name of ['Start date', 'Due date']) expect((await boxOf(modal.getByLabel(name, { exact: true }))).right).toBeLessThanOrEqual(SCREEN);
     const pane = modal.getByLabel('Start date', { exact: true }).evaluate((element) => {
@@ -174,13 +181,10 @@ describe('the task detail on a phone', () => {
     await modal.getByRole('button', { name: before, exact: true }).waitFor();
     await close();
   });
-});
 
-describe('the task detail’s messages', () => {
   it('clears a failed comment’s message once a later post goes through, and then shows a refused file', async () => {
     const { page, close } = await openHub();
-    await tap(taskRow(page, 'Draft homepage copy').getByText('Draft homepage copy', { exact: true }).first());
-    const modal = page.getByRole('dialog', { name: 'Draft homepage copy' });
+    const modal = await openTask(page, 'Draft homepage copy');
     await modal.getByRole('button', { name: 'Activity', exact: true }).tap();
     const composer = modal.getByRole('textbox', { name: 'Write a comment...' });
     await setFault(service, { method: 'POST', path: '/api/tasks/101/comments', status: 500, body: JSON.stringify({ message: 'Comments are paused for maintenance.' }), times: 1 });

@@ -47,6 +47,26 @@ function stubFetch() {
   return pending;
 }
 
+/** A host with task 1 open and its detail loaded; the next request is pending[1]. */
+async function openedOnAlpha() {
+  const pending = stubFetch();
+  const { result } = renderHook(() => useTaskDetailHost(options()));
+  act(() => void result.current.openTaskDetail(1));
+  await act(async () => pending[0].resolve({ task: taskA }));
+  return { pending, result };
+}
+
+/** Runs one call whose reply is given at once, and gives what it threw. */
+async function failureOf(call: () => Promise<unknown>, reply: () => void): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    const running = call().catch((error: unknown) => (failure = error));
+    reply();
+    await running;
+  });
+  return failure;
+}
+
 describe('opening a task', () => {
   it('shows the list record at once, and the newest opening wins; an abort sets no error', async () => {
     const pending = stubFetch();
@@ -76,16 +96,11 @@ describe('opening a task', () => {
   });
 
   it('puts a refused title change in the modal error and gives the failure to the modal', async () => {
-    const pending = stubFetch();
-    const { result } = renderHook(() => useTaskDetailHost(options()));
-    act(() => void result.current.openTaskDetail(1));
-    await act(async () => pending[0].resolve({ task: taskA }));
-    let failure: unknown;
-    await act(async () => {
-      const change = result.current.modal.onFieldChange({ title: 'x' }).catch((error: unknown) => (failure = error));
-      pending[1].resolve({ message: 'The title is too short.' }, 422);
-      await change;
-    });
+    const { pending, result } = await openedOnAlpha();
+    const failure = await failureOf(
+      () => result.current.modal.onFieldChange({ title: 'x' }),
+      () => pending[1].resolve({ message: 'The title is too short.' }, 422),
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(result.current.modal.error).toBe('The title is too short.');
     expect(JSON.parse(String(pending[1].init.body))).toEqual({ title: 'x' });
@@ -95,10 +110,7 @@ describe('opening a task', () => {
 
 describe('changes from the open modal', () => {
   it('shows a field change at once and puts back only that field when it is refused', async () => {
-    const pending = stubFetch();
-    const { result } = renderHook(() => useTaskDetailHost(options()));
-    act(() => void result.current.openTaskDetail(1));
-    await act(async () => pending[0].resolve({ task: taskA }));
+    const { pending, result } = await openedOnAlpha();
     let change: Promise<unknown> = Promise.resolve();
     act(() => {
       change = result.current.modal.onFieldChange({ status: 'in_progress', priority: 'urgent' }).catch(() => undefined);
@@ -124,10 +136,10 @@ describe('changes from the open modal', () => {
     const { result } = renderHook(() => useTaskDetailHost(options({ updateTask })));
     report = (message) => result.current.setError(message);
     act(() => void result.current.openTaskDetail(1));
-    let failure: unknown;
-    await act(async () => {
-      await result.current.modal.onFieldChange({ priority: 'urgent' }).catch((error: unknown) => (failure = error));
-    });
+    const failure = await failureOf(
+      () => result.current.modal.onFieldChange({ priority: 'urgent' }),
+      () => undefined,
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(result.current.modal.task?.priority).toBe('normal');
     expect(result.current.modal.error).toBe('Not yours to change.');
@@ -137,15 +149,11 @@ describe('changes from the open modal', () => {
     ['a checklist', (modal: TaskDetailHost) => modal.onAddChecklist('Steps'), { task: taskA, checklist: { id: 3, title: 'Steps', items: [] } }],
     ['a comment', (modal: TaskDetailHost) => modal.onAddComment({ body: 'Hi', image: null }), { task: taskA, comment: { id: 8, body: 'Hi' } }],
   ])('clears the message of an earlier failure when %s is sent', async (_case, call, reply) => {
-    const pending = stubFetch();
-    const { result } = renderHook(() => useTaskDetailHost(options()));
-    act(() => void result.current.openTaskDetail(1));
-    await act(async () => pending[0].resolve({ task: taskA }));
-    await act(async () => {
-      const change = result.current.modal.onFieldChange({ title: 'x' }).catch(() => undefined);
-      pending[1].resolve({ message: 'The title is too short.' }, 422);
-      await change;
-    });
+    const { pending, result } = await openedOnAlpha();
+    await failureOf(
+      () => result.current.modal.onFieldChange({ title: 'x' }),
+      () => pending[1].resolve({ message: 'The title is too short.' }, 422),
+    );
     expect(result.current.modal.error).toBe('The title is too short.');
     let later: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -160,16 +168,11 @@ describe('changes from the open modal', () => {
   });
 
   it('leaves a failed comment post to the modal, which shows it once', async () => {
-    const pending = stubFetch();
-    const { result } = renderHook(() => useTaskDetailHost(options()));
-    act(() => void result.current.openTaskDetail(1));
-    await act(async () => pending[0].resolve({ task: taskA }));
-    let failure: unknown;
-    await act(async () => {
-      const post = result.current.modal.onAddComment({ body: 'Hi', image: null }).catch((error: unknown) => (failure = error));
-      pending[1].resolve({ message: 'Something went wrong.' }, 500);
-      await post;
-    });
+    const { pending, result } = await openedOnAlpha();
+    const failure = await failureOf(
+      () => result.current.modal.onAddComment({ body: 'Hi', image: null }),
+      () => pending[1].resolve({ message: 'Something went wrong.' }, 500),
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(result.current.modal.error).toBe('');
   });
