@@ -97,6 +97,13 @@ describe('the work hub on a phone', () => {
     const bar = page.getByRole('toolbar', { name: 'Bulk actions' });
     await bar.getByText('2 selected').waitFor();
     expect(await sidewaysOutside(bar)).toEqual([]);
+    // the list's last row can still be scrolled out from under the bar
+    const table = page.getByTestId('task-table');
+    await table.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const barTop = (await bar.boundingBox())!.y;
+    await expect
+      .poll(() => table.evaluate((element) => Math.max(...Array.from(element.querySelectorAll('[role="group"]')).map((row) => row.getBoundingClientRect().bottom))))
+      .toBeLessThanOrEqual(barTop);
     for (const name of ['Labels', 'Archive', 'Delete', 'Clear selection']) await expect.poll(async () => (await bar.getByRole('button', { name, exact: true }).boundingBox())?.width ?? 0).toBeGreaterThan(0);
     await bar.getByRole('button', { name: 'Clear selection' }).tap();
     await expect.poll(() => bar.count()).toBe(0);

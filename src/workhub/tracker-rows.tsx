@@ -239,13 +239,14 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
           <div className="shrink-0 sm:px-3">
             <Avatar name={avatarName} src={avatarSrc} size={24} />
           </div>
-          <div className="min-w-0 shrink-0 sm:px-3">
+          {/* On a narrow card the badges give way before the worked time does. */}
+          <div className="flex min-w-0 overflow-hidden sm:px-3">
             <Badge tone={row.statusTone}>{row.statusLabel}</Badge>
           </div>
-          <div className="min-w-0 shrink-0 sm:px-3">
+          <div className="flex min-w-0 overflow-hidden sm:px-3">
             <Badge tone={row.priorityTone || 'neutral'}>{row.priorityLabel}</Badge>
           </div>
-          <div className="min-w-0 truncate text-xs sm:px-3 sm:text-sm">
+          <div className="shrink-0 whitespace-nowrap text-xs sm:min-w-0 sm:shrink sm:px-3 sm:text-sm">
             <span className="text-slate-500 sm:block sm:text-xs dark:text-slate-400">Actual</span>{' '}
             <span className="font-medium tabular-nums text-slate-900 dark:text-slate-100">{row.running ? <RunningActual row={row} startedAt={runningStartedAt ?? null} /> : row.actualLabel}</span>
           </div>

@@ -86,6 +86,9 @@ export function DatePopoverButton({ label, onChange }: { label: string; onChange
   );
 }
 
+/** The room the shown bar takes over a list's end, for the list's own bottom padding. */
+export const BAR_SPACE = '--bulk-bar-space';
+
 /**
  * How far above the screen's bottom the bar sits: clear of the frame's tab bar (phones) and,
  * when the work-hours widget sits where the bar would, above the widget, so neither covers
@@ -103,6 +106,9 @@ function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): n
       const barTop = window.innerHeight - next - height;
       if (widget && widget.height > 0 && widget.bottom > barTop && widget.top < window.innerHeight - next) next = window.innerHeight - widget.top + 8;
       setBottom((current) => (current === next ? current : next));
+      // What the bar covers of the list above the tab bar: a list pads its end by this much, so
+      // its last rows can still be scrolled out from under the bar.
+      document.documentElement.style.setProperty(BAR_SPACE, `${Math.ceil(height + next - (tabBar > 0 ? tabBar : 0) + 8)}px`);
     };
     measure();
     window.addEventListener('resize', measure);
@@ -110,6 +116,7 @@ function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): n
     return () => {
       window.removeEventListener('resize', measure);
       window.removeEventListener('pointerup', measure);
+      document.documentElement.style.removeProperty(BAR_SPACE);
     };
   }, [active, bar]);
   return bottom;
