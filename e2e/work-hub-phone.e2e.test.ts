@@ -137,6 +137,13 @@ describe('the work hub on a phone', () => {
     await card.waitFor();
     expect(await page.getByRole('region', { name: 'Kanban board' }).getByRole('button', { name: /^(Start timer|Timer running)$/ }).count()).toBe(0);
 
+    await page.getByRole('button', { name: 'Kanban View' }).tap();
+    await page.getByRole('option', { name: 'Calendar View' }).tap();
+    await page.getByRole('tab', { name: 'Week' }).tap();
+    await page.getByText(/^Week \d+ — /).waitFor();
+    await expect.poll(() => page.getByRole('group').count()).toBeGreaterThan(0);
+    expect(await page.getByRole('main').getByRole('button', { name: /^(Start timer|Timer running)$/ }).count()).toBe(0);
+
     await navigate(page, '/projects/11?tab=tasks');
     await page.getByRole('tab', { name: 'Kanban', exact: true }).tap();
     const board = page.getByRole('region', { name: 'Task board' });
