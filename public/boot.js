@@ -1,3 +1,18 @@
+// Runs before the bundle: the first paint already has the right theme, and a signed-in start
+// asks for its first page context while the app's code is still arriving.
+// Only the exact stored value "dark" selects dark; the system preference is not consulted.
+(function applyStoredTheme() {
+  var dark = false;
+  try {
+    dark = window.localStorage.getItem('hourlark-theme') === 'dark';
+  } catch (e) {
+    dark = false;
+  }
+  var root = document.documentElement;
+  root.classList.toggle('dark', dark);
+  root.style.colorScheme = dark ? 'dark' : 'light';
+})();
+
 // Asks for the first page context while the app's code is still arriving, so the two travel
 // side by side. Only in a plain browser on the app's own origin with a stored token: the native
 // shell keeps its token in secure storage and a stored service address may point elsewhere, and
