@@ -2,11 +2,11 @@
 // that answer instead of asking again, and the first screen needs only a handful of files.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, service, setUpServiceAndBrowser } from './support';
+import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
 
-setUpServiceAndBrowser();
+setUpServiceAndBrowser({ freshServicePerTest: true });
 
 declare global {
   interface Window {
@@ -78,5 +78,25 @@ describe('a signed-in cold start', () => {
     expect(start.contextRequests.filter((request) => request.bearer)).toEqual([{ path: '/tasks', bearer: true }]);
     await expect(page.getByRole('button', { name: 'Add task', exact: true })).toBeTruthy();
     await context.close();
+  });
+
+  it('keeps the work hub laid out as it is while the next page loads', async () => {
+    // Enough of the user's own tasks that the hub's table windows its rows.
+    const own = service.state.tasks.find((task) => task.assigneeId === 1)!;
+    for (let index = 0; index < 200; index += 1) service.state.tasks.push({ ...own, id: 90_000 + index, title: `Follow-up ${index}` });
+    const phone = await signedIn(browser, service);
+    const rows = phone.page.locator('[data-testid="task-table"] [data-index]');
+    await rows.first().waitFor();
+    const before = await rows.count();
+    await setFault(service, { path: '/time-tracking', delayMs: 1500, times: 1 });
+    const tab = phone.page.getByRole('navigation', { name: 'Primary' }).getByRole('link', { name: 'Time' });
+    await tab.click();
+    // The tab is marked as soon as the move starts; the context is held back for 1.5 s.
+    await expect.poll(() => tab.getAttribute('aria-current')).toBe('page');
+    // While the move waits, the hub's table stays windowed: it does not grow to every row.
+    await expect(phone.page.getByRole('button', { name: 'Add task', exact: true })).toBeTruthy();
+    expect(await rows.count()).toBeLessThanOrEqual(before + 2);
+    await phone.page.getByRole('heading', { name: 'Time Tracking' }).waitFor();
+    await phone.context.close();
   });
 });
