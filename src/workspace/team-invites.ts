@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { copyToClipboard } from '../kit/clipboard';
 import { firstFieldErrors } from '../kit/field-errors';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import type { RoutesMap } from '../contracts/page-context';
 import { INVALID_RATE, invitesSentText, readRate, splitEmails, type WorkspaceInvite } from './team-records';
-import { messageOf } from './vault-shared';
 
 export type InviteValues = { email: string; role: string; hourly_pay_rate: string; rateUnreadable: boolean };
 
@@ -107,7 +106,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
         messages.setSuccess(lastMessage || invitesSentText(addresses.length));
       }
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to invite that member.'));
+      messages.setError(errorText(error, 'Unable to invite that member.'));
       setErrors(firstErrors(error));
       if (sent > 0) {
         // The first addresses went out: keep only the failed one and those after it, so a
@@ -152,7 +151,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
       }
       showCopied();
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to generate an invite link right now.'));
+      messages.setError(errorText(error, 'Unable to generate an invite link right now.'));
     }
   };
 
@@ -173,7 +172,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
       }
       messages.setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Invitation re-sent.');
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to re-send that invite.'));
+      messages.setError(errorText(error, 'Unable to re-send that invite.'));
     }
   };
 
@@ -185,7 +184,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
       setInvites((current) => current.filter((entry) => entry.token !== invite.token));
       messages.setSuccess(`Invitation to ${invite.email || 'the shared link'} revoked.`);
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to revoke that invite.'));
+      messages.setError(errorText(error, 'Unable to revoke that invite.'));
     }
   };
 

@@ -11,7 +11,7 @@ import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { MEMBER_FIELDS, buildMemberForm, memberBody, memberTabs, type MemberForm, type MemberTab, type TeamMemberDetail } from './member-form';
@@ -21,7 +21,6 @@ import { MemberProfileTab } from './member-profile-tab';
 import { MemberTasksTab } from './member-tasks-tab';
 import { INVALID_RATE, clonePermissions, memberName, memberStatusTone, readRate, taskInWorkHubAddress, togglePermission, type PermissionModule, type RoleOption, type RolePreset } from './team-records';
 import { useMemberTasks } from './use-member-tasks';
-import { messageOf } from './vault-shared';
 
 export type TeamMemberManagePageProps = {
   canManageTeam?: boolean;
@@ -80,7 +79,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
       setRateUnreadable(false);
       setNotice(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Member updated successfully.');
     } catch (failure) {
-      setError(messageOf(failure, 'Unable to save member changes.'));
+      setError(errorText(failure, 'Unable to save member changes.'));
       if (failure instanceof RequestError && failure.status === 422) {
         const fields: Record<string, string> = {};
         for (const key of MEMBER_FIELDS) if (failure.errors[key]?.[0]) fields[key] = failure.errors[key][0];
