@@ -43,7 +43,11 @@ describe('admin pages', () => {
     await page.getByText('Workspace operations').waitFor();
     const row = page.getByRole('row').filter({ hasText: 'Northwind Studio' });
     const suspend = row.getByRole('button', { name: 'Suspend' });
-    const statusCalls = () => ((service.state.extra.requestLog ?? []) as { method: string; path: string }[]).filter((call) => call.method === 'PATCH' && call.path.endsWith('/status')).length;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && request.url().endsWith('/status')) sent.push(request.url());
+    });
+    const statusCalls = () => sent.length;
 
     // Declined: nothing is sent.
     const questions: string[] = [];
