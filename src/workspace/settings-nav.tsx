@@ -55,7 +55,7 @@ export function SettingsNav({ active, marked = NO_MARKS, onChange }: SettingsNav
     <nav
       ref={row}
       aria-label="Settings sections"
-      className="flex min-w-0 gap-1.5 overflow-x-auto overscroll-x-contain p-0.5 [scrollbar-width:none] lg:block lg:space-y-4 lg:overflow-visible"
+      className="relative flex min-w-0 gap-1.5 overflow-x-auto overscroll-x-contain p-0.5 [scrollbar-width:none] lg:block lg:space-y-4 lg:overflow-visible"
     >
       {settingsGroups.map((group) => (
         <div key={group} className="flex shrink-0 gap-1.5 lg:block lg:space-y-1.5">

@@ -75,7 +75,7 @@ export function SettingsPage(props: SettingsPageProps) {
           <ArrowUpRightIcon aria-hidden="true" className="h-4 w-4" />
         </Button>
       </header>
-      <div className="grid gap-5 lg:grid-cols-[14rem_1fr]">
+      <div className="grid grid-cols-1 gap-5 lg:grid-cols-[14rem_1fr]">
         <SettingsNav active={tab} marked={failure.marked} onChange={choose} />
         <div ref={content} className="min-w-0 scroll-mt-4 space-y-4">
           {tab === 'profile' ? <ProfileSettingsTab state={profile} currentUser={currentUser} timezones={options.timezones} /> : null}
