@@ -126,26 +126,35 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_FOR_MS);
   };
 
+  // One link request at a time: a second tap while it is made would create a second invitation.
+  const makingLink = useRef(false);
   const copyInviteLink = async () => {
+    if (makingLink.current) return;
     setErrors({});
     messages.setError('');
     setMessage('');
     try {
-      if (!link) {
+      let shown = link;
+      if (!shown) {
         const rate = rateBody();
         if (rate === undefined) {
           setErrors({ hourly_pay_rate: INVALID_RATE });
           return;
         }
-        const reply = await requestJson(routes.teamMembersStore ?? '', { method: 'POST', csrfToken, data: { role: values.role, hourly_pay_rate: rate, link_only: true, is_active: true } });
+        makingLink.current = true;
+        const reply = await requestJson(routes.teamMembersStore ?? '', { method: 'POST', csrfToken, data: { role: values.role, hourly_pay_rate: rate, link_only: true, is_active: true } }).finally(() => {
+          makingLink.current = false;
+        });
         const invite = isRecord(reply.invite) ? reply.invite : {};
-        setLink(typeof invite.link === 'string' ? invite.link : '');
+        shown = typeof invite.link === 'string' ? invite.link : '';
+        setLink(shown);
         setMessage(typeof reply.message === 'string' ? reply.message : '');
         void reloadInvites();
-        return;
+        // The first press asked for a link to copy: it is copied at once, not on a second press.
+        if (!shown) return;
       }
       // A refused clipboard says nothing a user can act on: the page's own sentence is shown.
-      if (!(await copyToClipboard(link).catch(() => false))) {
+      if (!(await copyToClipboard(shown).catch(() => false))) {
         messages.setError('Unable to generate an invite link right now.');
         return;
       }

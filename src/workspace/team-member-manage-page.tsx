@@ -21,6 +21,7 @@ import { MemberProfileTab } from './member-profile-tab';
 import { MemberTasksTab } from './member-tasks-tab';
 import { INVALID_RATE, clonePermissions, memberName, memberStatusTone, readRate, taskInWorkHubAddress, togglePermission, type PermissionModule, type RoleOption, type RolePreset } from './team-records';
 import { useMemberTasks } from './use-member-tasks';
+import { confirmAction } from '../platform/confirm';
 
 export type TeamMemberManagePageProps = {
   canManageTeam?: boolean;
@@ -32,6 +33,16 @@ export type TeamMemberManagePageProps = {
   rolePresets: RolePreset[];
   routes: RoutesMap;
 };
+
+/** True when a field other than the status differs from the member as saved. */
+export function hasOtherChanges(form: MemberForm, member: TeamMemberDetail, rateUnreadable: boolean): boolean {
+  if (rateUnreadable) return true;
+  const saved = buildMemberForm(member);
+  return JSON.stringify(memberBody({ ...form, statusState: saved.statusState })) !== JSON.stringify(memberBody(saved));
+}
+
+const statusQuestion = (status: MemberForm['statusState'], member: TeamMemberDetail): string =>
+  `${status === 'suspended' ? 'Suspend' : 'Activate'} ${member.name || 'this member'} and also save your other changes to this member?`;
 
 export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, initialMember, permissionModules, roleOptions, rolePresets, routes }: TeamMemberManagePageProps) {
   const [tab, setTab] = useState<MemberTab>('profile');
@@ -95,8 +106,12 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
     setForm((current) => ({ ...current, role, permissions: preset ? clonePermissions(preset) : current.permissions }));
   };
 
-  const flipStatus = () => {
+  // The status button saves the whole form; when other fields hold unsaved changes (out of
+  // sight on a phone) the user is asked first, and nothing is sent on a no.
+  const flipStatus = async () => {
+    if (!member || saving) return;
     const next: MemberForm = { ...form, statusState: form.statusState === 'active' ? 'suspended' : 'active' };
+    if (hasOtherChanges(form, member, rateUnreadable) && !(await confirmAction(statusQuestion(next.statusState, member)))) return;
     setForm(next);
     void saveMember(next);
   };
@@ -131,7 +146,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
             {canEdit ? (
               <>
                 {/* Held back while a save runs, so two saves never race. */}
-                <Button variant="secondary" disabled={saving} onClick={flipStatus}>
+                <Button variant="secondary" disabled={saving} onClick={() => void flipStatus()}>
                   {form.statusState === 'active' ? 'Suspend' : 'Activate'}
                 </Button>
                 <Button disabled={saving} onClick={() => void saveMember()}>

@@ -83,7 +83,7 @@ describe('rate dialog', () => {
 });
 
 describe('invite dialog', () => {
-  it('makes one link, then copies the same link and shows Copied for 1600 ms', async () => {
+  it('the first press makes one link and copies it, showing Copied for 1600 ms; the next copies it again without a call', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const writes: string[] = [];
     setClipboardWriter(async (text) => {
@@ -96,9 +96,15 @@ describe('invite dialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByDisplayValue('https://app.test/join/abc');
     expect(bodyOf(fetchMock, 0)).toEqual({ role: 'member', hourly_pay_rate: null, link_only: true, is_active: true });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByRole('button', { name: 'Copied' });
     expect(writes).toEqual(['https://app.test/join/abc']);
+    await act(async () => {
+      vi.advanceTimersByTime(1600);
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
+    await within(dialog).findByRole('button', { name: 'Copied' });
+    expect(writes).toEqual(['https://app.test/join/abc', 'https://app.test/join/abc']);
+    // The link invitation and the list reload; the second copy made no call.
     expect(fetchMock).toHaveBeenCalledTimes(2);
     await act(async () => {
       vi.advanceTimersByTime(1600);
@@ -116,7 +122,6 @@ describe('invite dialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Invite team members' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByDisplayValue('https://app.test/join/abc');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('Unable to generate an invite link right now.');
   });
 
