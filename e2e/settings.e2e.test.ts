@@ -278,4 +278,23 @@ describe('the settings page', () => {
     expect(await saturday.isChecked()).toBe(true);
     await context.close();
   });
+
+  it('a sidebar or plug-in switch that fails without a message says so in its own words', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openSettings(page, 'workspace', 'Sidebar modules');
+    await setFault(service, { method: 'PATCH', path: '/api/settings/sidebar-modules', status: 500, body: '{}', times: 1 });
+    const billing = page.getByRole('switch', { name: 'Billing' });
+    await tapCentred(billing);
+    await page.getByText('Unable to update sidebar modules right now.').waitFor();
+    expect(await billing.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByText('Something went wrong.').count()).toBe(0);
+
+    await tapCentred(sectionButton(page, 'Plugins'));
+    await setFault(service, { method: 'PATCH', path: '/api/settings/plugins/2', status: 500, body: '{}', times: 1 });
+    const gallery = page.getByRole('switch', { name: 'Gallery' });
+    await tapCentred(gallery);
+    await page.getByText('Unable to update that plugin right now.').waitFor();
+    expect(await gallery.getAttribute('aria-checked')).toBe('false');
+    await context.close();
+  });
 });
