@@ -30,4 +30,19 @@ describe('a revealed account number', () => {
     expect(screen.queryByText('0031-2200-4821')).toBeNull();
     expect(screen.getByText('•••• 4821')).toBeTruthy();
   });
+
+  it('a reveal that works after a failed one clears that failure', async () => {
+    const replies = [new Response(JSON.stringify({ message: 'Vault is locked.' }), { status: 423 }), new Response(JSON.stringify({ accountNumber: '0031' }), { status: 200 })];
+    vi.stubGlobal('fetch', vi.fn(async () => replies.shift()!));
+    const errors: string[] = [];
+    render(<AccountNumberReveal account={account} revealUrl="/reveal" csrfToken="t" onError={(message) => errors.push(message)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Reveal number' }));
+    await screen.findByRole('button', { name: 'Reveal number' }, {});
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Reveal number' }));
+    await screen.findByText('0031');
+    expect(errors).toEqual(['Vault is locked.', '']);
+  });
 });

@@ -24,6 +24,8 @@ export function AccountNumberReveal({ account, revealUrl, csrfToken, onError }: 
   const [revealed, setRevealed] = useState<{ of: CompanyAccount; number: string } | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  // Whether the section's error line holds this control's own failure.
+  const failedHere = useRef(false);
   const shown = revealed && revealed.of === account ? revealed.number : null;
 
   useEffect(() => {
@@ -61,7 +63,11 @@ export function AccountNumberReveal({ account, revealUrl, csrfToken, onError }: 
       const number = isRecord(reply) && typeof reply.accountNumber === 'string' && reply.accountNumber !== '' ? reply.accountNumber : '—';
       // A page hidden while the reply was on its way does not show the number on return.
       if (mounted.current && document.visibilityState !== 'hidden') setRevealed({ of: account, number });
+      // A later reveal that works makes the earlier failure of this account no longer true.
+      if (failedHere.current) onError('');
+      failedHere.current = false;
     } catch (error) {
+      failedHere.current = true;
       onError(errorText(error, 'Unable to reveal the account number.'));
     } finally {
       if (mounted.current) setBusy(false);
