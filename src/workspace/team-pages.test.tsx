@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setConfirmHandler } from '../platform/confirm';
 import { RolePermissionsCard } from './team-roles-panel';
 import { TeamMemberManagePage } from './team-member-manage-page';
 import { TeamPage, type TeamPageProps } from './team-page';
@@ -35,6 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
   setClipboardWriter(null);
+  setConfirmHandler(null);
 });
 
 const eur: TeamMember = { id: 5, userId: 50, name: 'Lena', email: 'lena@x.test', roleLabel: 'Member', normalizedRole: 'member', statusKey: 'active', statusLabel: 'Active', hourlyPayRate: null, resolvedHourlyPayRate: null, currency: 'EUR' };
@@ -187,7 +189,7 @@ describe('member page', () => {
     expect(screen.getByLabelText('Full name')).toBeDisabled();
   });
 
-  it('suspends at once with the other unsaved edits, and rejects an unreadable rate', async () => {
+  it('asks before a suspension also saves other unsaved edits, then sends them with the status', async () => {
     const fetchMock = serve({ body: { member: { ...detail, role: 'member', statusKey: 'suspended', statusLabel: 'Suspended', name: 'Ana B' }, message: '' } });
     render(
       <TeamMemberManagePage
@@ -202,8 +204,14 @@ describe('member page', () => {
       />,
     );
     await userEvent.type(screen.getByLabelText('Full name'), ' B');
+    const asked: string[] = [];
+    setConfirmHandler((question) => {
+      asked.push(question);
+      return true;
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Suspend' }));
     await screen.findByText('Member updated successfully.');
+    expect(asked).toEqual(['Suspend Ana and also save your other changes to this member?']);
     expect(bodyOf(fetchMock, 0)).toMatchObject({ name: 'Ana B', status_state: 'suspended' });
     expect(screen.getByRole('button', { name: 'Activate' })).toBeInTheDocument();
   });
