@@ -225,6 +225,15 @@ describe('the settings page', () => {
       }).toBe(true);
       expect(await button.getAttribute('aria-current')).toBe('page');
     }
+    // The header's "Billing" opens a tab whose button may lie outside the row: the row follows.
+    await sectionButton(page, 'Profile').tap();
+    await page.getByRole('heading', { name: 'Profile details' }).waitFor();
+    await tapCentred(page.getByRole('main').getByRole('button', { name: 'Billing', exact: true }).first());
+    await page.getByRole('heading', { name: 'Billing settings', exact: true }).waitFor();
+    await expect.poll(async () => {
+      const place = await sectionButton(page, 'Billing').boundingBox();
+      return place !== null && place.x >= 0 && place.x + place.width <= 390;
+    }).toBe(true);
     await context.close();
   });
 

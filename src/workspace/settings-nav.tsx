@@ -45,7 +45,7 @@ export function SettingsNav({ active, marked = NO_MARKS, onChange }: SettingsNav
     const scroller = row.current;
     const button = scroller?.querySelector<HTMLElement>('[aria-current="page"]');
     if (!scroller || !button || scroller.scrollWidth <= scroller.clientWidth) return;
-    const left = button.offsetLeft - scroller.offsetLeft;
+    const left = button.getBoundingClientRect().left - scroller.getBoundingClientRect().left + scroller.scrollLeft;
     if (left < scroller.scrollLeft || left + button.offsetWidth > scroller.scrollLeft + scroller.clientWidth) {
       scroller.scrollTo?.({ left: Math.max(0, left - 16) });
     }
