@@ -229,7 +229,7 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
           <button
             type="button"
             onClick={press}
-            className="flex min-h-11 min-w-0 flex-1 items-center rounded-lg text-left font-medium text-slate-900 outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 sm:min-h-7 sm:flex-none sm:items-end dark:text-slate-100"
+            className="flex min-h-11 min-w-0 flex-1 items-center rounded-lg text-left font-medium text-slate-900 outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 sm:flex-none sm:items-end dark:text-slate-100"
           >
             <span className="truncate">{row.title}</span>
           </button>
