@@ -192,7 +192,7 @@ export function TaskProperties(props: TaskDetailHost & { task: TaskDetail; onAdd
         {/* Two date fields do not fit side by side beside the label on a phone: they stack there. */}
         <div className="flex flex-col items-stretch gap-1 sm:flex-row sm:items-center">
           <input type="date" aria-label="Start date" placeholder="Empty" className={classNames(selectClass, 'w-full min-w-0 sm:flex-1')} value={task.startDate ?? ''} onChange={(event) => change({ start_date: event.target.value || null })} />
-          <span aria-hidden="true" className="hidden sm:inline">
+          <span aria-hidden="true" className="rotate-90 self-center leading-none sm:rotate-0">
             →
           </span>
           <input
