@@ -8,7 +8,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { FormErrorAlert, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
-import { isAbortError, requestJson, type ReplyRecord } from '../kit/request';
+import { isAbortError, requestJson, type ReplyRecord, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { SummaryTile } from '../kit/summary-tile';
 import {
@@ -25,7 +25,6 @@ import {
   type PaymentTermFormValues,
   type PaymentTermPreview,
 } from './payment-terms-model';
-import { failureText } from './timesheet-loads';
 import { DashedNote, TOUCH } from './timesheet-bits';
 
 export type TermDialogMode = 'create' | 'edit' | 'view';
@@ -68,7 +67,7 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
           setError('');
         })
         .catch((failure: unknown) => {
-          if (!isAbortError(failure)) setError(failureText(failure, 'Unable to preview payment term.'));
+          if (!isAbortError(failure)) setError(errorText(failure, 'Unable to preview payment term.'));
         })
         .finally(() => {
           if (!controller.signal.aborted) setPreviewLoading(false);
@@ -89,7 +88,7 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
     const url = editing ? fillRouteTemplate(updateRouteTemplate, [['__PAYMENT_TERM__', String(term.id)]]) : saveRoute;
     requestJson(url, { method: editing ? 'PATCH' : 'POST', csrfToken, data: toPaymentTermPayload(form) })
       .then(onSaved)
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to save payment term.')))
+      .catch((failure: unknown) => setError(errorText(failure, 'Unable to save payment term.')))
       .finally(() => setSaving(false));
   };
 

@@ -8,13 +8,12 @@ import PlusIcon from 'lucide-react/icons/plus';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { SummaryTile } from '../kit/summary-tile';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
 import type { PaymentTerm } from './payment-terms-model';
-import { failureText } from './timesheet-loads';
 import { Banner } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 import { PaymentTermDialog, type TermDialogMode } from './payment-term-dialog';
@@ -47,7 +46,7 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
         setTerms(termsOf(reply.paymentTerms));
         setSuccess(messageOf(reply, fallback));
       })
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to update payment terms.')))
+      .catch((failure: unknown) => setError(errorText(failure, 'Unable to update payment terms.')))
       .finally(() => setBusy(false));
   };
 
