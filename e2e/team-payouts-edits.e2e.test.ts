@@ -148,4 +148,42 @@ describe('the outcome of a long form or a far-down action is seen where the user
     await expect.poll(() => seenOnScreen(page, 'The mail service is down.')).toBe(true);
     await context.close();
   });
+
+  it('payment terms: a 422 sent from the Notes brings the name field and its own message into view', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await navigate(page, '/team-payouts?tab=payment-terms');
+    await page.getByRole('button', { name: 'Create payment term' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Create payment term' });
+    const notes = dialog.getByLabel('Notes');
+    await notes.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await notes.fill('For the warehouse crew');
+    await dialog.getByRole('button', { name: 'Save payment term' }).tap();
+    await expect.poll(() => seenOnScreen(page, 'The name field is required.')).toBe(true);
+    await expect.poll(() => dialog.getByLabel('Name', { exact: true }).evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await dialog.getByLabel('Name', { exact: true }).getAttribute('aria-invalid')).toBe('true');
+    expect(await dialog.getByText('The given data was invalid.').count()).toBe(0);
+    // typing a name takes the message away
+    await dialog.getByLabel('Name', { exact: true }).fill('Warehouse weekly');
+    await expect.poll(() => dialog.getByText('The name field is required.').count()).toBe(0);
+    await context.close();
+  });
+
+  it('payment terms: a failed save stays shown when the preview queued by typing answers after it', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await navigate(page, '/team-payouts?tab=payment-terms');
+    await page.getByRole('button', { name: 'Create payment term' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Create payment term' });
+    await dialog.getByText('Current Cycle').waitFor();
+    await setFault(service, { method: 'POST', path: '/api/team-payouts/payment-terms/preview', delayMs: 600, times: 1 });
+    await setFault(service, { method: 'POST', path: '/api/team-payouts/payment-terms', status: 500, body: JSON.stringify({ message: 'Payment terms are locked for payroll.' }), times: 1 });
+    await dialog.getByLabel('Name', { exact: true }).fill('Monthly staff');
+    const preview = page.waitForResponse((response) => response.url().endsWith('/payment-terms/preview'));
+    await dialog.getByRole('button', { name: 'Save payment term' }).tap();
+    await dialog.getByText('Payment terms are locked for payroll.').waitFor();
+    await preview;
+    await dialog.getByText('Current Cycle').waitFor();
+    expect(await dialog.getByText('Payment terms are locked for payroll.').count()).toBe(1);
+    expect(await seenOnScreen(page, 'Payment terms are locked for payroll.')).toBe(true);
+    await context.close();
+  });
 });
