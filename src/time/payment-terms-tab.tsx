@@ -22,7 +22,8 @@ export type PaymentTermsTabProps = { csrfToken: string | null; initialData: Reco
 
 const TERM = '__PAYMENT_TERM__';
 const termsOf = (value: unknown): PaymentTerm[] => (isRecord(value) && Array.isArray(value.terms) ? (value.terms as PaymentTerm[]) : []);
-const messageOf = (reply: Record<string, unknown>, fallback: string) => (typeof reply.message === 'string' && reply.message ? reply.message : fallback);
+// A success reply's own sentence; failures go through the kit's errorText.
+const replySentence = (reply: Record<string, unknown>, fallback: string) => (typeof reply.message === 'string' && reply.message ? reply.message : fallback);
 
 export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTermsTabProps) {
   const [terms, setTerms] = useState<PaymentTerm[]>(() => termsOf(initialData));
@@ -44,7 +45,7 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
     requestJson(url, { method: 'POST', csrfToken })
       .then((reply) => {
         setTerms(termsOf(reply.paymentTerms));
-        setSuccess(messageOf(reply, fallback));
+        setSuccess(replySentence(reply, fallback));
       })
       .catch((failure: unknown) => setError(errorText(failure, 'Unable to update payment terms.')))
       .finally(() => setBusy(false));
@@ -131,7 +132,7 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
           onClose={() => setDialog(null)}
           onSaved={(reply) => {
             setTerms(termsOf(reply.paymentTerms));
-            setSuccess(messageOf(reply, 'Payment term saved successfully.'));
+            setSuccess(replySentence(reply, 'Payment term saved successfully.'));
             // a save answered after its dialog closed never closes a newer one
             setDialog((shown) => (shown?.opening === dialog.opening ? null : shown));
           }}
