@@ -34,32 +34,32 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
       <div className="flex flex-col gap-2 sm:flex-row sm:items-center">
         <Tabs tabs={projectTaskViews} value={state.taskView} onChange={(view: ProjectTaskView) => state.setTaskView(view)} className="self-start" />
         <div className="flex min-w-0 flex-1 flex-col gap-1">
-        <div className="flex min-w-0 gap-2">
-          <input
-            aria-label="New task title"
-            aria-invalid={state.quickAddError ? true : undefined}
-            aria-describedby={state.quickAddError ? quickAddErrorId : undefined}
-            className={classNames(inputClassName, 'h-11 min-w-0 flex-1')}
-            placeholder="Type a task title and press Enter"
-            value={state.draft}
-            onChange={(event) => state.setDraft(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                act.quickAdd();
-              }
-            }}
-          />
-          <Button onClick={act.quickAdd} disabled={state.saving}>
-            <PlusIcon aria-hidden="true" className="h-4 w-4" />
-            Add task
-          </Button>
-        </div>
-        {state.quickAddError ? (
-          <p id={quickAddErrorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
-            {state.quickAddError}
-          </p>
-        ) : null}
+          <div className="flex min-w-0 gap-2">
+            <input
+              aria-label="New task title"
+              aria-invalid={state.quickAddError ? true : undefined}
+              aria-describedby={state.quickAddError ? quickAddErrorId : undefined}
+              className={classNames(inputClassName, 'h-11 min-w-0 flex-1')}
+              placeholder="Type a task title and press Enter"
+              value={state.draft}
+              onChange={(event) => state.setDraft(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  act.quickAdd();
+                }
+              }}
+            />
+            <Button onClick={act.quickAdd} disabled={state.saving}>
+              <PlusIcon aria-hidden="true" className="h-4 w-4" />
+              Add task
+            </Button>
+          </div>
+          {state.quickAddError ? (
+            <p id={quickAddErrorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+              {state.quickAddError}
+            </p>
+          ) : null}
         </div>
       </div>
 
