@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { projectCalls } from '../fixture-service/routes/projects-area';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
+import { seenOnScreen } from './seen-on-screen';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -64,6 +65,25 @@ describe('the project page keeps what the user did not change and shows every fa
     const banner = page.getByRole('main').getByRole('alert').filter({ hasText: 'Could not save the task.' }).first();
     await banner.waitFor();
     await row(page, 'Plan sprint 14').getByRole('button', { name: 'To Do' }).waitFor();
+    await context.close();
+  });
+
+  it('a bulk edit with two failed updates says so once, and keeps those rows as they were', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await navigate(page, '/projects/11?tab=tasks');
+    await row(page, 'Plan sprint 14').waitFor();
+    for (const id of [106, 108]) await setFault(service, { method: 'PATCH', path: `/api/tasks/${id}`, status: 500, body: JSON.stringify({ message: 'Could not save the task.' }), times: 1 });
+    const all = page.getByRole('checkbox', { name: 'Select all tasks in Website relaunch' });
+    await all.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await all.tap();
+    const bar = page.getByRole('toolbar', { name: 'Bulk actions' });
+    await bar.getByRole('button', { name: 'Priority' }).tap();
+    await page.getByRole('menuitemradio', { name: 'Urgent' }).tap();
+    const banner = page.getByRole('main').getByRole('alert').filter({ hasText: /^2 of \d+ tasks could not be updated: Could not save the task\.$/ });
+    await banner.waitFor();
+    await expect.poll(() => seenOnScreen(page, 'tasks could not be updated')).toBe(true);
+    expect(await page.getByTestId('toast-viewport').getByRole('alert').count()).toBeLessThanOrEqual(1);
+    await row(page, 'Plan sprint 14').getByRole('button', { name: 'Low' }).waitFor();
     await context.close();
   });
 

@@ -248,6 +248,14 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     hostRef.current.setError(message);
   };
 
+  /** Runs one update per task and tells their failures in one message, not one toast each. */
+  async function reportOnce(count: number, run: (report: (message: string) => void) => Array<Promise<Task | null>>): Promise<Array<Task | null>> {
+    const failures: string[] = [];
+    const results = await Promise.all(run((message) => failures.push(message)));
+    if (failures.length > 0) reportTaskFailure(failures.length === 1 ? failures[0] : `${failures.length} of ${count} tasks could not be updated: ${failures[0]}`);
+    return results;
+  }
+
   /** `report` is handed the failure's sentence; a bulk edit collects them and reports once. */
   async function updateProjectTask(taskId: number, patch: TaskPatch, report: (message: string) => void = reportTaskFailure): Promise<Task | null> {
     return withSaving(async () => {
@@ -338,9 +346,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
 
   async function bulkUpdateProjectTasks(patch: TaskPatch): Promise<void> {
     const ids = [...selectionRef.current];
-    const failures: string[] = [];
-    const results = await Promise.all(ids.map((id) => updateProjectTask(id, patch, (message) => failures.push(message))));
-    if (failures.length > 0) reportTaskFailure(failures.length === 1 ? failures[0] : `${failures.length} of ${ids.length} tasks could not be updated: ${failures[0]}`);
+    const results = await reportOnce(ids.length, (report) => ids.map((id) => updateProjectTask(id, patch, report)));
     const moved = new Set(results.filter((task): task is Task => task !== null && Number(task.projectId ?? 0) !== projectId).map((task) => Number(task.id)));
     if (moved.size > 0) setTasks((list) => list.filter((row) => !moved.has(Number(row.id))));
     setSelection([]);
@@ -361,11 +367,9 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     if (deleted.size < ids.length) showToast(`${ids.length - deleted.size} of ${ids.length} tasks could not be deleted.`, { tone: 'error' });
   }
 
-  function changeSelectedLabels(tagId: number, add: boolean): void {
-    for (const id of selectionRef.current) {
-      const row = tasksRef.current.find((entry) => sameId(entry.id, id));
-      if (row) void updateProjectTask(id, { tag_ids: tagIdsChanged(row, tagId, add) });
-    }
+  async function changeSelectedLabels(tagId: number, add: boolean): Promise<void> {
+    const rows = selectionRef.current.map((id) => tasksRef.current.find((entry) => sameId(entry.id, id))).filter((row): row is Task => row !== undefined);
+    await reportOnce(rows.length, (report) => rows.map((row) => updateProjectTask(Number(row.id), { tag_ids: tagIdsChanged(row, tagId, add) }, report)));
   }
 
   function copyProjectTaskLink(taskId: number): void {
@@ -418,7 +422,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
       bulkUpdate: (patch: TaskPatch) => void bulkUpdateProjectTasks(patch),
       bulkArchive: () => void bulkArchiveProjectTasks(),
       bulkDelete: () => void bulkDeleteProjectTasks(),
-      labels: changeSelectedLabels,
+      labels: (tagId: number, add: boolean) => void changeSelectedLabels(tagId, add),
     },
   };
 }
