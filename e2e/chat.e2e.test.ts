@@ -86,10 +86,8 @@ describe('the chat page', () => {
     await own.tap();
     await toolbar.getByRole('button', { name: 'Add emoji' }).tap();
     const picker = page.getByRole('dialog', { name: 'Emoji picker' });
-    await picker.getByRole('button', { name: '🎉' }).or(picker.getByRole('tab', { name: 'Activities' })).first().waitFor();
-    await expectTouchTargets(page, picker);
-    await picker.getByRole('tab', { name: 'Activities' }).tap();
-    await picker.getByRole('button', { name: '🎉' }).tap();
+    await picker.getByRole('searchbox', { name: 'Search emoji' }).fill('party popper');
+    await picker.getByRole('gridcell', { name: 'Party popper' }).tap();
     await list(page).getByRole('button', { name: '🎉 1' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('hourlark:chat:emoji'))).toContain('🎉');
 

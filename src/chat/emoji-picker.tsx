@@ -26,7 +26,7 @@ const LIST_PARTS = {
     </div>
   ),
   Emoji: ({ emoji, ...props }: EmojiPickerListEmojiProps) => (
-    <button {...props} type="button" aria-label={emoji.label} className={classNames('flex h-11 w-11 items-center justify-center rounded-lg text-2xl', emoji.isActive && 'bg-slate-100 dark:bg-slate-800')}>
+    <button {...props} type="button" className={classNames('flex h-11 w-11 shrink-0 items-center justify-center rounded-lg text-2xl', emoji.isActive && 'bg-slate-100 dark:bg-slate-800')}>
       {emoji.emoji}
     </button>
   ),
@@ -106,7 +106,7 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
         <Picker.Loading className="absolute inset-0 flex items-center justify-center text-sm text-slate-500">Loading emoji…</Picker.Loading>
         <Picker.Empty className="absolute inset-0 flex items-center justify-center text-sm text-slate-500">No emoji found.</Picker.Empty>
         <Picker.List
-          className="select-none px-2 pb-2"
+          className="select-none px-1 pb-2"
           components={LIST_PARTS}
         />
       </Picker.Viewport>
