@@ -2,7 +2,7 @@
 // error line. It owns the chat state; every reply enters through applyChatReply and every
 // live event through the live merge.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isAbortError } from '../kit/request';
+import { errorText, isAbortError } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { classNames } from '../kit/class-names';
 import { copyToClipboard } from '../kit/clipboard';
@@ -64,7 +64,6 @@ export const CHAT_MESSAGE_UPDATED = 'hourlark:chat-message-updated';
 const HIGHLIGHT_MS = 1800;
 const ACTION_FALLBACK = 'Unable to update the message right now.';
 
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 const OFFERS: BubbleOffers = { reply: true, edit: true, threads: true, tasks: true };
@@ -593,7 +592,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       ) : null}
       {contextMenu ? <MessageContextMenu menu={contextMenu} offers={OFFERS} onClose={closeContextMenu} onAction={(action, menu) => handlers.onAction(action, menu.message, { scope: menu.scope })} /> : null}
       <ImageLightbox onError={setPageError} />
-      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={() => void groups.saveGroup()} onClose={groups.closeGroup} />
+      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={(fail) => void groups.saveGroup(fail)} onClose={groups.closeGroup} />
       <ManageMembersDialog
         conversation={groups.membersOpen ? current : null}
         members={members}
@@ -612,10 +611,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         members={members}
         isSending={isSending}
         onChange={messageTasks.setTaskDraft}
-        onSubmit={() => void messageTasks.createTaskFromMessage()}
+        onSubmit={(fail) => void messageTasks.createTaskFromMessage(fail)}
         onClose={messageTasks.closeCreateTask}
       />
-      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={() => void messageTasks.savePersonalTodo()} onClose={messageTasks.closeTodo} />
+      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={(fail) => void messageTasks.savePersonalTodo(fail)} onClose={messageTasks.closeTodo} />
       <PersonalTodoListDialog open={messageTasks.todoListOpen} items={messageTasks.todos} onClose={messageTasks.closeTodoList} />
       <MessageSearchDialog
         open={isSearchDialogOpen}
