@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, service, setUpServiceAndBrowser } from './support';
-import { navigate, signedIn } from './root-helpers';
+import { signedIn } from './root-helpers';
+import { bubble, list, openChatList, openConversation } from './chat-support';
 import { expectTouchTargets } from './touch-targets';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -34,10 +35,8 @@ describe('the emoji picker', () => {
       if (url.protocol.startsWith('http') && url.origin !== origin) elsewhere.push(request.url());
       if (url.pathname.startsWith('/app-data/emojibase/')) dataFiles.push(url.pathname);
     });
-    // The work-hours widget's default place is another engineer's fix; park it clear of the composer.
-    await page.evaluate(() => localStorage.setItem('hourlark:work-hours-widget-position', JSON.stringify({ left: 16, top: 140 })));
-    await navigate(page, '/chat');
-    await page.getByRole('navigation', { name: 'Conversations' }).getByRole('button', { name: /^Website relaunch/ }).tap();
+    await openChatList(page);
+    await openConversation(page, 'Website relaunch');
     const composer = page.getByTestId('composer-row');
     const box = composer.getByRole('textbox', { name: 'Message' });
     await box.waitFor();
@@ -60,13 +59,13 @@ describe('the emoji picker', () => {
     await expect.poll(() => box.inputValue()).toBe(`${THUMBS_UP}🇯🇵👋🏽`);
 
     // The tone chosen above stays for the next picker, and a pick reacts to the message.
-    const own = page.getByTestId('message-list').getByTestId('message-bubble').filter({ hasText: 'On it.' });
+    const own = bubble(page, 'On it.');
     await own.tap();
-    const toolbar = page.getByTestId('message-list').getByRole('toolbar', { name: 'Message actions' }).filter({ visible: true });
+    const toolbar = list(page).getByRole('toolbar', { name: 'Message actions' }).filter({ visible: true });
     const reacted = page.waitForRequest((request) => request.url().endsWith('/api/chat/messages/3031/reactions'));
     await pickBySearch(page, () => toolbar.getByRole('button', { name: 'Add emoji' }).tap(), 'thumbs up', 'Thumbs up');
     expect((await reacted).postDataJSON()).toEqual({ emoji: '👍🏽' });
-    await page.getByTestId('message-list').getByRole('button', { name: '👍🏽 1' }).waitFor();
+    await list(page).getByRole('button', { name: '👍🏽 1' }).waitFor();
 
     // The recently used row offers the last pick first.
     await openFromComposer();

@@ -3,36 +3,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
-import { navigate, signedIn } from './root-helpers';
+import { signedIn } from './root-helpers';
+import { bubble, list, messageAction, openChatList as openChat, toolbarOf } from './chat-support';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
 const GENERIC = JSON.stringify({ message: 'Something went wrong.' });
 const UNREACHABLE = 'Could not reach the server. Check your connection.';
 
-const list = (page: Page) => page.getByTestId('message-list');
-const bubble = (page: Page, text: string) => list(page).getByTestId('message-bubble').filter({ hasText: text });
-const toolbarOf = (page: Page, text: string) => list(page).locator('[data-message-id]').filter({ has: page.getByTestId('message-bubble').filter({ hasText: text }) }).getByRole('toolbar', { name: 'Message actions' });
 const composerBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 /** The page's own error line, under the chat area (not a dialog's alert). */
 const errorLine = (page: Page) => page.locator('main p[role="alert"]');
 
-async function openChat(page: Page): Promise<void> {
-  // The work-hours widget's default place is another change's; park it clear of the composer.
-  await page.evaluate(() => localStorage.setItem('hourlark:work-hours-widget-position', JSON.stringify({ left: 16, top: 140 })));
-  await navigate(page, '/chat');
-  await page.getByRole('heading', { name: 'Chats' }).waitFor();
-}
-
 async function openRelaunch(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Conversations' }).getByRole('button', { name: /^Website relaunch/ }).tap();
   await bubble(page, 'Which analytics tool').waitFor();
-}
-
-async function messageAction(page: Page, text: string, action: string): Promise<void> {
-  await bubble(page, text).tap();
-  await toolbarOf(page, text).getByRole('button', { name: 'Open message actions' }).tap();
-  await page.getByRole('menuitem', { name: action }).tap();
 }
 
 type Case = { action: string; method: string; path: string; sentence: string; prepare?: (page: Page) => Promise<void>; act: (page: Page) => Promise<void> };

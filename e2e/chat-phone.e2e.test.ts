@@ -2,40 +2,12 @@
 // way back to the list, what counts as read while the list shows, where the view scrolls after
 // a send or a live message, and what a send leaves in the composer.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
-import { navigate, signedIn, streamsOpen } from './root-helpers';
+import { signedIn, streamsOpen } from './root-helpers';
+import { bubble, conversationButton, list, openChatList as openChat, openConversation, requestsTo, teammatePosts } from './chat-support';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
-
-const conversationButton = (page: Page, title: string) => page.getByRole('navigation', { name: 'Conversations' }).getByRole('button', { name: new RegExp(`^${title}`) });
-const list = (page: Page) => page.getByTestId('message-list');
-const bubble = (page: Page, text: string) => list(page).getByTestId('message-bubble').filter({ hasText: text });
-
-async function openChat(page: Page): Promise<void> {
-  // The work-hours widget's default place is another change's; park it clear of the composer.
-  await page.evaluate(() => localStorage.setItem('hourlark:work-hours-widget-position', JSON.stringify({ left: 16, top: 140 })));
-  await navigate(page, '/chat');
-  await page.getByRole('heading', { name: 'Chats' }).waitFor();
-}
-
-async function openConversation(page: Page, title: string): Promise<void> {
-  await conversationButton(page, title).tap();
-  await page.getByRole('heading', { name: title, level: 2 }).waitFor();
-}
-
-function requestsTo(page: Page, pattern: RegExp, method: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (pattern.test(new URL(request.url()).pathname) && request.method() === method) seen.push(request);
-  });
-  return seen;
-}
-
-async function teammatePosts(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${service.url}/__fixture/chat/messages`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.ok).toBe(true);
-}
 
 /** Whether the element's box lies inside the message list's visible area. */
 async function inListView(element: Locator, page: Page): Promise<boolean> {
