@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { EMOJIBASE_PATH } from './src/platform/app-data.ts';
+import { APP_DATA_PATH } from './src/platform/app-data.ts';
+
+const EMOJIBASE_PATH = `${APP_DATA_PATH}emojibase`;
 
 // The dev server injects inline scripts for hot reload, which the start page's
 // policy forbids; the policy is only dropped while serving in development.

@@ -12,7 +12,10 @@ export const conversationButton = (page: Page, title: string) => page.getByRole(
 
 /** Opens the chat on its list, with the work-hours widget parked clear of the composer's buttons. */
 export async function openChatList(page: Page): Promise<void> {
+  // The widget reads its place when the frame mounts: store it, then start the client afresh.
   await page.evaluate(() => localStorage.setItem('hourlark:work-hours-widget-position', JSON.stringify({ left: 16, top: 140 })));
+  await page.reload();
+  await page.waitForFunction(() => typeof (window as { __HOURLARK_NAVIGATE__?: unknown }).__HOURLARK_NAVIGATE__ === 'function');
   await navigate(page, '/chat');
   await page.getByRole('heading', { name: 'Chats' }).waitFor();
 }

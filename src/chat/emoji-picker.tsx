@@ -4,12 +4,14 @@
 import { useState } from 'react';
 import { EmojiPicker as Picker, type Emoji, type EmojiPickerListCategoryHeaderProps, type EmojiPickerListEmojiProps, type EmojiPickerListRowProps } from 'frimousse';
 import { classNames } from '../kit/class-names';
-import { EMOJIBASE_PATH } from '../platform/app-data';
+import { APP_DATA_PATH } from '../platform/app-data';
 import { readEmojiMemory, rememberEmoji, storeEmojiMemory } from './emoji-store';
 
 // The store keeps the tone as an index into this list; 0 is the default yellow.
 const TONE_NAMES = ['none', 'light', 'medium-light', 'medium', 'medium-dark', 'dark'] as const;
 const TONE_LABELS = ['Default skin tone', 'Light skin tone', 'Medium-light skin tone', 'Medium skin tone', 'Medium-dark skin tone', 'Dark skin tone'];
+// The English data set the build copies beside the code: `<url>/en/data.json` and `messages.json`.
+const EMOJIBASE_URL = `${APP_DATA_PATH}emojibase`;
 // Seven 44 px cells fill the 320 px popover.
 const COLUMNS = 7;
 
@@ -55,7 +57,7 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
   return (
     <Picker.Root
       locale="en"
-      emojibaseUrl={EMOJIBASE_PATH}
+      emojibaseUrl={EMOJIBASE_URL}
       skinTone={tone}
       columns={COLUMNS}
       onEmojiSelect={(emoji: Emoji) => pick(emoji.emoji)}

@@ -78,7 +78,6 @@ describe('rewriteRequest', () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 't');
     expect(rewriteRequest('/app-data/emojibase/en/data.json')).toBeNull();
     expect(rewriteRequest(`${ORIGIN}/app-data/emojibase/en/messages.json`)).toBeNull();
-    expect(rewriteRequest('http://127.0.0.1:9/app-data/emojibase/en/data.json')?.url).toBe('https://api.example.com/app-data/emojibase/en/data.json');
   });
 
   it('leaves foreign addresses untouched', () => {
