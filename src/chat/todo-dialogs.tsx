@@ -22,6 +22,11 @@ function AddTodoForm({ draft, isSending, onChange, onSave, onClose }: AddTodoDia
     failure.clear();
     onSave((error, fallback) => failure.report(error, fallback, TODO_FIELDS));
   };
+  // A field being corrected loses its message.
+  const edit = (field: (typeof TODO_FIELDS)[number], value: string) => {
+    failure.clearField(field);
+    onChange({ ...draft, [field]: value });
+  };
   return (
     <Modal
       open
@@ -42,10 +47,10 @@ function AddTodoForm({ draft, isSending, onChange, onSave, onClose }: AddTodoDia
       <div ref={failure.containerRef} className="space-y-4">
         <p className="text-sm text-slate-500 dark:text-slate-400">{`From message: ${draft.message.author?.name ?? ''}`}</p>
         <FormField label="Title" error={failure.fields.title}>
-          <input className={inputClassName} value={draft.title} onChange={(event) => { failure.clearField('title'); onChange({ ...draft, title: event.target.value }); }} />
+          <input className={inputClassName} value={draft.title} onChange={(event) => edit('title', event.target.value)} />
         </FormField>
         <FormField label="Notes" error={failure.fields.description}>
-          <textarea className={textareaClassName} value={draft.description} onChange={(event) => { failure.clearField('description'); onChange({ ...draft, description: event.target.value }); }} />
+          <textarea className={textareaClassName} value={draft.description} onChange={(event) => edit('description', event.target.value)} />
         </FormField>
         <FormErrorAlert>{failure.alert}</FormErrorAlert>
       </div>
