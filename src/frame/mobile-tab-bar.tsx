@@ -36,7 +36,7 @@ export function MobileTabBar({ capabilities, moduleKey, onNavigate, onOpenSideba
               onClick={(event) => {
                 event.preventDefault();
                 triggerHapticTap();
-                if (active && !window.dispatchEvent(new CustomEvent(TAB_PRESSED_AGAIN, { cancelable: true, detail: { key: tab.key } }))) return;
+                if (active && !window.dispatchEvent(new Event(TAB_PRESSED_AGAIN, { cancelable: true }))) return;
                 onNavigate?.(tab.path);
               }}
             >
