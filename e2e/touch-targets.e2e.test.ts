@@ -33,6 +33,8 @@ describe('the check itself', () => {
         <div style="height: 50px"></div>
         <div style="height: 200px"></div>
         <p>Read <a href="#x">the terms</a> first.</p>
+        <p>Ask <button style="display: inline-block">@Maya</button> about it.</p>
+        <label style="display: flex; height: 44px; align-items: center">Find <input type="search" aria-label="wrapped field" style="height: 24px"></label>
       </main>`);
     const found = await smallTouchTargets(page);
     expect(found.map((target) => target.name)).toEqual([

@@ -22,14 +22,20 @@ export async function smallTouchTargets(page: Page, within?: Locator): Promise<S
       ...['button', 'link', 'tab', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'checkbox', 'radio', 'combobox'].map((role) => `[role="${role}"]`),
     ].join(', ');
     const out: { name: string; width: number; height: number }[] = [];
+    // A link or a chip (a mention) that sits in a sentence, as WCAG's inline exception has it.
     const inRunningText = (element: Element): boolean => {
-      if (element.tagName !== 'A') return false;
+      if (element.tagName !== 'A' && element.tagName !== 'BUTTON') return false;
       const parent = element.parentElement;
       if (!parent) return false;
       // A link is inline when its block also holds text of its own beside it.
       const display = getComputedStyle(element).display;
-      if (!display.startsWith('inline') || display === 'inline-flex' || display === 'inline-block') return false;
-      return Array.from(parent.childNodes).some((node) => node !== element && node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (display !== 'inline' && !(element.tagName === 'BUTTON' && display === 'inline-block')) return false;
+      // Its block holds words of its own beside it: bare text, or text in a plain inline span.
+      return Array.from(parent.childNodes).some((node) => {
+        if (node === element || (node.textContent ?? '').trim() === '') return false;
+        if (node.nodeType === Node.TEXT_NODE) return true;
+        return node instanceof HTMLSpanElement && getComputedStyle(node).display === 'inline' && node.querySelector(selector) === null;
+      });
     };
     const hasHitArea = (element: Element): boolean =>
       ['::before', '::after'].some((pseudo) => {
@@ -98,9 +104,12 @@ export async function smallTouchTargets(page: Page, within?: Locator): Promise<S
     };
     const measured = new Set<Element>();
     for (const control of Array.from(scope.querySelectorAll(selector))) {
-      // A checkbox or radio is pressed through its label when it has one.
+      // A checkbox or radio is pressed through its label when it has one; a field drawn inside
+      // its label (an icon beside the input) through that label when it is the larger box.
       const isToggle = control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio');
-      const element: Element = (isToggle && labelOf(control)) || control;
+      const around = control.closest('label');
+      const wraps = around !== null && !isToggle && Math.min(around.getBoundingClientRect().height, around.getBoundingClientRect().width) > Math.min(control.getBoundingClientRect().height, control.getBoundingClientRect().width);
+      const element: Element = (isToggle && labelOf(control)) || (wraps ? around : control);
       if (measured.has(element)) continue;
       measured.add(element);
       const rect = element.getBoundingClientRect();

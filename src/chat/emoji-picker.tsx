@@ -48,7 +48,7 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
           className="h-11 min-w-0 flex-1 rounded-lg border border-slate-200 bg-white px-3 text-sm dark:border-slate-700 dark:bg-slate-950"
         />
       </div>
-      <div role="radiogroup" aria-label="Skin tone" className="flex items-center gap-1">
+      <div role="radiogroup" aria-label="Skin tone" className="flex items-center">
         {TONE_SWATCHES.map((colour, index) => (
           <button
             key={colour}
@@ -58,9 +58,9 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
             aria-checked={memory.skinTone === index}
             aria-label={index === 0 ? 'Default skin tone' : `Skin tone ${index}`}
             onClick={() => setTone(index)}
-            className="relative h-7 w-7 rounded-full before:absolute before:-inset-2 before:content-['']"
+            className="flex h-11 w-11 items-center justify-center rounded-full"
           >
-            <span aria-hidden="true" className={classNames('block h-full w-full rounded-full border-2', memory.skinTone === index ? 'border-indigo-500' : 'border-transparent')} style={{ backgroundColor: colour }} />
+            <span aria-hidden="true" className={classNames('block h-7 w-7 rounded-full border-2', memory.skinTone === index ? 'border-indigo-500' : 'border-transparent')} style={{ backgroundColor: colour }} />
           </button>
         ))}
       </div>

@@ -129,7 +129,7 @@ export function WorkHubToolbar(props: WorkHubToolbarProps) {
         {props.tabs.length >= 2 ? <ViewSwitcher tabs={props.tabs} value={props.value} onChange={props.onChange} /> : null}
         <select
           aria-label="Project"
-          className={classNames(inputClassName, 'h-11 w-auto min-w-0 max-w-[12rem] flex-1')}
+          className={classNames(inputClassName, 'h-11 w-auto min-w-36 max-w-[12rem] flex-1')}
           value={props.projectValue}
           onChange={(event) => props.onProjectChange(event.target.value)}
         >
