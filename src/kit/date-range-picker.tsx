@@ -126,7 +126,7 @@ export function DateRangePicker({
                 <div className="flex shrink-0 gap-1.5">
                   <Button
                     variant="secondary"
-                    size="sm"
+                    size="icon"
                     aria-label="Previous month"
                     disabled={loading}
                     onClick={() => setVisibleMonth((month) => addMonths(month, -1))}
@@ -135,7 +135,7 @@ export function DateRangePicker({
                   </Button>
                   <Button
                     variant="secondary"
-                    size="sm"
+                    size="icon"
                     aria-label="Next month"
                     disabled={loading}
                     onClick={() => setVisibleMonth((month) => addMonths(month, 1))}
