@@ -27,7 +27,7 @@ export async function smallTouchTargets(page: Page, within?: Locator): Promise<S
       if (element.tagName !== 'A' && element.tagName !== 'BUTTON') return false;
       const parent = element.parentElement;
       if (!parent) return false;
-      // A link is inline when its block also holds text of its own beside it.
+      // Only a box that flows with the words: a link inline, a chip inline-block.
       const display = getComputedStyle(element).display;
       if (display !== 'inline' && !(element.tagName === 'BUTTON' && display === 'inline-block')) return false;
       // Its block holds words of its own beside it: bare text, or text in a plain inline span.
