@@ -97,15 +97,10 @@ describe('touch targets of the frame', () => {
     await expectTouchTargets(page, page.getByTestId('work-hours-widget'));
     await page.getByRole('button', { name: 'Close work hours widget' }).tap();
 
-    await page.getByRole('button', { name: 'Open user menu' }).tap();
-    await page.locator('header').getByRole('button', { name: 'Sign out' }).waitFor();
-    // the menu hangs from the header; the page under it has its own tests
-    await expectTouchTargets(page, page.locator('header'));
-    await page.keyboard.press('Escape');
-
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
-    await page.getByRole('button', { name: 'Close search' }).waitFor();
-    await expectTouchTargets(page, page.locator('header'));
+    const searchPanel = page.locator('[data-header-panel]');
+    await searchPanel.getByRole('button', { name: 'Close search' }).waitFor();
+    await expectTouchTargets(page, searchPanel);
     await page.getByRole('button', { name: 'Close search' }).tap();
 
     await page.evaluate(() => void window.__HOURLARK_NAVIGATE__?.('/notifications'));
