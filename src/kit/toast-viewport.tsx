@@ -70,16 +70,15 @@ function useBelowDialogHeader(active: boolean): number | null {
   return active ? bottom : null;
 }
 
-export function ToastViewport() {
+/** `takeWaiting` hands over the toasts raised before this viewport was drawn. */
+export function ToastViewport({ takeWaiting }: { takeWaiting?: () => Toast[] }) {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const nextKey = useRef(0);
 
   useEffect(() => {
     const pending = timers.current;
-    const onToast = (event: Event) => {
-      const toast = toastFromDetail((event as CustomEvent<unknown>).detail);
-      if (!toast) return;
+    const add = (toast: Toast) => {
       nextKey.current += 1;
       const key = nextKey.current;
       setToasts((list) => [...list, { ...toast, key }]);
@@ -91,13 +90,18 @@ export function ToastViewport() {
         }, toast.duration),
       );
     };
+    const onToast = (event: Event) => {
+      const toast = toastFromDetail((event as CustomEvent<unknown>).detail);
+      if (toast) add(toast);
+    };
     window.addEventListener(TOAST_EVENT, onToast);
+    for (const toast of takeWaiting?.() ?? []) add(toast);
     return () => {
       window.removeEventListener(TOAST_EVENT, onToast);
       for (const timer of pending.values()) clearTimeout(timer);
       pending.clear();
     };
-  }, []);
+  }, [takeWaiting]);
 
   const dismiss = (key: number) => {
     const timer = timers.current.get(key);
