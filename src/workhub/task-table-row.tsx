@@ -6,7 +6,7 @@ import { classNames } from '../kit/class-names';
 import { taskDueState } from '../kit/local-day';
 import { renderTaskCell, type TableTaskRow, type TaskCellContext } from './task-cells';
 import type { MenuPosition } from './task-context-menu';
-import type { HandleProps } from './task-table-parts';
+import { useDragSource, useDropPlace } from '../kit/drag-drop';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
 const LONG_PRESS_MS = 550;
@@ -19,19 +19,24 @@ type RowProps<R extends TableTaskRow> = {
   grid: string;
   selected: boolean;
   running: boolean;
-  dragging: boolean;
   context: TaskCellContext;
   runningTaskId: number | null;
-  handleProps: HandleProps;
   onToggle?: (taskId: number) => void;
   onOpen?: (taskId: number) => void;
   onMenu: (row: R, position: MenuPosition) => void;
 };
 
-function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns, grid, selected, running, dragging, context, runningTaskId, handleProps, onToggle, onOpen, onMenu }: RowProps<R>) {
+function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns, grid, selected, running, context, runningTaskId, onToggle, onOpen, onMenu }: RowProps<R>) {
   const press = useRef<{ timer: number; x: number; y: number; fired: boolean } | null>(null);
   const id = Number(row.id);
   const overdue = taskDueState(row) === 'overdue';
+  // The handle carries the task; the row is where another row lands before it.
+  const source = useDragSource({ kind: 'task', id: String(id), label: row.title }, { handle: true });
+  const place = useDropPlace({ kind: 'row', key: `${sectionKey}|${id}`, label: row.title });
+  const setRowRef = (node: HTMLDivElement | null) => {
+    source.setNodeRef(node);
+    place.setNodeRef(node);
+  };
 
   function open(event: MouseEvent<HTMLDivElement>) {
     if (press.current?.fired) {
@@ -98,14 +103,19 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
     'border-b border-slate-100 outline-none focus-visible:bg-indigo-50 dark:border-slate-800 dark:focus-visible:bg-indigo-500/10',
     running && 'bg-emerald-50/70 dark:bg-emerald-500/10',
     !running && overdue && 'bg-rose-50/60 dark:bg-rose-500/10',
-    dragging && 'opacity-40',
+    source.lifted && 'opacity-40',
+    place.over && !source.lifted && 'shadow-[inset_0_2px_0_0_var(--color-indigo-500)]',
   );
   const handle = (
     <button
       type="button"
       aria-label={`Move ${row.title}`}
-      {...handleProps(String(id))}
-      className="inline-flex h-11 w-9 shrink-0 cursor-grab touch-none items-center justify-center text-slate-300 after:absolute after:-inset-x-1 dark:text-slate-600"
+      ref={source.setActivatorNodeRef}
+      {...source.activatorProps}
+      // the row's own long press (its actions menu) is not for the handle
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+      className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-300 dark:text-slate-600"
     >
       <GripVerticalIcon aria-hidden="true" className="h-4 w-4" />
     </button>
@@ -121,7 +131,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
       .filter((column): column is TaskTableColumn => column !== undefined && column !== primary);
     return (
       // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
-      <div role="group" aria-label={row.title} tabIndex={0} data-drop-kind="row" data-drop-key={`${sectionKey}|${id}`} className={classNames('flex gap-1 px-1 py-1.5', tone)} {...rowEvents}>
+      <div role="group" aria-label={row.title} tabIndex={0} ref={setRowRef} data-drop-over={place.over ? 'true' : undefined} className={classNames('flex gap-1 px-1 py-1.5', tone)} {...rowEvents}>
         {handle}
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           <div className="flex min-h-11 items-center gap-2">
@@ -145,7 +155,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
   const style: CSSProperties = { gridTemplateColumns: grid };
   return (
     // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
-    <div role="group" aria-label={row.title} tabIndex={0} data-drop-kind="row" data-drop-key={`${sectionKey}|${id}`} className={classNames('grid min-h-13 items-center', tone)} style={style} {...rowEvents}>
+    <div role="group" aria-label={row.title} tabIndex={0} ref={setRowRef} data-drop-over={place.over ? 'true' : undefined} className={classNames('grid min-h-13 items-center', tone)} style={style} {...rowEvents}>
       <div className="relative flex items-center">
         {handle}
         <label className="inline-flex h-11 w-9 items-center justify-center">
