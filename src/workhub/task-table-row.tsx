@@ -32,7 +32,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
   const overdue = taskDueState(row) === 'overdue';
   // The handle carries the task; the row is where another row lands before it.
   const source = useDragSource({ kind: 'task', id: String(id), label: row.title }, { handle: true });
-  const place = useDropPlace({ kind: 'row', key: `${sectionKey}|${id}`, label: row.title });
+  const place = useDropPlace({ kind: 'row', key: `${sectionKey}|${id}`, label: `the place before ${row.title}` });
   const setRowRef = (node: HTMLDivElement | null) => {
     source.setNodeRef(node);
     place.setNodeRef(node);
