@@ -13,7 +13,7 @@ function Handle({ item }: { item: DragItem }) {
 
 function Place({ place }: { place: DropPlace }) {
   const drop = useDropPlace(place);
-  return <div ref={drop.setNodeRef} aria-label={place.label} role="region" style={{ height: 200, marginTop: 100 }} />;
+  return <section ref={drop.setNodeRef} aria-label={place.label} style={{ height: 200, marginTop: 100 }} />;
 }
 
 /** A windowed list drops the carried row from the page once it is dragged away. */
