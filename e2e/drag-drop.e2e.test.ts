@@ -27,7 +27,7 @@ const column = (page: Page, label: string) => page.getByRole('region', { name: l
 const card = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 const overDrop = (page: Page) => page.locator('[data-drop-over="true"]');
 /** The library's live region, which speaks the app's own sentences. */
-const spoken = (page: Page) => page.locator('[id^="DndLiveRegion"]');
+const spoken = (page: Page) => page.locator('[id^="DndLiveRegion"]').filter({ hasText: /\S/ }).last();
 
 /** Lifts the focused element by keyboard and waits until the overlay is up. */
 async function lift(page: Page, target: Locator, key: 'Space' | 'Enter' = 'Space'): Promise<void> {
@@ -39,7 +39,7 @@ async function lift(page: Page, target: Locator, key: 'Space' | 'Enter' = 'Space
 /** Presses an arrow until the marked place is `target`, as a keyboard user would. */
 async function arrowUntilOver(page: Page, key: string, target: Locator, limit = 12): Promise<void> {
   for (let press = 0; press < limit; press += 1) {
-    const before = await spoken(page).textContent();
+    const before = (await spoken(page).count()) > 0 ? await spoken(page).textContent() : '';
     await page.keyboard.press(key);
     // each step is announced once the drag has settled on its next place
     await expect.poll(() => spoken(page).textContent(), { timeout: 3000 }).not.toBe(before);
@@ -117,6 +117,21 @@ describe('drags by keyboard', () => {
     await expect.poll(() => received('PATCH', '/api/tasks/113').map((entry) => entry.body)).toEqual([{ due_date: key }]);
     // the drop opened nothing
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await close();
+  });
+
+  it('a Configure Hub column moves up a place by keyboard', async () => {
+    const { page, close } = await openView('Table View');
+    await page.getByRole('button', { name: 'Configure columns' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Configure Hub' });
+    const list = dialog.getByRole('list', { name: 'Columns' });
+    const order = () => list.getByRole('button', { name: /^Move / }).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')!.slice(5)));
+    const before = await order();
+    const moving = before[2];
+    await lift(page, list.getByRole('button', { name: `Move ${moving}`, exact: true }));
+    await arrowUntilOver(page, 'ArrowUp', list.getByRole('listitem').filter({ has: page.getByRole('button', { name: `Move ${before[1]}`, exact: true }) }), 1);
+    await page.keyboard.press('Space');
+    await expect.poll(order).toEqual([before[0], moving, before[1], ...before.slice(3)]);
     await close();
   });
 });
