@@ -83,6 +83,8 @@ export type TaskDetailHostOptions = {
 export type TaskDetailHostApi = {
   modal: TaskDetailHost;
   openTaskDetail: (taskId: number, showAtOnce?: boolean) => Promise<void>;
+  /** Opens a task the host already holds whole (a reply's own task), with no detail load. */
+  showTask: (task: TaskDetailInput) => void;
   applyTaskReply: (task: Task | null | undefined) => void;
   setError: (message: string) => void;
   close: () => void;
@@ -218,6 +220,12 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         if (isAbortError(error) || !mark.isCurrent()) return;
         setError(messageOf(error, latest.current.loadFailedMessage));
       }
+    };
+
+    const showTask = (task: TaskDetailInput) => {
+      // A load still under way for another task must not replace this one.
+      run.start();
+      setState(() => ({ task: normalizeTaskDetail(task), open: true, error: '' }));
     };
 
     const close = () => setState((current) => ({ ...current, open: false, error: '' }));
@@ -388,7 +396,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       },
     };
 
-    return { setState, setError, applyTaskReply, openTaskDetail, close, modalCallbacks };
+    return { setState, setError, applyTaskReply, openTaskDetail, showTask, close, modalCallbacks };
   }, [run, latest]);
 
   // The six live task events, for the open task and the host's own list.
@@ -433,5 +441,5 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
     onAddManualTime: options.withManualTime === false ? undefined : callbacks.onAddManualTime,
   };
 
-  return { modal, openTaskDetail: api.openTaskDetail, applyTaskReply: api.applyTaskReply, setError: api.setError, close: api.close };
+  return { modal, openTaskDetail: api.openTaskDetail, showTask: api.showTask, applyTaskReply: api.applyTaskReply, setError: api.setError, close: api.close };
 }
