@@ -1,7 +1,7 @@
-// Drags on a phone by keyboard and by finger: a kanban card, a status column, a table row and a
-// calendar chip each reach their new place with the same request a finger's drop sends; Escape
-// puts a lifted card back with nothing sent; the overlay stays under the finger; the handles
-// are full touch targets that leave scrolling to the browser only outside them.
+// Drags on a phone by keyboard and by finger: a kanban card, a status column, a table row, a
+// calendar chip, a Configure Hub column and a project board card each reach their new place with
+// the request a finger's drop sends; Escape puts a lifted card back with nothing sent; the overlay
+// stays under the finger; the handles are full touch targets that the browser never scrolls under.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { HubRequest } from '../fixture-service/routes/workhub-area';
@@ -133,6 +133,27 @@ describe('drags by keyboard', () => {
     await page.keyboard.press('Space');
     await expect.poll(order).toEqual([before[0], moving, before[1], ...before.slice(3)]);
     await close();
+  });
+
+  it('a project board card moves to the next status on its grip', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await page.getByRole('navigation', { name: 'Primary' }).getByRole('button', { name: 'More' }).tap();
+    await page.getByRole('complementary', { name: 'Sidebar' }).getByRole('link', { name: 'Projects' }).tap();
+    const open = page.getByRole('article', { name: 'Website relaunch', exact: true }).getByRole('button', { name: /^Website relaunch/ });
+    await open.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await open.tap();
+    await page.getByRole('tab', { name: 'Tasks', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Kanban', exact: true }).tap();
+    const board = page.getByRole('region', { name: 'Task board' });
+    const grip = board.getByRole('region', { name: 'To Do', exact: true }).getByRole('button', { name: /^Move / }).first();
+    const title = (await grip.getAttribute('aria-label'))!.slice(5);
+    const id = ((service.state.extra.hubTasks ?? []) as Array<{ id: number; title: string }>).find((task) => task.title === title)!.id;
+    await lift(page, grip, 'Enter');
+    await arrowUntilOver(page, 'ArrowRight', board.getByRole('region', { name: 'In Progress', exact: true }), 1);
+    await page.keyboard.press('Space');
+    await expect.poll(() => received('PATCH', `/api/tasks/${id}`).map((entry) => entry.body)).toEqual([{ status: 'in_progress' }]);
+    await board.getByRole('region', { name: 'In Progress', exact: true }).getByRole('article', { name: title }).waitFor();
+    await context.close();
   });
 });
 
