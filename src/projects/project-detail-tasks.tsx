@@ -11,6 +11,7 @@ import type { TaskSection, TaskRow } from '../workhub/task-types';
 import { WorkHubBulkActionBar } from '../workhub/work-hub-bulk-action-bar';
 import { WorkHubTaskTable } from '../workhub/work-hub-task-table';
 import { toggleSectionSelection, toggleTaskSelection } from '../workhub/task-operations';
+import { isWebTimeTrackingEnabled } from '../kit/features';
 import { ProjectBoard } from './project-detail-board';
 import { labelsByIdOf, projectTaskColumns, projectTaskPriorityOptions, projectTaskStatusOptions, projectTaskViews, type ProjectTaskView } from './project-detail-logic';
 import type { ProjectDetailPageProps, ProjectDetailState } from './use-project-detail';
@@ -72,7 +73,8 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
             const id = droppedTaskId(text, rows);
             if (id !== null) act.update(id, { status });
           }}
-          onStartTimer={act.startTimer}
+          // This board follows the built-in default of web time tracking (off), not the workspace's.
+          onStartTimer={isWebTimeTrackingEnabled() ? act.startTimer : undefined}
         />
       ) : (
         <>
