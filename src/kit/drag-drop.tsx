@@ -146,6 +146,10 @@ export function DragArea({ children, accepts, onDrop, onOver, overlay }: DragAre
       autoScroll={{ threshold: { x: 0.12, y: 0.12 }, acceleration: 6 }}
       accessibility={{ announcements, screenReaderInstructions }}
       onDragStart={(event: DragStartEvent) => {
+        // A finger that lifts a card has left the text field it was in; kept focused, the field
+        // pulls its scroller back to itself on the first move and the board jumps away.
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused.matches('input, textarea, select, [contenteditable="true"]')) focused.blur();
         carried.current = itemOf(event.active);
         setDragging(carried.current);
       }}
