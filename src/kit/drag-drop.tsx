@@ -4,6 +4,7 @@
 // marked, and a screen reader hears each step. Only the pages that drag import this, so the
 // library stays out of the start-up JavaScript.
 import { createContext, useContext, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import {
   DndContext,
   DragOverlay,
@@ -165,13 +166,17 @@ export function DragArea({ children, accepts, onDrop, onOver, overlay }: DragAre
       onDragCancel={() => finish(null)}
     >
       <DraggingContext.Provider value={dragging}>{children}</DraggingContext.Provider>
-      <DragOverlay dropAnimation={{ duration: 150 }} zIndex={60}>
-        {dragging ? (
-          <div aria-hidden="true" data-drag-overlay="" className="pointer-events-none">
-            {overlay(dragging)}
-          </div>
-        ) : null}
-      </DragOverlay>
+      {/* On the body, so no moved or clipped ancestor (a page in transition, a dialog) shifts it off the finger. */}
+      {createPortal(
+        <DragOverlay dropAnimation={{ duration: 150 }} zIndex={60}>
+          {dragging ? (
+            <div aria-hidden="true" data-drag-overlay="" className="pointer-events-none">
+              {overlay(dragging)}
+            </div>
+          ) : null}
+        </DragOverlay>,
+        document.body,
+      )}
     </DndContext>
   );
 }
