@@ -3,7 +3,9 @@
 // breakpoint up each is an ordinary table that scrolls sideways inside its card. The column
 // table draws its rows from columns; the composed one (`StackedRowsTable`, `StackedRow`,
 // `StackedCell`) takes rows the caller draws, and `ScrollingTable` never stacks.
-// Block display makes engines drop a table's own roles, so they are stated again.
+// Block display makes engines drop a table's own roles, so they are stated again. The stacked
+// header is visually hidden by absolute placement, so each table is positioned to hold it:
+// otherwise it escapes a page's own scroll area and lengthens the document.
 /* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- stated on purpose, see above */
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -52,7 +54,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
   const before = items && items.length > 0 ? items[0].start : 0;
   const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
   return (
-    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('max-w-full overflow-x-auto overscroll-x-contain', className)}>
+    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('relative max-w-full overflow-x-auto overscroll-x-contain', className)}>
       <table role="table" aria-label={label} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
         <thead role="rowgroup" className="max-md:sr-only">
           <tr className="border-b border-slate-200 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
@@ -116,7 +118,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
 /** A stacked table whose rows the caller draws from `StackedRow` and `StackedCell`; the headings name the columns. */
 export function StackedRowsTable({ headings, label, children, className }: { headings: readonly string[]; label?: string; children: ReactNode; className?: string }) {
   return (
-    <table role="table" aria-label={label} className={classNames('w-full text-left text-sm max-md:block', className)}>
+    <table role="table" aria-label={label} className={classNames('relative w-full text-left text-sm max-md:block', className)}>
       <thead role="rowgroup" className="max-md:sr-only">
         <tr role="row" className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
           {headings.map((heading) => (
