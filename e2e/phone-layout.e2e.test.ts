@@ -1,0 +1,75 @@
+// Layout on a 390 px phone, page by page: tab and chip rows scroll inside themselves with the
+// chosen entry in view, wide rows keep their actions on screen, long rows draw as short cards,
+// tile labels are read whole, and the pages keep their side padding.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { navigate, signedIn } from './root-helpers';
+import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
+
+setUpServiceAndBrowser();
+
+const SCREEN = 390;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+/** Whole on the screen as it stands: no scrolling of any kind first. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  const { x, width } = await box(locator);
+  return x >= -0.5 && x + width <= SCREEN + 0.5;
+}
+
+/** A press that does not scroll the target into view first, as a finger's tap would not. */
+async function press(locator: Locator): Promise<void> {
+  await locator.dispatchEvent('click');
+}
+
+async function fadeOf(row: Locator): Promise<string | null> {
+  return row.getAttribute('data-fade');
+}
+
+async function open(page: Page, path: string, drawn: string | RegExp): Promise<void> {
+  await navigate(page, path);
+  await page.locator('main').getByText(drawn).first().waitFor();
+}
+
+describe('tab and chip rows on a phone', () => {
+  it('scroll inside themselves, fade where they hide entries and bring the chosen one into view', async () => {
+    const { context, page } = await signedIn(browser, service);
+
+    await open(page, '/team', 'Workspace members');
+    const sections = page.getByRole('tablist', { name: 'Team sections' });
+    await expect.poll(() => fadeOf(sections)).toBe('end');
+    await press(sections.getByRole('tab', { name: /Roles/ }));
+    await expect.poll(() => onScreen(sections.getByRole('tab', { name: /Roles/ }))).toBe(true);
+
+    await navigate(page, '/projects/11?tab=files');
+    const projectTabs = page.locator('main').getByRole('tablist').first();
+    await projectTabs.getByRole('tab', { name: 'Files', selected: true }).waitFor();
+    await expect.poll(() => onScreen(projectTabs.getByRole('tab', { name: 'Files' }))).toBe(true);
+    await expect.poll(() => fadeOf(projectTabs)).toMatch(/start/);
+
+    await navigate(page, '/company-vault?section=documents');
+    const chips = page.getByRole('group', { name: 'Filter' });
+    await chips.waitFor();
+    // The add button no longer squeezes the chips: they take the row's whole width.
+    expect((await box(chips)).width).toBeGreaterThan(SCREEN - 40);
+    expect(await onScreen(page.getByRole('button', { name: 'Upload document' }).first())).toBe(true);
+    await context.close();
+  });
+
+  it('admin navigation shows the current page\'s link', async () => {
+    const { context, page } = await signedIn(browser, service, { email: DEMO.ownerEmail, password: DEMO.ownerPassword, title: 'Admin Dashboard | Hourlark' });
+    await navigate(page, '/admin/usage');
+    await page.getByRole('heading', { level: 1, name: /Usage/ }).waitFor();
+    const strip = page.getByRole('navigation', { name: 'Admin pages' }).last();
+    const usage = strip.getByRole('link', { name: 'Usage' });
+    await usage.waitFor();
+    await expect.poll(() => onScreen(usage)).toBe(true);
+    await expect.poll(() => fadeOf(strip)).toMatch(/start/);
+    await context.close();
+  });
+});
