@@ -31,6 +31,11 @@ async function fadeOf(row: Locator): Promise<string | null> {
   return row.getAttribute('data-fade');
 }
 
+/** Every letter drawn: neither cut with an ellipsis nor clamped below its last line. */
+async function whole(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1);
+}
+
 async function open(page: Page, path: string, drawn: string | RegExp): Promise<void> {
   await navigate(page, path);
   await page.locator('main').getByText(drawn).first().waitFor();
@@ -70,6 +75,24 @@ describe('tab and chip rows on a phone', () => {
     await usage.waitFor();
     await expect.poll(() => onScreen(usage)).toBe(true);
     await expect.poll(() => fadeOf(strip)).toMatch(/start/);
+    await context.close();
+  });
+});
+
+describe('tile labels on a phone', () => {
+  it('wrap to a second line instead of cutting words', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await open(page, '/team/members/302', 'Back to Team');
+    expect(await whole(page.locator('main').getByText('Completed tasks', { exact: true }))).toBe(true);
+
+    await open(page, '/team-payouts', 'Payment Terms');
+    await page.getByRole('button', { name: 'Pay Maya Chen' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Pay team member' });
+    for (const label of ['Existing Previous Payments', 'Remaining Balance After Payment']) {
+      const tile = dialog.getByText(label, { exact: true });
+      await tile.waitFor();
+      expect([label, await whole(tile)]).toEqual([label, true]);
+    }
     await context.close();
   });
 });
