@@ -96,3 +96,29 @@ describe('tile labels on a phone', () => {
     await context.close();
   });
 });
+
+describe('long stacked rows on a phone', () => {
+  it('draw a short card with the name, figure, status and action, the rest under Details', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await open(page, '/team-payouts', 'Payment Terms');
+    const maya = page.getByRole('table', { name: 'Payable members' }).getByRole('row').filter({ hasText: 'Maya Chen' });
+    await maya.getByRole('button', { name: 'Pay Maya Chen' }).waitFor();
+    expect((await box(maya)).height).toBeLessThan(200);
+    for (const shown of ['$1,350.00', 'Pending']) await maya.getByText(shown, { exact: true }).waitFor();
+    const department = maya.getByRole('cell', { name: /Design/ });
+    expect(await department.isVisible()).toBe(false);
+    await maya.getByRole('button', { name: 'Details' }).tap();
+    await department.waitFor();
+    // The toggle opens the details only: the row's own press (the member's history) stays shut.
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await maya.getByRole('button', { name: 'Hide details' }).tap();
+    await expect.poll(() => department.isVisible()).toBe(false);
+
+    await open(page, '/team/members/302', 'Back to Team');
+    await page.getByRole('tab', { name: 'Tasks' }).tap();
+    const tasks = page.getByRole('table', { name: 'Member tasks' }).getByRole('row');
+    await tasks.first().waitFor();
+    for (const task of await tasks.all()) expect((await box(task)).height).toBeLessThan(130);
+    await context.close();
+  });
+});
