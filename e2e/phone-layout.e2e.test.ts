@@ -22,6 +22,16 @@ async function onScreen(locator: Locator): Promise<boolean> {
   return x >= -0.5 && x + width <= SCREEN + 0.5;
 }
 
+/** Whole on the screen once scrolled up or down into view, with every sideways scroller at its start. */
+async function inViewUnscrolled(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element, screen) => {
+    element.scrollIntoView({ block: 'center', inline: 'nearest' });
+    for (let node = element.parentElement; node; node = node.parentElement) node.scrollLeft = 0;
+    const rect = element.getBoundingClientRect();
+    return rect.left >= -0.5 && rect.right <= screen + 0.5;
+  }, SCREEN);
+}
+
 /** A press that does not scroll the target into view first, as a finger's tap would not. */
 async function press(locator: Locator): Promise<void> {
   await locator.dispatchEvent('click');
@@ -119,6 +129,36 @@ describe('long stacked rows on a phone', () => {
     const tasks = page.getByRole('table', { name: 'Member tasks' }).getByRole('row');
     await tasks.first().waitFor();
     for (const task of await tasks.all()) expect((await box(task)).height).toBeLessThan(130);
+    await context.close();
+  });
+});
+
+describe('row actions on a phone', () => {
+  it('are on screen without scrolling anything sideways', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await open(page, '/billing', 'Project-Based');
+    await page.getByRole('tab', { name: 'Hourly' }).tap();
+    const billing = page.getByRole('table', { name: 'Billing' });
+    await billing.getByRole('button', { name: 'Send Invoice' }).first().waitFor();
+    for (const action of await billing.getByRole('button', { name: /^(Send Invoice|Record Payment)$/ }).all()) expect(await inViewUnscrolled(action)).toBe(true);
+
+    await open(page, '/departments/21', 'Add members');
+    const removes = await page.getByRole('button', { name: /^Remove / }).all();
+    expect(removes.length).toBeGreaterThan(0);
+    for (const remove of removes) expect(await inViewUnscrolled(remove)).toBe(true);
+
+    await open(page, '/time-tracking', 'Attendance');
+    await page.getByRole('tab', { name: 'Attendance' }).tap();
+    const attendance = page.getByRole('table', { name: 'Attendance' });
+    const first = attendance.getByRole('row').nth(1);
+    await first.waitFor();
+    expect(await inViewUnscrolled(first.getByRole('button', { name: 'Details' }))).toBe(true);
+    await first.getByRole('button', { name: 'Details' }).tap();
+    // Every column of the row is then read on screen, labelled, with nothing to scroll sideways.
+    for (const cell of await first.getByRole('cell').all()) {
+      if (await cell.isVisible()) expect(await inViewUnscrolled(cell)).toBe(true);
+    }
+    for (const heading of ['Time In', 'Time Out', 'Idle Time', 'Activity %']) await first.getByText(heading, { exact: true }).waitFor();
     await context.close();
   });
 });
