@@ -162,3 +162,23 @@ describe('row actions on a phone', () => {
     await context.close();
   });
 });
+
+describe('the project time filters', () => {
+  it('name their From and To dates with visible labels beside the fields', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await navigate(page, '/projects/11?tab=time');
+    for (const name of ['From', 'To']) {
+      const field = page.getByLabel(name, { exact: true });
+      await field.waitFor();
+      const label = page.locator('main label').filter({ has: field });
+      const caption = label.locator('span').getByText(name, { exact: true });
+      expect(await caption.isVisible()).toBe(true);
+      const [text, input] = [await box(caption), await box(field)];
+      // The caption sits just above its own field, both on screen.
+      expect(text.y + text.height).toBeLessThanOrEqual(input.y + 1);
+      expect(input.y - (text.y + text.height)).toBeLessThan(16);
+      expect(await onScreen(field)).toBe(true);
+    }
+    await context.close();
+  });
+});
