@@ -182,3 +182,27 @@ describe('the project time filters', () => {
     await context.close();
   });
 });
+
+describe('the reports page', () => {
+  it('keeps the pages\' 16 px at both sides and scrolls inside its own area', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await open(page, '/reports', 'Time Report');
+    const filters = page.getByRole('region', { name: 'Filters' }).or(page.locator('[aria-label="Filters"]')).first();
+    for (const part of [page.getByRole('heading', { level: 1, name: 'Reports' }), filters]) {
+      const { x, width } = await box(part);
+      expect(x).toBeGreaterThanOrEqual(16);
+      expect(x + width).toBeLessThanOrEqual(SCREEN - 16);
+    }
+    // The page's own area scrolls; the document stays the screen's height.
+    const scrolled = await page.getByRole('heading', { level: 1, name: 'Reports' }).evaluate((heading) => {
+      let area = heading.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      if (!area || area === document.scrollingElement) return 0;
+      area.scrollTop = area.scrollHeight;
+      return area.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight)).toBeLessThanOrEqual(844);
+    await context.close();
+  });
+});
