@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Badge } from '../kit/badge';
 import { Card } from '../kit/card';
+import type { PageNoticeState } from '../kit/use-failure-report';
 import { statusTone } from './admin-records';
 import { TILE_LABEL } from '../kit/summary-tile';
 import { classNames } from '../kit/class-names';
@@ -38,5 +39,24 @@ export function AdminLink({ href, children }: { href: string; children: ReactNod
     <a href={href} className="inline-flex min-h-11 items-center font-medium text-indigo-600 hover:underline [overflow-wrap:anywhere] dark:text-indigo-400">
       {children}
     </a>
+  );
+}
+
+/** A page's failure line; its ref lets the failure report tell whether it is on screen. */
+export function AdminNoticeBanner({ notice }: { notice: PageNoticeState }) {
+  if (!notice.notice) return null;
+  const error = notice.notice.tone === 'error';
+  return (
+    <p
+      ref={notice.bannerRef}
+      role={error ? 'alert' : 'status'}
+      className={
+        error
+          ? 'rounded-xl border border-rose-200 bg-rose-50 px-3 py-2.5 text-sm text-rose-700 [overflow-wrap:anywhere] dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300'
+          : 'rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2.5 text-sm text-emerald-800 [overflow-wrap:anywhere] dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200'
+      }
+    >
+      {notice.notice.message}
+    </p>
   );
 }

@@ -42,8 +42,9 @@ export function AppRoot() {
 
   // The root's callbacks are only handed to the page here; none of them runs while drawing.
   const moduleKey = moduleKeyForPath(state.pendingPath ?? state.location.path, pageKey);
-  // The frame lays out its page area by this same key.
-  const fillsArea = !admin && isFullHeightModule(moduleKey);
+  // The page area is laid out for the page on screen: while the next one loads, the current
+  // page keeps its layout (a self-scrolling page that lost its bounds would draw every row).
+  const fillsArea = !admin && isFullHeightModule(moduleKeyForPath(state.location.path, pageKey));
 
   const hosted = useMemo(() => {
     if (admin) {
@@ -58,8 +59,17 @@ export function AppRoot() {
 
   const hostedKey = hosted?.key;
   useEffect(() => {
-    if (hostedKey) preloadPage(hostedKey);
+    if (hostedKey) void preloadPage(hostedKey);
   }, [hostedKey]);
+
+  // While a move waits for its page context, the page its path names is fetched beside it.
+  const pendingPath = state.pendingPath;
+  useEffect(() => {
+    if (admin || !pendingPath) return;
+    const path = new URL(pendingPath, window.location.origin).pathname;
+    const choice = chooseWorkspacePage(path, path, timeTracking, pageMetaFor(path, path));
+    if (choice.kind === 'page') void preloadPage(choice.page);
+  }, [admin, pendingPath, timeTracking]);
 
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
   const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
@@ -110,6 +120,7 @@ export function AppRoot() {
         onToggleNotificationSound={notifications.toggleNotificationSound}
         mobileSidebarOpen={state.mobileSidebarOpen}
         moduleKey={moduleKey}
+        fillsArea={fillsArea}
         onNavigate={onFrameNavigate}
         onOpenSidebar={updates.openSidebar}
         onCloseSidebar={updates.closeSidebar}

@@ -58,7 +58,13 @@ export type WorkspaceLayoutProps = {
   csrfToken?: string;
   status?: string | null;
   pathname: string;
+  /** The module the user is on or moving to: the navigation marks it at once. */
   moduleKey: string;
+  /**
+   * Whether the page on screen fills the frame's area itself. It follows the page drawn, not
+   * the one being loaded, so a move does not re-lay the page still showing.
+   */
+  fillsArea?: boolean;
   notifications: NotificationSummary;
   notificationSoundEnabled: boolean;
   webTimeTrackingEnabled: boolean;
@@ -106,7 +112,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
   const [collapsed, setCollapsed] = useState(readSidebarCollapsed);
   const [searchOpen, setSearchOpen] = useState(false);
   const typedEarly = useRef('');
-  const fullHeight = isFullHeightModule(moduleKey);
+  const fullHeight = props.fillsArea ?? isFullHeightModule(moduleKey);
   const capabilities = props.capabilities ?? {};
 
   useEffect(() => {

@@ -9,12 +9,14 @@ import { classNames } from '../kit/class-names';
 import { Card } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
 import { fillRouteTemplate } from '../kit/route-template';
-import { resolvedHref, resolveLink } from '../kit/safe-link';
+import { errorText, isAbortError } from '../kit/request';
+import { serviceFileTarget } from '../kit/service-file';
+import { openOutside } from '../platform/page-load';
 import type { RoutesMap } from '../contracts/page-context';
 import { categoryLabel, documentCategories, filterDocuments, type CompanyDocument } from './company-documents';
 import { UploadDocumentDialog } from './upload-document-dialog';
 import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips, VaultTable } from './vault-parts';
-import { formatVaultDate, messageOf, quoted } from './vault-shared';
+import { formatVaultDate, quoted } from './vault-shared';
 import { useVaultList } from './use-vault-list';
 
 export type CompanyDocumentsSectionProps = { csrfToken: string; initialDocuments: CompanyDocument[]; routes: RoutesMap };
@@ -23,30 +25,46 @@ const NO_MATCH = 'No documents match this category.';
 const chips = documentCategories.map((category) => ({ value: category.value, label: category.label }));
 
 /**
- * A link, so it reads as one; the press fetches the file through the request filter, which
- * carries the bearer token: following the address itself would reach the service without
- * a session in the phone shell.
+ * A service file is a link, so it reads as one; the press fetches it through the request
+ * filter, which carries the bearer token (following the address itself would reach the service
+ * without a session in the phone shell). An outside https file opens outside the app with no
+ * opener and no referrer, and carries no href a long-press could follow; any other address is
+ * not offered at all.
  */
 function DownloadLink({ document, label, iconOnly, onError }: { document: CompanyDocument; label: string; iconOnly?: boolean; onError: (message: string) => void }) {
-  const href = resolvedHref(resolveLink(document.downloadUrl));
-  if (!href || !document.downloadUrl) return null;
-  const url = document.downloadUrl;
+  const target = serviceFileTarget(document.downloadUrl);
+  if (target.kind === 'none') return null;
+  const className = classNames(
+    'inline-flex min-h-11 min-w-11 items-center justify-center gap-2 rounded-lg text-sm font-medium text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
+    iconOnly ? '' : 'px-3',
+  );
+  const content = (
+    <>
+      <DownloadIcon className="h-4 w-4" aria-hidden="true" />
+      {iconOnly ? null : label}
+    </>
+  );
+  if (target.kind === 'outside') {
+    return (
+      <button type="button" aria-label={iconOnly ? label : undefined} title={iconOnly ? label : undefined} onClick={() => openOutside(target.href)} className={className}>
+        {content}
+      </button>
+    );
+  }
   return (
     <a
-      href={href}
+      href={target.path}
       aria-label={iconOnly ? label : undefined}
       title={iconOnly ? label : undefined}
       onClick={(event) => {
         event.preventDefault();
-        downloadServiceFile(url).catch((error: unknown) => onError(messageOf(error, 'Unable to download the document.')));
+        downloadServiceFile(target.path).catch((error: unknown) => {
+          if (!isAbortError(error)) onError(errorText(error, 'Unable to download the document.'));
+        });
       }}
-      className={classNames(
-        'inline-flex min-h-11 min-w-11 items-center justify-center gap-2 rounded-lg text-sm font-medium text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
-        iconOnly ? '' : 'px-3',
-      )}
+      className={className}
     >
-      <DownloadIcon className="h-4 w-4" aria-hidden="true" />
-      {iconOnly ? null : label}
+      {content}
     </a>
   );
 }
@@ -93,7 +111,6 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
   const list = useVaultList(initialDocuments);
   const [chip, setChip] = useState('all');
   const [open, setOpen] = useState(false);
-  const [deletingId, setDeletingId] = useState<number | null>(null);
   const shown = useMemo(() => filterDocuments(list.items, chip), [list.items, chip]);
 
   const remove = (document: CompanyDocument) =>
@@ -103,14 +120,6 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
       fillRouteTemplate(routes.companyVaultDocumentsDestroyTemplate ?? '', [['__DOCUMENT__', document.id]]),
       csrfToken,
       'Unable to delete the document.',
-      {
-        onStart: () => {
-          // Only the delete that started last is marked.
-          setDeletingId(document.id);
-          list.setError('');
-        },
-        onEnd: () => setDeletingId(null),
-      },
     );
   const add = <AddButton label="Upload document" onClick={() => setOpen(true)} />;
 
@@ -125,7 +134,7 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
           <div className="space-y-3 md:hidden">
             {shown.length === 0 ? <p className="text-sm text-slate-500 dark:text-slate-400">{NO_MATCH}</p> : null}
             {shown.map((document) => (
-              <CompanyDocumentCard key={document.id} document={document} deleting={deletingId === document.id} onDelete={() => remove(document)} onError={list.setError} />
+              <CompanyDocumentCard key={document.id} document={document} deleting={list.deleting.has(document.id)} onDelete={() => remove(document)} onError={list.setError} />
             ))}
           </div>
           <VaultTable headings={['Document', 'Category', 'Uploaded by', 'Date added', 'Expires', 'Size', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
@@ -163,7 +172,7 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
                   <td className="px-3 py-2">
                     <div className="flex justify-end">
                       <DownloadLink document={document} label={`Download ${document.name}`} iconOnly onError={list.setError} />
-                      <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={deletingId === document.id} />
+                      <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={list.deleting.has(document.id)} />
                     </div>
                   </td>
                 </tr>

@@ -14,7 +14,7 @@ import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useSidewaysRow } from '../kit/sideways-row';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { MemberRateDialog } from './member-rate-dialog';
@@ -22,7 +22,6 @@ import { inviteQuestion, useTeamInvites } from './team-invites';
 import { InviteMembersDialog, TeamInvitesPanel } from './team-invites-panel';
 import { formatMemberRate, INVALID_RATE, memberName, memberStatusTone, readRate, teamCounts, type PermissionModule, type PermissionModules, type RoleOption, type RolePreset, type TeamMember, type WorkspaceInvite, type WorkspaceRole } from './team-records';
 import { TeamRolesPanel } from './team-roles-panel';
-import { messageOf } from './vault-shared';
 
 export type TeamPageProps = {
   csrfToken: string;
@@ -104,7 +103,7 @@ export function TeamPage(props: TeamPageProps) {
       setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Hourly rate updated successfully.');
       closeRate();
     } catch (failure) {
-      setError(messageOf(failure, 'Unable to update that hourly rate.'));
+      setError(errorText(failure, 'Unable to update that hourly rate.'));
       if (failure instanceof RequestError && failure.status === 422) setRateError(failure.errors.hourly_pay_rate?.[0]);
     } finally {
       setRateSaving(false);
