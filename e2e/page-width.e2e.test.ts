@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { navigate, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 import { expectNoSidewaysPage } from './touch-targets';
-import { documentPastFrame, offScreenButtons } from './screen-fit';
+import { offScreenButtons, screenFaults } from './screen-fit';
 
 setUpServiceAndBrowser();
 
@@ -60,7 +60,7 @@ describe('page width on a phone', () => {
       await page.locator('main').getByText(new RegExp(`^${drawn}$`, 'i')).first().waitFor();
       await expectNoSidewaysPage(page);
       // Gathered for every page, so one run names them all.
-      const found = [await documentPastFrame(page), ...(await offScreenButtons(page))].filter((fault) => fault !== null);
+      const found = await screenFaults(page);
       if (found.length > 0) faults[path] = found;
     }
     expect(faults).toEqual({});
@@ -94,7 +94,7 @@ describe('page width on a phone', () => {
       await page.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor();
       await page.locator('main').locator('*').first().waitFor();
       await expectNoSidewaysPage(page);
-      const found = [await documentPastFrame(page), ...(await offScreenButtons(page))].filter((fault) => fault !== null);
+      const found = await screenFaults(page);
       if (found.length > 0) faults[path] = found;
     }
     expect(faults).toEqual({});

@@ -1,7 +1,6 @@
 // What "fits the phone" means beyond width: the document is no longer than what the frame
 // draws, and every button of the page or of an open dialog can be brought fully onto the
 // screen by scrolling up or down, or by scrolling its own sideways card, never the page.
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** The document's height beside the frame's, when something escaped the frame and lengthened it. */
@@ -14,11 +13,6 @@ export async function documentPastFrame(page: Page): Promise<string | null> {
     return { documentHeight: document.scrollingElement?.scrollHeight ?? 0, frameHeight: Math.max(window.innerHeight, Math.ceil(bottom)) };
   });
   return documentHeight > frameHeight ? `document ${documentHeight} px tall, frame ${frameHeight} px` : null;
-}
-
-/** Fails when something escapes the frame and lengthens the document past what it draws. */
-export async function expectDocumentFitsFrame(page: Page): Promise<void> {
-  expect(await documentPastFrame(page)).toBeNull();
 }
 
 /** Buttons of the page's content and of open dialogs that no vertical or in-card scroll brings onto the screen. */
@@ -67,7 +61,8 @@ export async function offScreenButtons(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails with each button that a finger cannot bring onto the 390 px screen. */
-export async function expectButtonsOnScreen(page: Page): Promise<void> {
-  expect(await offScreenButtons(page)).toEqual([]);
+/** Everything that keeps the screen from fitting: a lengthened document and unreachable buttons. */
+export async function screenFaults(page: Page): Promise<string[]> {
+  const longer = await documentPastFrame(page);
+  return [...(longer ? [longer] : []), ...(await offScreenButtons(page))];
 }
