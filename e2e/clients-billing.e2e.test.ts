@@ -155,9 +155,12 @@ describe('the billing page', () => {
     await openFromDrawer(page, 'Billing', /^Billing$/);
     await page.getByText('Website relaunch').first().waitFor();
     expect(sent).toEqual([]);
-    // the hourly table keeps its columns and scrolls inside its card
+    // the hourly table stacks on a phone: each cell labelled, the row's actions in view
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    expect(await page.locator('[data-scrolls="sideways"]').evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const hourly = page.getByRole('table', { name: 'Billing' }).getByRole('row').filter({ hasText: 'Website relaunch' });
+    await hourly.locator('[data-label="Amount Due"]').waitFor();
+    const send = await hourly.getByRole('button', { name: 'Send Invoice' }).boundingBox();
+    expect(send!.x + send!.width).toBeLessThanOrEqual(390);
     await page.getByText('€').first().waitFor();
     await expectTouchTargets(page);
 
