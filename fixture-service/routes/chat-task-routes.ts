@@ -5,6 +5,29 @@ import type { Record_ } from '../state';
 import { extrasOf, readMentions, todoRecord, type ChatRouteKit, type MessageDrafts, type PersonalTodo } from './chat-route-kit';
 import { hubTasks } from './workhub-area';
 
+type Named = { id: number; name: string };
+
+/** What every task the chat makes holds, read from the request as the service reads it. */
+function taskFields(id: number, workspaceId: number, title: string, project: Record_, assignee: Named | null | undefined, body: Record_): Record_ {
+  return {
+    id,
+    workspaceId,
+    title,
+    description: typeof body.description === 'string' ? body.description : '',
+    projectId: project.id,
+    projectName: project.name,
+    status: typeof body.status === 'string' ? body.status : 'todo',
+    priority: typeof body.priority === 'string' ? body.priority : 'normal',
+    assigneeId: assignee?.id ?? null,
+    assigneeIds: assignee ? [assignee.id] : [],
+    assigneeName: assignee?.name ?? null,
+    assignees: assignee ? [{ id: assignee.id, name: assignee.name, avatarUrl: null }] : [],
+    isBillable: body.is_billable === true,
+    tags: [],
+    trackedMinutes: 0,
+  };
+}
+
 export function registerChatTaskRoutes(app: Hono, kit: ChatRouteKit, { storeMessage }: MessageDrafts): void {
   const { state, sessionOf, reply, member, messageFor, announce, invalid, unauthenticated, notFound } = kit;
 
@@ -19,28 +42,7 @@ export function registerChatTaskRoutes(app: Hono, kit: ChatRouteKit, { storeMess
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     if (!title) return invalid(c, 'title', 'The task needs a title.');
     const assignee = state.users.find((user) => user.id === Number(body.assignee_id));
-    const task: Record_ = {
-      id: state.nextId(),
-      workspaceId: session.workspaceId,
-      title,
-      description: typeof body.description === 'string' ? body.description : '',
-      projectId: project.id,
-      projectName: project.name,
-      status: typeof body.status === 'string' ? body.status : 'todo',
-      priority: typeof body.priority === 'string' ? body.priority : 'normal',
-      dueDate: null,
-      assigneeId: assignee?.id ?? null,
-      assigneeIds: assignee ? [assignee.id] : [],
-      assigneeName: assignee?.name ?? null,
-      assignees: assignee ? [{ id: assignee.id, name: assignee.name, avatarUrl: null }] : [],
-      creatorId: session.userId,
-      completed: false,
-      isBillable: body.is_billable === true,
-      sortOrder: state.tasks.length + 1,
-      tags: [],
-      commentsCount: 0,
-      trackedMinutes: 0,
-    };
+    const task: Record_ = { ...taskFields(state.nextId(), session.workspaceId, title, project, assignee, body), dueDate: null, creatorId: session.userId, completed: false, sortOrder: state.tasks.length + 1, commentsCount: 0 };
     const stored = await storeMessage(session.userId, id, { body: String(body.body ?? ''), clientRequestId: typeof body.client_request_id === 'string' ? body.client_request_id : null, mentions: readMentions(body.mentions), replyToId: null, threadRootId: null, files: [] });
     if (typeof stored === 'string') return invalid(c, 'body', stored);
     state.tasks.push(task);
@@ -63,26 +65,12 @@ export function registerChatTaskRoutes(app: Hono, kit: ChatRouteKit, { storeMess
     // One record in both task lists, so the task routes see what the chat made.
     const list = hubTasks(state);
     const task: Record_ = {
-      id: state.nextId(),
-      workspaceId: session.workspaceId,
-      title,
-      description: typeof body.description === 'string' ? body.description : '',
-      projectId: project.id,
-      projectName: project.name,
-      status: typeof body.status === 'string' ? body.status : 'todo',
-      priority: typeof body.priority === 'string' ? body.priority : 'normal',
+      ...taskFields(state.nextId(), session.workspaceId, title, project, assignee, body),
       category: typeof body.category === 'string' && body.category !== '' ? body.category : null,
       dueDate: typeof body.due_date === 'string' ? body.due_date : null,
-      assigneeId: assignee?.id ?? null,
-      assigneeIds: assignee ? [assignee.id] : [],
-      assigneeName: assignee?.name ?? null,
-      assignees: assignee ? [{ id: assignee.id, name: assignee.name, avatarUrl: null }] : [],
       createdById: session.userId,
-      isBillable: body.is_billable === true,
       sortOrder: 0,
       tagIds: [],
-      tags: [],
-      trackedMinutes: 0,
       displayId: '',
     };
     task.displayId = `HL-${task.id}`;
