@@ -76,7 +76,8 @@ function useChatTasks({ routes, csrfToken, tags, activeTimer, onStartTimer, onSt
   return { taskModal: taskHost.modal, messageTasks, openTask };
 }
 
-export function ChatPage(props: ChatPageProps) {
+/** Wires the page's parts together; the page draws from what this gives. */
+function useChatPageParts(props: ChatPageProps) {
   const { routes, csrfToken, locationSearch = '', initialMobilePane = 'list' } = props;
   const api = useMemo(() => chatApi(routes, csrfToken), [routes, csrfToken]);
   const [pageError, setPageError] = useState('');
@@ -90,9 +91,8 @@ export function ChatPage(props: ChatPageProps) {
   const { taskModal, messageTasks, openTask } = useChatTasks({ ...props, selection, setIsSending, setPageError });
   const groups = useGroupDialogs({ routes, csrfToken, setIsSending, setPageError, applyReply: (reply, requested) => selection.applyReply(reply, requested), onCreated: layout.showConversation });
 
-  const { chat, selectedConversationId, conversations } = selection;
+  const { chat, selectedConversationId } = selection;
   const current = currentConversationOf(chat, selectedConversationId);
-  const viewerId = positiveId(chat.viewer?.id);
   const mentionMaps = useMemo(() => buildMentionMaps(chat.references), [chat.references]);
   const members = useMemo(() => (Array.isArray(chat.references?.members) ? chat.references.members : []), [chat.references]);
   const search = useMessageSearch(routes, current?.id ?? null);
@@ -104,6 +104,18 @@ export function ChatPage(props: ChatPageProps) {
 
   const messages = current && Array.isArray(current.messages) ? current.messages : [];
   const dividerId = useNewMessagesDivider(layout.viewShown && current?.hasLoadedMessages === true ? current.id : null, messages);
+  const openSearch = () => {
+    search.clearError();
+    setSearchDialogOpen(true);
+  };
+  const page = { api, pageError, isSending, setIsSending, setPageError, isSearchDialogOpen, openSearch, closeSearch, taskModal, messageTasks, openTask, groups, startDirectMessage, archive };
+  return { ...page, layout, selection, thread, focus, links, actions, search, current, mentionMaps, members, messages, dividerId, viewerId: positiveId(chat.viewer?.id) };
+}
+
+export function ChatPage(props: ChatPageProps) {
+  const { routes, csrfToken } = props;
+  const { api, pageError, isSending, setIsSending, setPageError, layout, selection, thread, focus, links, actions, search, groups, messageTasks, current, mentionMaps, members, messages, dividerId, viewerId, ...page } = useChatPageParts(props);
+  const { chat, conversations } = selection;
   const sidePanelOpen = thread.thread !== null || (layout.inboxPanel !== null && current !== null);
 
   return (
@@ -121,7 +133,7 @@ export function ChatPage(props: ChatPageProps) {
             selection.selectConversation(conversationId);
             void thread.openThread(summary);
           }}
-          onStartDirect={(id) => void startDirectMessage(id)}
+          onStartDirect={(id) => void page.startDirectMessage(id)}
         />
         {current ? (
           <ConversationPane
@@ -131,17 +143,14 @@ export function ChatPage(props: ChatPageProps) {
             listRef={focus.listRef}
             registerMessageRef={focus.registerMessageRef}
             onOpenSearchResult={links.openSearchResult}
-            onOpenSearch={() => {
-              search.clearError();
-              setSearchDialogOpen(true);
-            }}
+            onOpenSearch={page.openSearch}
             onManageMembers={groups.openMembers}
             onEditGroup={() => groups.openEdit(current, viewerId)}
             onToggleInbox={(panel) => {
               thread.closeThread();
               layout.toggleInbox(panel);
             }}
-            onArchive={() => void archive()}
+            onArchive={() => void page.archive()}
             onJumpToMessage={focus.jumpToMessage}
           />
         ) : (
@@ -149,7 +158,7 @@ export function ChatPage(props: ChatPageProps) {
         )}
         {current ? (
           <ChatSidePanel
-            {...{ chat, thread, layout, messages, viewerId, mentionMaps, isSending, onViewTask: openTask }}
+            {...{ chat, thread, layout, messages, viewerId, mentionMaps, isSending, onViewTask: page.openTask }}
             handlers={actions.handlers}
             highlightedId={focus.highlightedId}
             onViewChat={(conversationId, messageId) => void links.viewChatFromInbox(conversationId, messageId)}
@@ -162,10 +171,12 @@ export function ChatPage(props: ChatPageProps) {
         </p>
       ) : null}
       <ChatPageDialogs
-        {...{ chat, current, members, routes, csrfToken, isSending, setPageError, groups, messageTasks, search, closeSearch, taskModal }}
+        {...{ chat, current, members, routes, csrfToken, isSending, setPageError, groups, messageTasks, search }}
         {...actions}
+        closeSearch={page.closeSearch}
+        taskModal={page.taskModal}
         applyReply={selection.applyReply}
-        searchOpen={isSearchDialogOpen}
+        searchOpen={page.isSearchDialogOpen}
         onOpenSearchResult={links.openSearchResult}
       />
     </div>
