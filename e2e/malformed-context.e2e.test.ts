@@ -117,3 +117,46 @@ describe('a frame that fails to draw', () => {
     await context.close();
   });
 });
+
+// Page data in the two malformed shapes that used to end in the page's error card: every list
+// sent as a record, and every record (list items too) sent as null.
+const everyListAnObject = (value: unknown): unknown => {
+  if (Array.isArray(value)) return {};
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, everyListAnObject(inner)]));
+  return value;
+};
+const everyObjectNull = (value: unknown, top = true): unknown => {
+  if (Array.isArray(value)) return value.map((item) => everyObjectNull(item, false));
+  if (value && typeof value === 'object') return top ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, everyObjectNull(inner, false)])) : null;
+  return value;
+};
+
+describe('malformed page data', () => {
+  const pages: [path: string, heading: string | RegExp][] = [
+    ['/tasks', 'My Tasks'],
+    ['/projects', 'Active projects'],
+    ['/projects/11', /could not be found|TOTAL TASKS/i],
+    ['/departments', 'Departments'],
+    ['/departments/21', /could not be found|Add members/],
+  ];
+  it.each(pages.flatMap(([path, heading]) => [
+    [path, 'every list an object', heading, everyListAnObject],
+    [path, 'every object null', heading, everyObjectNull],
+  ] as const))('%s with %s draws its frame and content', async (path, _shape, heading, change) => {
+    const { context, page } = await openPhone(browser, service.url);
+    context.setDefaultTimeout(8000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 400)); });
+    await rewriteContext(page, path, (c) => (c.pageData = change(c.pageData)));
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'Primary' }).waitFor();
+    await page.evaluate((target) => void window.__HOURLARK_NAVIGATE__?.(target), path);
+    await page.waitForURL((url) => url.pathname === path);
+    await page.locator('main').getByText(heading).first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
+    expect(await page.getByText('This page could not finish loading').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

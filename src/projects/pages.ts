@@ -1,22 +1,17 @@
 // The projects and departments area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
-import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from './project-types';
-import type { Department } from './department-types';
-import type { DepartmentHub } from './department-detail-page';
-import type { ProjectDetail } from './project-detail-logic';
-import type { TaskAssignee, TaskTag } from '../workhub/task-types';
+import { pageBasics, timerInputs } from '../contracts/page-inputs';
 
 export const projectPages = {
   ProjectsPage: definePage(
-    () => import('./projects-page').then((module) => module.ProjectsPage),
+    () => import('./projects-page-data').then((module) => module.CheckedProjectsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
-        clients: list(data.clients) as ClientOption[],
-        departments: list(data.departments) as DepartmentOption[],
-        members: list(data.members) as WorkspaceMember[],
-        initialProjects: list(data.projects) as Project[],
+        clients: data.clients,
+        departments: data.departments,
+        members: data.members,
+        initialProjects: data.projects,
         companyType: root.workspace?.companyType ?? null,
         csrfToken,
         routes,
@@ -24,24 +19,24 @@ export const projectPages = {
     },
   ),
   DepartmentsPage: definePage(
-    () => import('./departments-page').then((module) => module.DepartmentsPage),
+    () => import('./departments-page-data').then((module) => module.CheckedDepartmentsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialDepartments: list(data.departments) as Department[], members: list(data.members) as WorkspaceMember[], routes };
+      return { csrfToken, initialDepartments: data.departments, members: data.members, routes };
     },
   ),
   DepartmentDetailPage: definePage(
-    () => import('./department-detail-page').then((module) => module.DepartmentDetailPage),
+    () => import('./department-detail-page-data').then((module) => module.CheckedDepartmentDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       return {
         ...timerInputs(root),
         csrfToken,
         currentUserId,
-        department: orNone(data.department) as Department | null,
-        departments: list(data.departments) as DepartmentOption[],
-        hub: record(data.hub) as DepartmentHub,
-        members: list(data.members) as WorkspaceMember[],
+        department: data.department,
+        departments: data.departments,
+        hub: data.hub,
+        members: data.members,
         projectPermissions,
         routes,
         workspaceId,
@@ -50,18 +45,18 @@ export const projectPages = {
     },
   ),
   ProjectDetailPage: definePage(
-    () => import('./project-detail-page').then((module) => module.ProjectDetailPage),
+    () => import('./project-detail-page-data').then((module) => module.CheckedProjectDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return {
         ...timerInputs(root),
-        clients: list(data.clients) as ClientOption[],
+        clients: data.clients,
         csrfToken,
         currentUserId,
-        initialProject: orNone(data.project) as ProjectDetail | null,
-        members: list(data.members) as TaskAssignee[],
+        initialProject: data.project,
+        members: data.members,
         routes,
-        tags: list(data.tags) as TaskTag[],
+        tags: data.tags,
         locationSearch: root.locationSearch,
       };
     },

@@ -1,11 +1,10 @@
 // The work hub area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record, timerInputs } from '../contracts/page-inputs';
-import type { DepartmentOption, ProjectOption, Task, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 
 export const workhubPages = {
   MyTasksPage: definePage(
-    () => import('./my-tasks-page').then((module) => module.MyTasksPage),
+    () => import('./my-tasks-page-data').then((module) => module.CheckedMyTasksPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       const defaultProjectId = Number(data.defaultProjectId);
@@ -17,16 +16,16 @@ export const workhubPages = {
         currentUserId,
         // passed on only when the service sends one
         ...(present ? { defaultProjectId } : {}),
-        initialTasks: list(data.tasks) as Task[],
-        members: list(data.members) as WorkspaceMember[],
-        projects: list(data.projects) as ProjectOption[],
-        departments: list(data.departments) as DepartmentOption[],
-        statuses: list(data.statuses) as TaskStatusColumn[],
-        tags: list(data.tags) as TaskTag[],
+        initialTasks: data.tasks,
+        members: data.members,
+        projects: data.projects,
+        departments: data.departments,
+        statuses: data.statuses,
+        tags: data.tags,
         projectPermissions,
         routes,
-        workHubAccess: record(data.workHubAccess) as WorkHubAccess,
-        workHubSettings: record(data.workHubSettings) as WorkHubSettings,
+        workHubAccess: data.workHubAccess,
+        workHubSettings: data.workHubSettings,
         workspaceId,
         workspaceName,
       };
