@@ -132,12 +132,27 @@ const everyObjectNull = (value: unknown, top = true): unknown => {
 };
 
 describe('malformed page data', () => {
-  const pages: [path: string, heading: string | RegExp][] = [
+  // Each page with a text it draws once its content is there (any heading when none is named).
+  const pages: [path: string, heading: string | RegExp | null][] = [
     ['/tasks', 'My Tasks'],
     ['/projects', 'Active projects'],
     ['/projects/11', /could not be found|TOTAL TASKS/i],
     ['/departments', 'Departments'],
     ['/departments/21', /could not be found|Add members/],
+    ['/', null],
+    ['/reports', null],
+    ['/billing', null],
+    ['/clients', null],
+    ['/timesheets', null],
+    ['/timesheets/members/202', null],
+    ['/time-tracking', null],
+    ['/team-payouts', null],
+    ['/time-tracker', null],
+    ['/activity', null],
+    ['/team', null],
+    ['/company-vault', null],
+    ['/chat', null],
+    ['/settings', null],
   ];
   it.each(pages.flatMap(([path, heading]) => [
     [path, 'every list an object', heading, everyListAnObject],
@@ -147,16 +162,17 @@ describe('malformed page data', () => {
     context.setDefaultTimeout(8000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 400)); });
+    page.on('console', (message) => { if (message.type() === 'error' && /Error/.test(message.text())) errors.push(message.text().split('\n')[0]); });
     await rewriteContext(page, path, (c) => (c.pageData = change(c.pageData)));
     await page.goto('/');
     await signIn(page);
     await page.getByRole('navigation', { name: 'Primary' }).waitFor();
     await page.evaluate((target) => void window.__HOURLARK_NAVIGATE__?.(target), path);
     await page.waitForURL((url) => url.pathname === path);
-    await page.locator('main').getByText(heading).first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
-    expect(await page.getByText('This page could not finish loading').count()).toBe(0);
+    const content = heading === null ? page.locator('main').getByRole('heading') : page.locator('main').getByText(heading);
+    await content.first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
     expect(errors).toEqual([]);
+    expect(await page.getByText('This page could not finish loading').count()).toBe(0);
     await context.close();
   });
 });

@@ -44,12 +44,14 @@ export function Badge({ tone = 'neutral', className, children }: BadgeProps) {
       data-tone={tone}
       title={text ?? undefined}
       className={classNames(
-        'inline-flex max-w-full items-center gap-1 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-medium leading-5',
+        // A plain text truncates in the pill itself; a pill with an icon lines both up.
+        text === null ? 'inline-flex items-center gap-1 whitespace-nowrap' : 'inline-block truncate align-middle',
+        'max-w-full rounded-full px-2.5 py-0.5 text-xs font-medium leading-5',
         TONES[tone],
         className,
       )}
     >
-      {text === null ? children : <span className="truncate">{text}</span>}
+      {children}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 // The projects and departments area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import { pageBasics, timerInputs } from '../contracts/page-inputs';
+import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
 
 export const projectPages = {
   ProjectsPage: definePage(
@@ -8,10 +8,10 @@ export const projectPages = {
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
-        clients: data.clients,
-        departments: data.departments,
-        members: data.members,
-        initialProjects: data.projects,
+        clients: list(data.clients),
+        departments: list(data.departments),
+        members: list(data.members),
+        initialProjects: list(data.projects),
         companyType: root.workspace?.companyType ?? null,
         csrfToken,
         routes,
@@ -22,7 +22,7 @@ export const projectPages = {
     () => import('./departments-page-data').then((module) => module.CheckedDepartmentsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialDepartments: data.departments, members: data.members, routes };
+      return { csrfToken, initialDepartments: list(data.departments), members: list(data.members), routes };
     },
   ),
   DepartmentDetailPage: definePage(
@@ -33,10 +33,10 @@ export const projectPages = {
         ...timerInputs(root),
         csrfToken,
         currentUserId,
-        department: data.department,
-        departments: data.departments,
-        hub: data.hub,
-        members: data.members,
+        department: orNone(data.department),
+        departments: list(data.departments),
+        hub: record(data.hub),
+        members: list(data.members),
         projectPermissions,
         routes,
         workspaceId,
@@ -50,13 +50,13 @@ export const projectPages = {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return {
         ...timerInputs(root),
-        clients: data.clients,
+        clients: list(data.clients),
         csrfToken,
         currentUserId,
-        initialProject: data.project,
-        members: data.members,
+        initialProject: orNone(data.project),
+        members: list(data.members),
         routes,
-        tags: data.tags,
+        tags: list(data.tags),
         locationSearch: root.locationSearch,
       };
     },
