@@ -199,4 +199,111 @@ describe('the settings page', () => {
     await page.getByLabel('monday.com API token').waitFor();
     await context.close();
   });
+
+  it('the tabs are one short row on a phone, and a tap brings its card to the top of the screen', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openSettings(page, 'profile', 'Profile details');
+    const nav = page.getByRole('navigation', { name: 'Settings sections' });
+    const box = (await nav.boundingBox())!;
+    expect(box.height).toBeLessThanOrEqual(60);
+    expect(box.width).toBeLessThanOrEqual(390);
+    await expectNoSidewaysPage(page);
+
+    for (const [tab, heading] of [
+      ['Chat', 'Chat settings'],
+      ['Import', 'Import from monday.com'],
+      ['Billing', 'Billing settings'],
+    ]) {
+      const button = sectionButton(page, tab);
+      await button.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      await button.tap();
+      const title = page.getByRole('heading', { name: heading, exact: true });
+      await title.waitFor();
+      await expect.poll(async () => {
+        const place = await title.boundingBox();
+        return place !== null && place.y >= 0 && place.y + place.height <= 844 * 0.6;
+      }).toBe(true);
+      expect(await button.getAttribute('aria-current')).toBe('page');
+    }
+    // The header's "Billing" opens a tab whose button may lie outside the row: the row follows.
+    await sectionButton(page, 'Profile').tap();
+    await page.getByRole('heading', { name: 'Profile details' }).waitFor();
+    await tapCentred(page.getByRole('main').getByRole('button', { name: 'Billing', exact: true }).first());
+    await page.getByRole('heading', { name: 'Billing settings', exact: true }).waitFor();
+    await expect.poll(async () => {
+      const place = await sectionButton(page, 'Billing').boundingBox();
+      return place !== null && place.x >= 0 && place.x + place.width <= 390;
+    }).toBe(true);
+    await context.close();
+  });
+
+  it('a failed workspace save is told where Save was tapped, and a refused field on another tab names it', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openSettings(page, 'workspace', 'Workspace defaults');
+    const save = page.getByRole('button', { name: 'Save workspace settings' });
+    await setFault(service, { method: 'POST', path: '/api/settings/workspace', status: 500, body: '{}', times: 1 });
+    await tapCentred(save);
+    const alert = page.getByRole('alert').filter({ hasText: 'Unable to save workspace settings right now.' });
+    await alert.waitFor();
+    await expect.poll(async () => {
+      const place = await alert.boundingBox();
+      return place !== null && place.y >= 0 && place.y + place.height <= 844;
+    }).toBe(true);
+
+    await tapCentred(sectionButton(page, 'Chat'));
+    await page.getByRole('heading', { name: 'Chat settings', exact: true }).waitFor();
+    await setFault(service, {
+      method: 'POST',
+      path: '/api/settings/workspace',
+      status: 422,
+      body: JSON.stringify({ message: 'The given data was invalid.', errors: { 'billing_settings.invoice_prefix': ['The invoice prefix may not be greater than 10 characters.'] } }),
+      times: 1,
+    });
+    await tapCentred(page.getByRole('button', { name: 'Save settings' }));
+    const named = page.getByRole('alert').filter({ hasText: 'Billing tab: The invoice prefix may not be greater than 10 characters.' });
+    await named.waitFor();
+    expect(await page.getByText('The given data was invalid.').count()).toBe(0);
+    await expect.poll(async () => {
+      const place = await named.boundingBox();
+      return place !== null && place.y >= 0 && place.y + place.height <= 844;
+    }).toBe(true);
+    expect(await sectionButton(page, 'Billing').getAttribute('aria-describedby')).toBeTruthy();
+    await context.close();
+  });
+
+  it('a sidebar switch keeps the workspace edits not yet saved', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openSettings(page, 'workspace', 'Sidebar modules');
+    const company = page.getByRole('textbox', { name: 'Company name' });
+    await company.fill('Northwind Atelier Ltd');
+    const saturday = page.getByRole('checkbox', { name: 'Sat' });
+    await saturday.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await saturday.check();
+    const drawer = page.getByRole('complementary', { name: 'Sidebar' });
+    await tapCentred(page.getByRole('switch', { name: 'Billing' }));
+    await expect.poll(() => drawer.getByRole('link', { name: 'Billing' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('switch', { name: 'Billing' }).isEnabled()).toBe(true);
+    expect(await company.inputValue()).toBe('Northwind Atelier Ltd');
+    expect(await saturday.isChecked()).toBe(true);
+    await context.close();
+  });
+
+  it('a sidebar or plug-in switch that fails without a message says so in its own words', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openSettings(page, 'workspace', 'Sidebar modules');
+    await setFault(service, { method: 'PATCH', path: '/api/settings/sidebar-modules', status: 500, body: '{}', times: 1 });
+    const billing = page.getByRole('switch', { name: 'Billing' });
+    await tapCentred(billing);
+    await page.getByText('Unable to update sidebar modules right now.').waitFor();
+    expect(await billing.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByText('Something went wrong.').count()).toBe(0);
+
+    await tapCentred(sectionButton(page, 'Plugins'));
+    await setFault(service, { method: 'PATCH', path: '/api/settings/plugins/2', status: 500, body: '{}', times: 1 });
+    const gallery = page.getByRole('switch', { name: 'Gallery' });
+    await tapCentred(gallery);
+    await page.getByText('Unable to update that plugin right now.').waitFor();
+    expect(await gallery.getAttribute('aria-checked')).toBe('false');
+    await context.close();
+  });
 });

@@ -28,6 +28,8 @@ describe('team', () => {
     const priya = page.getByRole('row').filter({ hasText: 'Priya Nair' });
     await priya.getByRole('button', { name: 'Add Rate' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Add Rate' });
+    await dialog.getByLabel('Hourly rate').waitFor();
+    await expectTouchTargets(page, dialog);
     await dialog.getByLabel('Hourly rate').pressSequentially('4e');
     await dialog.getByRole('button', { name: 'Save Rate' }).tap();
     await dialog.getByText('Enter a valid hourly rate.').waitFor();
@@ -89,6 +91,46 @@ describe('team', () => {
     await page.getByLabel('Status').selectOption('completed');
     await expect.poll(() => requests('tasks')).toEqual(['?scope=assigned', '?scope=assigned&status=completed']);
     await expectTouchTargets(page, page.locator('main'));
+    await context.close();
+  });
+
+  it('the first "Copy Link" makes the link, copies it and shows Copied', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTeam(page);
+    await page.getByRole('button', { name: 'Invite Member' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Invite team members' });
+    const copy = dialog.getByRole('button', { name: 'Copy Link' });
+    await copy.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await copy.tap();
+    await dialog.getByRole('button', { name: 'Copied' }).waitFor();
+    const link = await dialog.getByLabel('Invite link').inputValue();
+    expect(link).toMatch(/^https:\/\/ordwell\.test\/join\//);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await context.close();
+  });
+
+  it('"Suspend" asks first when other fields hold unsaved changes, and sends nothing on a no', async () => {
+    const { context, page } = await signedIn(browser, service);
+    await openTeam(page);
+    await page.getByRole('row').filter({ hasText: 'Jonas Weber' }).getByRole('button', { name: 'Manage' }).tap();
+    await page.getByRole('heading', { name: 'Jonas Weber' }).waitFor();
+    await page.getByLabel('Job title / Position').fill('Art director');
+    const questions: string[] = [];
+    page.once('dialog', (prompt) => {
+      questions.push(prompt.message());
+      void prompt.dismiss();
+    });
+    await page.getByRole('button', { name: 'Suspend', exact: true }).tap();
+    await expect.poll(() => questions.length).toBe(1);
+    expect(questions[0]).toContain('Jonas Weber');
+    expect(requests('member')).toEqual([]);
+    expect(await page.getByLabel('Job title / Position').inputValue()).toBe('Art director');
+
+    page.once('dialog', (prompt) => void prompt.accept());
+    await page.getByRole('button', { name: 'Suspend', exact: true }).tap();
+    await page.getByText('Member saved.').waitFor();
+    expect(requests('member')).toMatchObject([{ status_state: 'suspended', job_title: 'Art director' }]);
     await context.close();
   });
 });

@@ -5,6 +5,8 @@ import ImagePlusIcon from 'lucide-react/icons/image-plus';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardHeading } from '../kit/card';
+import { FormErrorAlert } from '../kit/form-field';
+import { useFormFailure } from '../kit/use-failure-report';
 import { formatDate } from '../kit/format-dates';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PlatformBranding } from '../kit/brand-logo';
@@ -24,25 +26,39 @@ export type AdminDashboardPageProps = {
 };
 
 const ACCEPTED = 'image/png,image/jpeg,image/webp,image/svg+xml';
+const LOGO_FIELDS = ['logo_light', 'logo_dark'] as const;
+const BRANDING_FAILED = 'Unable to update the platform branding right now.';
 
+/** The dashed box is the picker itself: a label around the hidden file input, so a tap or a key opens it. */
 function LogoPicker({ id, label, file, error, onPick }: { id: string; label: string; file: File | null; error?: string; onPick: (file: File | null) => void }) {
+  const errorId = `${id}-error`;
   return (
     <div className="min-w-0 space-y-1">
-      <label htmlFor={id} className="block text-sm font-medium">
+      <p id={`${id}-caption`} className="text-sm font-medium">
         {label}
-      </label>
-      <div className="flex min-h-11 items-center gap-2 rounded-lg border border-dashed border-slate-300 px-3 py-2 text-sm text-slate-600 dark:border-slate-700 dark:text-slate-300">
+      </p>
+      <label
+        htmlFor={id}
+        className="relative flex min-h-11 cursor-pointer items-center gap-2 rounded-lg border border-dashed border-slate-300 px-3 py-2 text-sm text-slate-600 hover:bg-slate-50 focus-within:ring-2 focus-within:ring-indigo-500 dark:border-slate-700 dark:text-slate-300 dark:hover:bg-slate-800"
+      >
         <ImagePlusIcon className="h-4 w-4 shrink-0" aria-hidden="true" />
         <span className="min-w-0 truncate">{file ? file.name : 'Upload PNG, JPG, WEBP, or SVG'}</span>
-      </div>
-      <input
-        id={id}
-        type="file"
-        accept={ACCEPTED}
-        className="block min-h-11 w-full text-sm file:mr-3 file:min-h-11 file:rounded-lg file:border-0 file:bg-slate-100 file:px-3 file:text-sm dark:file:bg-slate-800 dark:file:text-slate-200"
-        onChange={(event) => onPick(event.currentTarget.files?.[0] ?? null)}
-      />
-      {error ? <p className="text-sm text-rose-600 dark:text-rose-400">{error}</p> : null}
+        <input
+          id={id}
+          type="file"
+          accept={ACCEPTED}
+          aria-labelledby={`${id}-caption`}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          className="sr-only"
+          onChange={(event) => onPick(event.currentTarget.files?.[0] ?? null)}
+        />
+      </label>
+      {error ? (
+        <p id={errorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }
@@ -63,7 +79,7 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
   const [branding, setBranding] = useState<PlatformBranding>(initialBranding ?? {});
   const [light, setLight] = useState<File | null>(null);
   const [dark, setDark] = useState<File | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<{ logo_light?: string; logo_dark?: string }>({});
+  const failure = useFormFailure();
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
 
@@ -79,11 +95,11 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
     if (saving) return;
     if (!light && !dark) {
       setMessage(NO_LOGO_CHOSEN);
-      setFieldErrors({});
+      failure.clear();
       return;
     }
     setSaving(true);
-    setFieldErrors({});
+    failure.clear();
     setMessage('');
     const outcome = await saveBranding(routes, csrfToken, light, dark);
     setSaving(false);
@@ -93,8 +109,8 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
       setDark(null);
       setMessage(outcome.message);
       onBrandingUpdate(outcome.branding);
-    } else if (outcome.kind === 'refused') {
-      setFieldErrors(outcome.fieldErrors);
+    } else if (outcome.kind === 'refused' && outcome.error !== undefined) {
+      failure.report(outcome.error, BRANDING_FAILED, LOGO_FIELDS);
     }
   };
 
@@ -107,20 +123,21 @@ export function AdminDashboardPage({ csrfToken, dashboard, initialBranding, onBr
       <Card>
         <CardHeading title="Platform branding" description="Upload the Ordwell logos used in the global navigation. Use the black logo for light mode and the white logo for dark mode." />
         <CardContent>
-          <form className="space-y-4" onSubmit={submit} noValidate>
+          <form ref={failure.containerRef} className="space-y-4" onSubmit={submit} noValidate>
             <div className="grid gap-3 lg:grid-cols-2">
               <BrandingLogoPreview title="Light mode logo" description="Shown on light backgrounds. Upload the black Ordwell logo here." file={light} storedUrl={branding.lightLogoUrl} variant="light" />
               <BrandingLogoPreview title="Dark mode logo" description="Shown on dark backgrounds. Upload the white Ordwell logo here." file={dark} storedUrl={branding.darkLogoUrl} variant="dark" />
             </div>
             <div className="grid gap-3 lg:grid-cols-2">
-              <LogoPicker id="admin-logo-light" label="Light mode logo" file={light} error={fieldErrors.logo_light} onPick={setLight} />
-              <LogoPicker id="admin-logo-dark" label="Dark mode logo" file={dark} error={fieldErrors.logo_dark} onPick={setDark} />
+              <LogoPicker id="admin-logo-light" label="Light mode logo" file={light} error={failure.fields.logo_light} onPick={setLight} />
+              <LogoPicker id="admin-logo-dark" label="Dark mode logo" file={dark} error={failure.fields.logo_dark} onPick={setDark} />
             </div>
             {message ? (
               <output className="block rounded-lg border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-900 dark:bg-emerald-500/10 dark:text-emerald-200">
                 {message}
               </output>
             ) : null}
+            <FormErrorAlert>{failure.alert}</FormErrorAlert>
             <div className="flex justify-end">
               <Button type="submit" disabled={saving}>
                 {saving ? 'Saving...' : 'Save branding'}

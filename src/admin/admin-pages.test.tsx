@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setConfirmHandler } from '../platform/confirm';
 import { AdminDashboardPage } from './admin-dashboard-page';
 import { AdminUsagePage } from './admin-usage-page';
 import { AdminUsersPage } from './admin-users-page';
@@ -23,7 +24,10 @@ function replyWith(body: unknown, status = 200) {
   return fetchMock;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setConfirmHandler(null);
+});
 
 const card = (label: string) => screen.getByText(label, { selector: 'p' }).parentElement!;
 
@@ -35,6 +39,7 @@ describe('AdminWorkspacesPage', () => {
     expect(within(card('Total workspaces')).getByText('2')).toBeInTheDocument();
     expect(screen.getByText('No owner')).toBeInTheDocument();
 
+    setConfirmHandler(() => true);
     await userEvent.click(screen.getByRole('button', { name: 'Suspend' }));
     await screen.findAllByRole('button', { name: 'Reactivate' }).then((buttons) => expect(buttons).toHaveLength(2));
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
@@ -47,12 +52,31 @@ describe('AdminWorkspacesPage', () => {
     expect(screen.getAllByText('4').length).toBeGreaterThan(0);
   });
 
-  it('leaves the row as it was when the change fails', async () => {
+  it('leaves the row as it was when the change fails, and says so', async () => {
     replyWith({ message: 'No.' }, 500);
+    setConfirmHandler(() => true);
     render(<AdminWorkspacesPage csrfToken="csrf" initialWorkspaces={rows} routes={routes} />);
     await userEvent.click(screen.getByRole('button', { name: 'Suspend' }));
-    expect(screen.getByRole('button', { name: 'Suspend' })).toBeInTheDocument();
+    expect(await screen.findByText('No.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Suspend' })).toBeEnabled();
     expect(screen.getByText('active')).toBeInTheDocument();
+  });
+
+  it('sends nothing when the suspension is declined; a reactivation is not asked', async () => {
+    const fetchMock = replyWith({ workspace: detailOf(rows[1], 'active') });
+    const asked: string[] = [];
+    setConfirmHandler((question) => {
+      asked.push(question);
+      return false;
+    });
+    render(<AdminWorkspacesPage csrfToken="csrf" initialWorkspaces={rows} routes={routes} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Suspend' }));
+    expect(asked).toEqual(['Suspend “Northwind”? Its members lose access until it is reactivated.']);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Reactivate' }));
+    await screen.findAllByRole('button', { name: 'Suspend' });
+    expect(asked).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('links each name to its detail page', () => {
@@ -69,6 +93,7 @@ describe('AdminWorkspaceDetailPage', () => {
     expect(screen.getByText('0.0 MB')).toBeInTheDocument();
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    setConfirmHandler(() => true);
     await userEvent.click(screen.getByRole('button', { name: 'Suspend workspace' }));
     await screen.findByRole('button', { name: 'Reactivate workspace' });
     expect(within(card('Members')).getByText('2')).toBeInTheDocument();

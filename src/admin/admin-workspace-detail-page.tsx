@@ -1,4 +1,4 @@
-// One workspace: its owner, members and last usage snapshot; suspend or reactivate it.
+// One workspace: its owner, members and last usage snapshot; suspend (asked first) or reactivate it.
 import { useState } from 'react';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
@@ -6,9 +6,9 @@ import { Card, CardContent, CardHeading } from '../kit/card';
 import { formatCurrency } from '../kit/format-money';
 import { formatDate } from '../kit/format-dates';
 import type { RoutesMap } from '../contracts/page-context';
-import { AdminDetailRow, AdminLink, AdminStatCard, WorkspaceStatusBadge } from './admin-cards';
+import { AdminDetailRow, AdminLink, AdminNoticeBanner, AdminStatCard, WorkspaceStatusBadge } from './admin-cards';
 import { formatStorage, isActiveStatus, nextStatus, type AdminWorkspaceDetail } from './admin-records';
-import { changeWorkspaceStatus } from './workspace-status';
+import { useWorkspaceStatusChanges } from './workspace-status';
 import { finiteOrZero } from '../kit/format-numeric';
 
 export type AdminWorkspaceDetailPageProps = {
@@ -19,6 +19,7 @@ export type AdminWorkspaceDetailPageProps = {
 
 export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }: AdminWorkspaceDetailPageProps) {
   const [workspace, setWorkspace] = useState(initialWorkspace);
+  const status = useWorkspaceStatusChanges(routes, csrfToken);
 
   if (!workspace) {
     return (
@@ -29,13 +30,8 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
     );
   }
 
-  const changeStatus = () => {
-    changeWorkspaceStatus(routes, csrfToken, workspace.id, nextStatus(workspace.status))
-      .then((reply) => {
-        if (reply) setWorkspace(reply);
-      })
-      .catch(() => undefined);
-  };
+  const changeStatus = () => void status.change(workspace, nextStatus(workspace.status), setWorkspace);
+  const busy = status.busy.has(workspace.id);
 
   const counts = workspace.counts ?? {};
   const usage = workspace.usage ?? {};
@@ -56,16 +52,17 @@ export function AdminWorkspaceDetailPage({ csrfToken, initialWorkspace, routes }
         <div className="flex items-center gap-2">
           <WorkspaceStatusBadge status={workspace.status} />
           {isActiveStatus(workspace.status) ? (
-            <Button variant="ghost" onClick={changeStatus}>
+            <Button variant="ghost" disabled={busy} onClick={changeStatus}>
               Suspend workspace
             </Button>
           ) : (
-            <Button variant="primary" onClick={changeStatus}>
+            <Button variant="primary" disabled={busy} onClick={changeStatus}>
               Reactivate workspace
             </Button>
           )}
         </div>
       </div>
+      <AdminNoticeBanner notice={status.notice} />
 
       <div className="grid grid-cols-2 gap-3 xl:grid-cols-4">
         <AdminStatCard label="Members" value={finiteOrZero(counts.members)} />

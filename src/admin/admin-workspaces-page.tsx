@@ -1,5 +1,5 @@
-// Every workspace of the platform with its owner, size and status; suspend or reactivate
-// each in place. The row changes when the service's reply arrives.
+// Every workspace of the platform with its owner, size and status; suspend (asked first) or
+// reactivate each in place. The row changes when the service's reply arrives.
 import { useMemo, useState } from 'react';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardHeading } from '../kit/card';
@@ -7,9 +7,9 @@ import { formatDate } from '../kit/format-dates';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { RoutesMap } from '../contracts/page-context';
-import { AdminLink, AdminSummaryCard, WorkspaceStatusBadge } from './admin-cards';
+import { AdminLink, AdminNoticeBanner, AdminSummaryCard, WorkspaceStatusBadge } from './admin-cards';
 import { isActiveStatus, nextStatus, rowAfterStatusReply, workspacePath, workspaceSummary, type AdminWorkspaceRow } from './admin-records';
-import { changeWorkspaceStatus } from './workspace-status';
+import { useWorkspaceStatusChanges } from './workspace-status';
 import { finiteOrZero } from '../kit/format-numeric';
 
 export type AdminWorkspacesPageProps = {
@@ -18,20 +18,20 @@ export type AdminWorkspacesPageProps = {
   routes: RoutesMap;
 };
 
+// A workspace's card on a phone: its name, its users, its status and the actions; the rest under Details.
+const WORKSPACE_CARD = { title: 'workspace', figure: 'users', status: 'status' } as const;
+
 export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: AdminWorkspacesPageProps) {
   const [rows, setRows] = useState(initialWorkspaces);
   const summary = useMemo(() => workspaceSummary(rows), [rows]);
 
-  const changeStatus = (row: AdminWorkspaceRow) => {
-    // No confirmation and no busy state: each reply is applied when it arrives; a failure
-    // leaves the row as it was.
-    changeWorkspaceStatus(routes, csrfToken, row.id, nextStatus(row.status))
-      .then((workspace) => {
-        if (!workspace) return;
-        setRows((current) => current.map((entry) => (entry.id === workspace.id ? rowAfterStatusReply(entry, workspace) : entry)));
-      })
-      .catch(() => undefined);
-  };
+  const status = useWorkspaceStatusChanges(routes, csrfToken);
+
+  // A failure leaves the row as it was and is told on the page.
+  const changeStatus = (row: AdminWorkspaceRow) =>
+    void status.change(row, nextStatus(row.status), (workspace) =>
+      setRows((current) => current.map((entry) => (entry.id === workspace.id ? rowAfterStatusReply(entry, workspace) : entry))),
+    );
 
   const columns: StackedColumn<AdminWorkspaceRow>[] = [
     {
@@ -62,11 +62,11 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
             View
           </Button>
           {isActiveStatus(row.status) ? (
-            <Button size="sm" variant="ghost" onClick={() => changeStatus(row)}>
+            <Button size="sm" variant="ghost" disabled={status.busy.has(row.id)} onClick={() => changeStatus(row)}>
               Suspend
             </Button>
           ) : (
-            <Button size="sm" variant="primary" onClick={() => changeStatus(row)}>
+            <Button size="sm" variant="primary" disabled={status.busy.has(row.id)} onClick={() => changeStatus(row)}>
               Reactivate
             </Button>
           )}
@@ -82,10 +82,11 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
         <AdminSummaryCard label="Active" value={summary.active} />
         <AdminSummaryCard label="Suspended" value={summary.suspended} />
       </div>
+      <AdminNoticeBanner notice={status.notice} />
       <Card>
         <CardHeading title="Workspace operations" description="Inspect ownership and suspend or reactivate workspace access." />
         <CardContent>
-          <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
+          <StackedTable compact={WORKSPACE_CARD} columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
         </CardContent>
       </Card>
     </div>

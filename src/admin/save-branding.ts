@@ -17,7 +17,7 @@ export function brandingForm(light: File | null, dark: File | null): FormData {
 export type BrandingOutcome =
   | { kind: 'nothing-chosen' }
   | { kind: 'saved'; branding: PlatformBranding; message: string }
-  | { kind: 'refused'; fieldErrors: { logo_light?: string; logo_dark?: string } };
+  | { kind: 'refused'; fieldErrors: { logo_light?: string; logo_dark?: string }; error?: unknown };
 
 /** The first message of each logo field; other fields' errors are not shown. */
 function logoErrors(error: unknown): { logo_light?: string; logo_dark?: string } {
@@ -39,6 +39,7 @@ export async function saveBranding(routes: RoutesMap, csrfToken: string, light: 
     const branding = isRecord(reply.branding) ? (reply.branding as PlatformBranding) : {};
     return { kind: 'saved', branding, message: typeof reply.message === 'string' ? reply.message : '' };
   } catch (error) {
-    return { kind: 'refused', fieldErrors: logoErrors(error) };
+    // The failure itself goes along, so the page can tell it where the user acted.
+    return { kind: 'refused', fieldErrors: logoErrors(error), error };
   }
 }

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
 import { routesOf } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
-import { ToastViewport } from '../kit/toast-viewport';
+import { ToastHost } from '../kit/toast-host';
 import { AppErrorBoundary } from './app-error-boundary';
 import { AdminFrame, WorkspaceFrame } from './frames';
 import { preloadPage } from './page-components';
@@ -42,24 +42,34 @@ export function AppRoot() {
 
   // The root's callbacks are only handed to the page here; none of them runs while drawing.
   const moduleKey = moduleKeyForPath(state.pendingPath ?? state.location.path, pageKey);
-  // The frame lays out its page area by this same key.
-  const fillsArea = !admin && isFullHeightModule(moduleKey);
+  // The page area is laid out for the page on screen: while the next one loads, the current
+  // page keeps its layout (a self-scrolling page that lost its bounds would draw every row).
+  const fillsArea = !admin && isFullHeightModule(moduleKeyForPath(state.location.path, pageKey));
 
   const hosted = useMemo(() => {
     if (admin) {
       const page = chooseAdminPage(pageKey);
       // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
-      return page ? hostedPage({ kind: 'page', page }, meta, state.location.path, pageInputs(page, rootInputs)) : null;
+      return page ? hostedPage({ kind: 'page', page }, pageInputs(page, rootInputs)) : null;
     }
     const choice = chooseWorkspacePage(pageKey, state.location.path, timeTracking, meta);
     // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
-    return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
+    return hostedPage(choice, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
   }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs, fillsArea]);
 
   const hostedKey = hosted?.key;
   useEffect(() => {
-    if (hostedKey) preloadPage(hostedKey);
+    if (hostedKey) void preloadPage(hostedKey);
   }, [hostedKey]);
+
+  // While a move waits for its page context, the page its path names is fetched beside it.
+  const pendingPath = state.pendingPath;
+  useEffect(() => {
+    if (admin || !pendingPath) return;
+    const path = new URL(pendingPath, window.location.origin).pathname;
+    const choice = chooseWorkspacePage(path, path, timeTracking, pageMetaFor(path, path));
+    if (choice.kind === 'page') void preloadPage(choice.page);
+  }, [admin, pendingPath, timeTracking]);
 
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
   const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
@@ -87,7 +97,7 @@ export function AppRoot() {
 
   return (
     <AppErrorBoundary>
-      <ToastViewport />
+      <ToastHost />
       <WorkspaceFrame
         {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: timer.stopTimer } : {})}
         capabilities={isRecord(context.capabilities) ? context.capabilities : {}}
@@ -110,6 +120,7 @@ export function AppRoot() {
         onToggleNotificationSound={notifications.toggleNotificationSound}
         mobileSidebarOpen={state.mobileSidebarOpen}
         moduleKey={moduleKey}
+        fillsArea={fillsArea}
         onNavigate={onFrameNavigate}
         onOpenSidebar={updates.openSidebar}
         onCloseSidebar={updates.closeSidebar}

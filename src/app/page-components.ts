@@ -1,8 +1,7 @@
-// The one list of every page the root can host, combined from the areas' own declarations.
-// A page the client does not have yet is hosted as the placeholder (with its page meta and
-// its inputs); building it later only changes its area's declaration. Every page is its
-// own chunk, loaded on first use.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+// The one list of every page the root can host, combined from the areas' own declarations;
+// a path with no page is hosted as the placeholder. Every page is its own chunk, loaded on
+// first use.
+import type { ComponentType, LazyExoticComponent } from 'react';
 import type { PageName } from '../contracts/page-inputs';
 import type { PageRegistration } from '../contracts/page-registration';
 import { adminAreaPages } from '../admin/pages';
@@ -13,6 +12,7 @@ import { projectPages } from '../projects/pages';
 import { timePages } from '../time/pages';
 import { workhubPages } from '../workhub/pages';
 import { workspacePages } from '../workspace/pages';
+import { readyLazy, type ReadyLazy } from './ready-lazy';
 
 export type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -30,43 +30,29 @@ export const pageRegistrations: Record<PageName, PageRegistration> = {
 
 const placeholderLoader = (): Promise<PageComponent> => import('./module-placeholder').then((module) => module.ModulePlaceholder as unknown as PageComponent);
 
-export function isBuilt(name: PageName): boolean {
-  return pageRegistrations[name].kind === 'page';
-}
-
 export type HostedKey = PageName | 'ModulePlaceholder';
 
 function loaderOf(key: HostedKey): () => Promise<PageComponent> {
   if (key === 'ModulePlaceholder') return placeholderLoader;
-  const entry = pageRegistrations[key];
-  return entry.kind === 'page' ? entry.load : placeholderLoader;
-}
-
-function makeLazy(key: HostedKey): LazyExoticComponent<PageComponent> {
-  const load = loaderOf(key);
-  return lazy(() =>
-    load()
-      .then((component) => ({ default: component }))
-      .catch((error: unknown) => {
-        // A chunk that failed to load is made anew, so "Retry" fetches it again.
-        hostedComponents[key] = makeLazy(key);
-        throw error;
-      }),
-  );
+  return pageRegistrations[key].load;
 }
 
 const hostedKeys: HostedKey[] = [...(Object.keys(pageRegistrations) as PageName[]), 'ModulePlaceholder'];
 
+const loaders = Object.fromEntries(hostedKeys.map((key) => [key, readyLazy(loaderOf(key))])) as Record<HostedKey, ReadyLazy<Record<string, unknown>>>;
+
 /**
- * One component per page for the whole run: nothing loads until a page is first drawn,
- * and a page seen before draws at once.
+ * One component per page for the whole run: nothing loads until a page is first drawn (or
+ * preloaded), and a page whose code is here draws at once. Read through getters, because a
+ * page whose code failed to load gets a fresh component.
  */
-export const hostedComponents = Object.fromEntries(hostedKeys.map((key) => [key, makeLazy(key)])) as Record<HostedKey, LazyExoticComponent<PageComponent>>;
+export const hostedComponents = {} as Readonly<Record<HostedKey, LazyExoticComponent<PageComponent>>>;
+for (const key of hostedKeys) Object.defineProperty(hostedComponents, key, { get: () => loaders[key].current, enumerable: true });
 
 /**
  * Starts fetching a page's code before the page is drawn, so it loads beside the frame's
- * code rather than after it; the page's own load then finds the module fetched.
+ * code rather than after it; resolves once it has arrived (or failed), never rejects.
  */
-export function preloadPage(key: HostedKey): void {
-  loaderOf(key)().catch(() => undefined);
+export function preloadPage(key: HostedKey): Promise<void> {
+  return loaders[key].preload();
 }

@@ -1,7 +1,7 @@
 // Navigation for the root's lifetime: the navigator and the context it applies, the entry
 // point for other code, link handling and history moves; ending the root aborts the
 // navigation under way. The current history entry always holds the current context.
-import { useCallback, useEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef } from 'react';
 import type { PageContext } from '../contracts/page-context';
 import { loadPageInFull, openOutside } from '../platform/page-load';
 import { contextOfEntry, pushContextEntry, replaceContextEntry } from './history-entries';
@@ -33,7 +33,9 @@ export function useNavigationWiring(context: PageContext, setState: SetRootState
   const applyPageContext = useCallback(
     (next: PageContext, url: string, keepScroll = false) => {
       onApply(next);
-      setState((current) => applyContext(current, next, url));
+      // As a transition: the page on screen stays until the next one's code is here, and the
+      // next one then shows at once instead of behind a loading card held up for a while.
+      startTransition(() => setState((current) => applyContext(current, next, url)));
       window.__HOURLARK__ = next;
       if (!keepScroll) scrollToTop();
     },

@@ -1,6 +1,6 @@
 // Every key the client keeps in the device store, with the check a stored value must pass
 // to count. The texts never change: what an earlier release stored must still be found.
-// `public/boot-theme.js` reads the theme key's text itself, before any module has loaded.
+// `public/boot.js` reads the theme, token and service-address keys itself, before any module has loaded.
 
 /** A key and its check: the stored text, or null when it does not count. */
 export type StoredKey<T> = { key: string; validate: (raw: string) => T | null };

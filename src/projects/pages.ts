@@ -53,6 +53,8 @@ export const projectPages = {
         clients: list(data.clients),
         csrfToken,
         currentUserId,
+        currentUserName: root.user?.name ?? null,
+        departments: list(data.departments),
         initialProject: orNone(data.project),
         members: list(data.members),
         routes,

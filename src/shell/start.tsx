@@ -14,6 +14,14 @@ import { installRequestFilter, isUsableToken } from './request-filter';
 import { readBootstrapReply } from './bootstrap-reply';
 import { AppErrorBoundary } from '../app/app-error-boundary';
 import { setShellRestart } from '../platform/restart';
+import { loadFirstScreen } from '../app/first-screen';
+
+declare global {
+  interface Window {
+    /** Set by the start page's boot script: the first page context, asked for early. */
+    __ORDWELL_FIRST_CONTEXT__?: { token: string; response: Promise<Response> };
+  }
+}
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired. Please sign in again.';
 export const WORKSPACE_FAILED_MESSAGE = 'Could not load your workspace. Please sign in again.';
@@ -62,13 +70,35 @@ export function onSignedIn(): void {
   void bootstrapWorkspace();
 }
 
+/**
+ * The answer to the request the start page sent before this code arrived, once, and only for
+ * the token in use now; else null and the request goes out as usual.
+ */
+function takeEarlyContext(): Promise<Response> | null {
+  const early = window.__ORDWELL_FIRST_CONTEXT__;
+  window.__ORDWELL_FIRST_CONTEXT__ = undefined;
+  if (!early || typeof early !== 'object' || !(early.response instanceof Promise)) return null;
+  const token = readAccessToken();
+  if (!token || early.token !== token) {
+    early.response.catch(() => undefined);
+    return null;
+  }
+  return early.response;
+}
+
+// A 401 to the early request skips the filter, but ends the same way: the bootstrap reads it
+// as signed out and the sign-in screen clears the token.
+function requestFirstContext(): Promise<Response> {
+  return takeEarlyContext() ?? fetch(BOOTSTRAP_PATH, { headers: PAGE_CONTEXT_REQUEST_HEADERS });
+}
+
 export async function bootstrapWorkspace(): Promise<void> {
   const mine = showBootSpinner();
   window.history.replaceState(null, '', BOOTSTRAP_PATH);
 
   let response: Response;
   try {
-    response = await fetch(BOOTSTRAP_PATH, { headers: PAGE_CONTEXT_REQUEST_HEADERS });
+    response = await requestFirstContext();
   } catch {
     // Never reached the service: keep the token, the user may just be offline.
     if (mine === generation) showOffline();
@@ -88,6 +118,9 @@ export async function bootstrapWorkspace(): Promise<void> {
     showSignIn(WORKSPACE_FAILED_MESSAGE);
     return;
   }
+  // The frame's and the page's code load side by side, and the root draws them in one pass.
+  await loadFirstScreen(outcome.context, BOOTSTRAP_PATH);
+  if (mine !== generation) return;
   window.__HOURLARK__ = outcome.context;
   mounts += 1;
   show(

@@ -69,6 +69,23 @@ describe('the board import panel', () => {
     expect(screen.queryByText('No boards found on this account.')).toBeNull();
   });
 
+  it.each([
+    ['no message', {}],
+    ['the generic message', { message: 'Something went wrong.' }],
+  ])('a preview failure with %s shows the panel\'s own sentence', async (_name, body) => {
+    const user = userEvent.setup();
+    service({
+      '/integrations/monday/status': () => json({ connected: true }),
+      '/integrations/monday/boards': () => json({ boards: [{ id: 7, name: 'Launch', itemsCount: 4 }] }),
+      '/integrations/monday/preview': () => json(body, 500),
+    });
+    render(<BoardImportPanel />);
+    await user.click(await screen.findByRole('checkbox', { name: /Launch/ }));
+    await user.click(screen.getByRole('button', { name: 'Preview import' }));
+    expect(await screen.findByText('Could not build the preview.')).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
   it('chooses boards in order, previews, and never lets "Import now" be pressed', async () => {
     const user = userEvent.setup();
     const fetch = service({

@@ -77,7 +77,17 @@ export function CompanyAccountDialog({ open, account, members, csrfToken, routes
           <input className={inputClassName} value={form.provider} placeholder="BDO, Stripe, Google…" onChange={set('provider')} />
         </FormField>
         <FormField label={number.label} error={errors.fields.account_number}>
-          <input className={inputClassName} value={form.account_number} placeholder={number.placeholder} autoComplete="off" onChange={set('account_number')} />
+          <input
+            className={inputClassName}
+            value={form.account_number}
+            placeholder={number.placeholder}
+            autoComplete="off"
+            // A number is never a word: no spelling check, capitals or corrections.
+            spellCheck={false}
+            autoCapitalize="off"
+            autoCorrect="off"
+            onChange={set('account_number')}
+          />
         </FormField>
         <FormField label="Status" error={errors.fields.status}>
           <select className={inputClassName} value={form.status} onChange={set('status')}>

@@ -35,10 +35,12 @@ type RowProps = {
   csrfToken: string;
   onEdit: () => void;
   onDelete: () => void;
+  /** This account's delete is under way. */
+  deleting?: boolean;
   onError: (message: string) => void;
 };
 
-export function CompanyAccountCard({ account, revealUrl, csrfToken, onEdit, onDelete, onError }: RowProps) {
+export function CompanyAccountCard({ account, revealUrl, csrfToken, onEdit, onDelete, deleting = false, onError }: RowProps) {
   return (
     <Card className="space-y-3 p-4">
       <div className="flex items-start justify-between gap-3">
@@ -69,7 +71,7 @@ export function CompanyAccountCard({ account, revealUrl, csrfToken, onEdit, onDe
       </dl>
       <div className="flex justify-end gap-1 border-t border-slate-100 pt-2 dark:border-slate-800">
         <CardAction icon={PencilIcon} label="Edit" onClick={onEdit} />
-        <CardAction icon={Trash2Icon} label="Delete" onClick={onDelete} />
+        <CardAction icon={Trash2Icon} label="Delete" onClick={onDelete} disabled={deleting} />
       </div>
     </Card>
   );
@@ -112,6 +114,7 @@ export function CompanyAccountsSection({ csrfToken, initialAccounts, members, ro
     csrfToken,
     onEdit: () => openFor(account),
     onDelete: () => remove(account),
+    deleting: list.deleting.has(account.id),
     onError: list.setError,
   });
 
@@ -171,7 +174,7 @@ export function CompanyAccountsSection({ csrfToken, initialAccounts, members, ro
                         <td className="px-3 py-2">
                           <div className="flex justify-end">
                             <IconAction icon={PencilIcon} label="Edit account" onClick={props.onEdit} />
-                            <IconAction icon={Trash2Icon} label="Delete account" onClick={props.onDelete} />
+                            <IconAction icon={Trash2Icon} label="Delete account" onClick={props.onDelete} disabled={props.deleting} />
                           </div>
                         </td>
                       </tr>

@@ -11,12 +11,14 @@ import { classNames } from '../kit/class-names';
 import { Card } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
 import { fillRouteTemplate } from '../kit/route-template';
-import { resolvedHref, resolveLink } from '../kit/safe-link';
+import { errorText, isAbortError } from '../kit/request';
+import { serviceFileTarget } from '../kit/service-file';
+import { openOutside } from '../platform/page-load';
 import type { RoutesMap } from '../contracts/page-context';
 import { categoryLabel, documentCategories, filterDocuments, type CompanyDocument } from './company-documents';
 import { UploadDocumentDialog } from './upload-document-dialog';
 import { AddButton, CardAction, EmptyCard, IconAction, PersonCell, SectionErrorLine, VaultChips, VaultTable } from './vault-parts';
-import { formatVaultDate, messageOf, quoted } from './vault-shared';
+import { formatVaultDate, quoted } from './vault-shared';
 import { useVaultList } from './use-vault-list';
 
 export type CompanyDocumentsSectionProps = { csrfToken: string; initialDocuments: CompanyDocument[]; routes: RoutesMap };
@@ -25,30 +27,46 @@ const NO_MATCH = 'No documents match this category.';
 const chips = documentCategories.map((category) => ({ value: category.value, label: category.label }));
 
 /**
- * A link, so it reads as one; the press fetches the file through the request filter, which
- * carries the bearer token: following the address itself would reach the service without
- * a session in the phone shell.
+ * A service file is a link, so it reads as one; the press fetches it through the request
+ * filter, which carries the bearer token (following the address itself would reach the service
+ * without a session in the phone shell). An outside https file opens outside the app with no
+ * opener and no referrer, and carries no href a long-press could follow; any other address is
+ * not offered at all.
  */
 function DownloadLink({ document, label, iconOnly, onError }: { document: CompanyDocument; label: string; iconOnly?: boolean; onError: (message: string) => void }) {
-  const href = resolvedHref(resolveLink(document.downloadUrl));
-  if (!href || !document.downloadUrl) return null;
-  const url = document.downloadUrl;
+  const target = serviceFileTarget(document.downloadUrl);
+  if (target.kind === 'none') return null;
+  const className = classNames(
+    'inline-flex min-h-11 min-w-11 items-center justify-center gap-2 rounded-lg text-sm font-medium text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
+    iconOnly ? '' : 'px-3',
+  );
+  const content = (
+    <>
+      <DownloadIcon className="h-4 w-4" aria-hidden="true" />
+      {iconOnly ? null : label}
+    </>
+  );
+  if (target.kind === 'outside') {
+    return (
+      <button type="button" aria-label={iconOnly ? label : undefined} title={iconOnly ? label : undefined} onClick={() => openOutside(target.href)} className={className}>
+        {content}
+      </button>
+    );
+  }
   return (
     <a
-      href={href}
+      href={target.path}
       aria-label={iconOnly ? label : undefined}
       title={iconOnly ? label : undefined}
       onClick={(event) => {
         event.preventDefault();
-        downloadServiceFile(url).catch((error: unknown) => onError(messageOf(error, 'Unable to download the document.')));
+        downloadServiceFile(target.path).catch((error: unknown) => {
+          if (!isAbortError(error)) onError(errorText(error, 'Unable to download the document.'));
+        });
       }}
-      className={classNames(
-        'inline-flex min-h-11 min-w-11 items-center justify-center gap-2 rounded-lg text-sm font-medium text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
-        iconOnly ? '' : 'px-3',
-      )}
+      className={className}
     >
-      <DownloadIcon className="h-4 w-4" aria-hidden="true" />
-      {iconOnly ? null : label}
+      {content}
     </a>
   );
 }
@@ -95,7 +113,6 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
   const list = useVaultList(initialDocuments);
   const [chip, setChip] = useState('all');
   const [open, setOpen] = useState(false);
-  const [deletingId, setDeletingId] = useState<number | null>(null);
   const shown = useMemo(() => filterDocuments(list.items, chip), [list.items, chip]);
 
   const remove = (document: CompanyDocument) =>
@@ -105,14 +122,6 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
       fillRouteTemplate(routes.companyVaultDocumentsDestroyTemplate ?? '', [['__DOCUMENT__', document.id]]),
       csrfToken,
       'Unable to delete the document.',
-      {
-        onStart: () => {
-          // Only the delete that started last is marked.
-          setDeletingId(document.id);
-          list.setError('');
-        },
-        onEnd: () => setDeletingId(null),
-      },
     );
   const add = <AddButton label="Upload document" onClick={() => setOpen(true)} />;
   // One of the two layouts is drawn: a hidden one would still cost every row.
@@ -134,7 +143,7 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
               estimateSize={140}
               renderItem={(index, measure) => (
                 <li key={shown[index].id} {...measure} className="pb-3">
-                  <CompanyDocumentCard document={shown[index]} deleting={deletingId === shown[index].id} onDelete={() => remove(shown[index])} onError={list.setError} />
+                  <CompanyDocumentCard document={shown[index]} deleting={list.deleting.has(shown[index].id)} onDelete={() => remove(shown[index])} onError={list.setError} />
                 </li>
               )}
             />
@@ -174,7 +183,7 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
                   <td className="px-3 py-2">
                     <div className="flex justify-end">
                       <DownloadLink document={document} label={`Download ${document.name}`} iconOnly onError={list.setError} />
-                      <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={deletingId === document.id} />
+                      <IconAction icon={Trash2Icon} label={`Delete ${document.name}`} onClick={() => remove(document)} disabled={list.deleting.has(document.id)} />
                     </div>
                   </td>
                 </tr>

@@ -34,7 +34,7 @@ const VersionPill = ({ version }: { version?: string | null }) => <span classNam
 
 const Owner = ({ sop }: { sop: CompanySop }) => (sop.ownerId !== null && sop.ownerId !== undefined ? <PersonCell name={sop.ownerName} avatarUrl={sop.ownerAvatarUrl} /> : null);
 
-export function CompanySopCard({ sop, onEdit, onDelete }: { sop: CompanySop; onEdit: () => void; onDelete: () => void }) {
+export function CompanySopCard({ sop, onEdit, onDelete, deleting = false }: { sop: CompanySop; onEdit: () => void; onDelete: () => void; deleting?: boolean }) {
   return (
     <Card className="space-y-2 p-4">
       <div className="flex items-start gap-3">
@@ -55,7 +55,7 @@ export function CompanySopCard({ sop, onEdit, onDelete }: { sop: CompanySop; onE
       </p>
       <div className="flex justify-end gap-1 border-t border-slate-100 pt-2 dark:border-slate-800">
         <CardAction icon={PencilIcon} label="Edit" onClick={onEdit} />
-        <CardAction icon={Trash2Icon} label="Delete" onClick={onDelete} />
+        <CardAction icon={Trash2Icon} label="Delete" onClick={onDelete} disabled={deleting} />
       </div>
     </Card>
   );
@@ -84,7 +84,7 @@ export function CompanySopsSection({ csrfToken, departments, initialSops, member
           <div className="space-y-3 md:hidden">
             {shown.length === 0 ? <p className="text-sm text-slate-500 dark:text-slate-400">{NO_MATCH}</p> : null}
             {shown.map((sop) => (
-              <CompanySopCard key={sop.id} sop={sop} onEdit={() => openFor(sop)} onDelete={() => remove(sop)} />
+              <CompanySopCard key={sop.id} sop={sop} onEdit={() => openFor(sop)} onDelete={() => remove(sop)} deleting={list.deleting.has(sop.id)} />
             ))}
           </div>
           <VaultTable headings={['SOP', 'Department', 'Owner', 'Status', 'Version', 'Last updated', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
@@ -112,7 +112,7 @@ export function CompanySopsSection({ csrfToken, departments, initialSops, member
                   <td className="px-3 py-2">
                     <div className="flex justify-end">
                       <IconAction icon={PencilIcon} label={`Edit ${sop.title}`} onClick={() => openFor(sop)} />
-                      <IconAction icon={Trash2Icon} label={`Delete ${sop.title}`} onClick={() => remove(sop)} />
+                      <IconAction icon={Trash2Icon} label={`Delete ${sop.title}`} onClick={() => remove(sop)} disabled={list.deleting.has(sop.id)} />
                     </div>
                   </td>
                 </tr>

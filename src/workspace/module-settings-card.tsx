@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode } from 'react';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { FormErrorAlert } from '../kit/form-field';
-import { Notice, SuccessLine } from './settings-controls';
+import { Notice, SuccessLine, useRevealSaveFailure } from './settings-controls';
 
 export type ModuleSettingsCardProps = {
   title: string;
@@ -12,11 +12,13 @@ export type ModuleSettingsCardProps = {
   message: string;
   alert?: string;
   saving: boolean;
+  failedAt: number;
   onSubmit: (event: FormEvent) => void;
   children: ReactNode;
 };
 
-export function ModuleSettingsCard({ title, description, canManage, message, alert, saving, onSubmit, children }: ModuleSettingsCardProps) {
+export function ModuleSettingsCard({ title, description, canManage, message, alert, saving, failedAt, onSubmit, children }: ModuleSettingsCardProps) {
+  const formRef = useRevealSaveFailure(failedAt);
   return (
     <Card>
       <CardHeader className="flex-col">
@@ -25,9 +27,10 @@ export function ModuleSettingsCard({ title, description, canManage, message, ale
       </CardHeader>
       <CardContent className="space-y-4">
         {canManage ? null : <Notice>Only owners and admins can change these module settings.</Notice>}
-        <form onSubmit={onSubmit} noValidate className="space-y-4">
-          <FormErrorAlert>{alert}</FormErrorAlert>
+        <form ref={formRef} onSubmit={onSubmit} noValidate className="space-y-4">
           {children}
+          {/* Beside Save, where the user acted; lines may name another tab. */}
+          <FormErrorAlert className="whitespace-pre-line">{alert}</FormErrorAlert>
           <SuccessLine>{message}</SuccessLine>
           <Button type="submit" disabled={saving || !canManage} className="min-h-11 w-full sm:w-auto">
             {saving ? 'Saving...' : 'Save settings'}

@@ -1,11 +1,10 @@
 // The Work Hub, Payouts, Billing and Chat tabs: one card each over a sub-record of the shared
 // workspace settings form.
-import { useState } from 'react';
 import { Badge } from '../kit/badge';
 import { classNames } from '../kit/class-names';
 import { FormField, inputClassName, textareaClassName } from '../kit/form-field';
 import { ModuleSettingsCard } from './module-settings-card';
-import { joinCommaList, shownValue, splitCommaList } from './module-settings';
+import { shownValue, splitCommaList } from './module-settings';
 import { SelectField } from './settings-controls';
 import type { SubRecordField } from './settings-form';
 import { withCurrent, type Option, type SettingsOptionLists } from './settings-options';
@@ -31,7 +30,7 @@ function subRecordOf(settings: WorkspaceSettingsState, field: SubRecordField) {
 }
 
 function cardProps(settings: WorkspaceSettingsState) {
-  return { canManage: settings.canManage, message: settings.message, alert: settings.alert, saving: settings.saving, onSubmit: settings.save };
+  return { canManage: settings.canManage, message: settings.message, alert: settings.alert, saving: settings.saving, failedAt: settings.failedAt, onSubmit: settings.save };
 }
 
 function SubSelect({ label, field, settings, name, options, fallback }: { label: string; field: SubRecordField; settings: WorkspaceSettingsState; name: string; options: readonly Option[]; fallback: string }) {
@@ -78,25 +77,17 @@ export function WorkHubSettingsTab({ settings, options }: TabProps) {
 }
 
 function PaymentMethodsField({ settings }: { settings: WorkspaceSettingsState }) {
-  const { record, set, locked } = subRecordOf(settings, 'payoutSettings');
-  // The text is kept as typed; only the list it stands for goes into the form.
-  const [text, setText] = useState(() => ({ version: settings.formVersion, value: joinCommaList(record.payment_methods) }));
-  let shown = text;
-  if (text.version !== settings.formVersion) {
-    shown = { version: settings.formVersion, value: joinCommaList(record.payment_methods) };
-    setText(shown);
-  }
+  const locked = !settings.canManage;
+  // The text is kept as typed, by the shared state so a redraw keeps it; only the list it
+  // stands for goes into the form.
   return (
     <FormField label="Payment methods">
       <input
         type="text"
-        value={shown.value}
+        value={settings.paymentMethodsText}
         placeholder="Cash, Bank transfer, PayPal, Wise"
         disabled={locked}
-        onChange={(event) => {
-          setText({ version: settings.formVersion, value: event.target.value });
-          set('payment_methods')(splitCommaList(event.target.value));
-        }}
+        onChange={(event) => settings.typePaymentMethods(event.target.value, splitCommaList(event.target.value))}
         className={control}
       />
     </FormField>

@@ -6,7 +6,7 @@ import type { RoutesMap } from '../contracts/page-context';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { openMailProgram } from '../platform/mail-program';
 import { PluginCard } from './plugin-card';
 import { pluginGroups, pluginSubmissionAddress, replacePlugin, withPluginEnabled, type SettingsPlugin } from './plugin-types';
@@ -56,7 +56,7 @@ export function PluginsPanel({ canManage, csrfToken, routes, state }: PluginsPan
       if (isRecord(reply.plugin)) state.setPlugins((current) => replacePlugin(current, { ...(reply.plugin as SettingsPlugin), id }));
     } catch (failure) {
       state.setPlugins((current) => withPluginEnabled(current, id, !flag));
-      state.setError(failure instanceof Error && failure.message ? failure.message : FAILED);
+      state.setError(errorText(failure, FAILED));
     } finally {
       state.setPending((current) => {
         const next = new Set(current);

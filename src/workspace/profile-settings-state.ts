@@ -3,7 +3,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { firstFieldErrors } from '../kit/field-errors';
-import { isAbortError, isRecord, requestForm, requestJson, RequestError } from '../kit/request';
+import { errorText, isAbortError, isRecord, requestForm, requestJson, RequestError } from '../kit/request';
 import { buildProfileForm, emptyPasswordChange, mergeSavedProfile, profileBody, type PasswordChange, type ProfileSettings } from './profile-form';
 import { avatarRule, checkImage } from './settings-images';
 
@@ -14,7 +14,7 @@ const idle: Outcome = { errors: {}, alert: '', message: '', saving: false };
 function failureOutcome(failure: unknown, fallback: string): Outcome {
   return {
     errors: failure instanceof RequestError ? firstFieldErrors(failure.errors) : {},
-    alert: failure instanceof Error && failure.message ? failure.message : fallback,
+    alert: errorText(failure, fallback),
     message: '',
     saving: false,
   };

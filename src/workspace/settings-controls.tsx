@@ -1,6 +1,7 @@
 // Small controls the settings tabs share: the checkbox row, the on/off switch, the logo tile,
 // a labelled select and the success line.
-import { useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { revealFailure } from '../kit/failure-report';
 import { BuildingIcon } from '../kit/icons';
 import { classNames } from '../kit/class-names';
 import { FormField, inputClassName } from '../kit/form-field';
@@ -142,4 +143,21 @@ export function FileChooser({ label, accept, disabled, onChoose }: { label: stri
       />
     </label>
   );
+}
+
+/**
+ * Put on a workspace form: after each failed save the first refused field of the open tab is
+ * brought into view and focused, or else the alert beside its Save button.
+ */
+export function useRevealSaveFailure(failedAt: number): (element: HTMLElement | null) => void {
+  const form = useRef<HTMLElement | null>(null);
+  const seen = useRef(failedAt);
+  useLayoutEffect(() => {
+    if (failedAt === seen.current) return;
+    seen.current = failedAt;
+    revealFailure(form.current);
+  }, [failedAt]);
+  return useCallback((element: HTMLElement | null) => {
+    form.current = element;
+  }, []);
 }

@@ -104,7 +104,7 @@ describe('the settings page', { timeout: 20_000 }, () => {
     expect(window.history.state).toEqual({ appContext: { pageKey: '/settings' } });
   });
 
-  it('shows a 422 under the dotted field and the message in the alert, keeping the edits', async () => {
+  it('shows a 422 under the dotted field, not the generic line, keeping the edits', async () => {
     const user = userEvent.setup();
     vi.stubGlobal('fetch', replyWith(422, { message: 'The given data was invalid.', errors: { 'billing_settings.invoice_prefix': ['Too long.', 'Second.'] } }));
     window.history.replaceState(null, '', '/settings?tab=billing');
@@ -113,9 +113,54 @@ describe('the settings page', { timeout: 20_000 }, () => {
     await user.type(prefix, 'XXXXXXXXXXX');
     await user.click(screen.getByRole('button', { name: 'Save settings' }));
     expect(await screen.findByText('Too long.')).toBeInTheDocument();
-    expect(screen.getByText('The given data was invalid.')).toBeInTheDocument();
+    expect(screen.queryByText('The given data was invalid.')).toBeNull();
     expect(screen.queryByText('Second.')).toBeNull();
     expect(prefix).toHaveValue('NWXXXXXXXXXXX');
+  });
+
+  it('a refused field on another tab is named with its tab beside Save, and that tab is marked', async () => {
+    const user = userEvent.setup();
+    vi.stubGlobal('fetch', replyWith(422, { message: 'The given data was invalid.', errors: { 'billing_settings.invoice_prefix': ['The invoice prefix is too long.'], work_week: ['Pick at least one day.'] } }));
+    window.history.replaceState(null, '', '/settings?tab=chat');
+    render(<SettingsPage {...props()} />);
+    await user.click(screen.getByRole('button', { name: 'Save settings' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Billing tab: The invoice prefix is too long.');
+    expect(alert).toHaveTextContent('Pick at least one day.');
+    expect(alert).not.toHaveTextContent('The given data was invalid.');
+    // The alert sits after the fields, next to Save.
+    const save = screen.getByRole('button', { name: 'Save settings' });
+    expect(alert.compareDocumentPosition(save) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(nav().getByRole('button', { name: 'Billing' })).toHaveAccessibleDescription('Has a field to fix');
+    expect(nav().getByRole('button', { name: 'Chat' })).not.toHaveAccessibleDescription();
+
+    await user.click(nav().getByRole('button', { name: 'Billing' }));
+    const prefix = screen.getByRole('textbox', { name: 'Invoice prefix' });
+    expect(prefix).toHaveAccessibleDescription('The invoice prefix is too long.');
+    expect(screen.queryByText(/Billing tab:/)).toBeNull();
+    expect(screen.getByText('Pick at least one day.')).toBeInTheDocument();
+  });
+
+  it('a new page context keeps unsaved workspace edits and typed payment methods, and takes what the user left alone', async () => {
+    const user = userEvent.setup();
+    window.history.replaceState(null, '', '/settings?tab=workspace');
+    const first = props();
+    const { rerender } = render(<SettingsPage {...first} />);
+    const company = screen.getByRole('textbox', { name: 'Company name' });
+    await user.clear(company);
+    await user.type(company, 'Northwind Atelier Ltd');
+    await user.click(screen.getByRole('checkbox', { name: 'Sat' }));
+    await user.click(nav().getByRole('button', { name: 'Payouts' }));
+    await user.type(screen.getByRole('textbox', { name: 'Payment methods' }), 'Cash, Wise, ');
+    await user.click(nav().getByRole('button', { name: 'Workspace' }));
+
+    // A sidebar switch draws the page again from a fresh record.
+    rerender(<SettingsPage {...first} workspaceSettings={{ canManage: true, name: 'Northwind', timezone: 'Asia/Manila', billingSettings: { invoice_prefix: 'NW' } }} />);
+    expect(screen.getByRole('textbox', { name: 'Company name' })).toHaveValue('Northwind Atelier Ltd');
+    expect(screen.getByRole('checkbox', { name: 'Sat' })).toBeChecked();
+    expect(screen.getByRole('combobox', { name: 'Timezone' })).toHaveValue('Asia/Manila');
+    await user.click(nav().getByRole('button', { name: 'Payouts' }));
+    expect(screen.getByRole('textbox', { name: 'Payment methods' })).toHaveValue('Cash, Wise, ');
   });
 
   it('a plug-in switch shows at once and rolls back with the fallback text when the call fails', async () => {
@@ -143,8 +188,8 @@ describe('the settings page', { timeout: 20_000 }, () => {
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect([url, init.method, init.body]).toEqual(['/api/settings/plugins/2', 'PATCH', JSON.stringify({ is_enabled: true })]);
     fail(new Response('', { status: 500 }));
-    // A reply without a message of its own gets the request helper's text.
-    await screen.findByText('Something went wrong.');
+    // A reply without a message of its own gets the tab's own sentence.
+    await screen.findByText('Unable to update that plugin right now.');
     expect(gallery).toHaveAttribute('aria-checked', 'false');
     expect(gallery).toBeEnabled();
     // The list as last changed outlives a visit to another tab.

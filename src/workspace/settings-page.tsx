@@ -1,6 +1,6 @@
 // The settings page: the user's own settings and the workspace's, behind one side navigation.
 // The five workspace tabs share one record, kept across tab switches and saved whole.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActiveWorkspace, RoutesMap, SidebarSettings, User } from '../contracts/page-context';
 import { Button } from '../kit/button';
 import { isRecord } from '../kit/request';
@@ -18,6 +18,7 @@ import { readSettingsTab, settingsTabAddress, type SettingsTabKey } from './sett
 import { WorkspaceDefaultsCard } from './settings-workspace-tab';
 import { useWorkspaceSettings } from './settings-workspace-state';
 import { SidebarModulesCard } from './sidebar-modules-card';
+import { saveFailureOnTab } from './settings-failure';
 
 export type SettingsPageProps = {
   currentUser: User | null;
@@ -47,7 +48,21 @@ export function SettingsPage(props: SettingsPageProps) {
     replaceCurrentAddress(settingsTabAddress(window.location.href, tab));
   }, [tab]);
 
-  const shared = { settings, options };
+  // A tap on a tab brings its card into view; the first display keeps the page where it is.
+  const content = useRef<HTMLDivElement>(null);
+  const tapped = useRef(false);
+  useEffect(() => {
+    if (!tapped.current) return;
+    tapped.current = false;
+    content.current?.scrollIntoView?.({ block: 'start' });
+  }, [tab]);
+  const choose = (key: SettingsTabKey) => {
+    tapped.current = true;
+    setTab(key);
+  };
+
+  const failure = saveFailureOnTab(settings.errors, settings.alert, tab);
+  const shared = { settings: { ...settings, alert: failure.lines.join('\n') }, options };
   return (
     <div className="space-y-5">
       <header className="flex flex-wrap items-end justify-between gap-3">
@@ -55,14 +70,14 @@ export function SettingsPage(props: SettingsPageProps) {
           <p className="text-xs font-semibold uppercase tracking-wide text-indigo-600 dark:text-indigo-300">Settings</p>
           <h2 className="text-xl font-semibold text-slate-900 dark:text-slate-100">Workspace and profile</h2>
         </div>
-        <Button variant="secondary" className="min-h-11" onClick={() => setTab('billing')}>
+        <Button variant="secondary" className="min-h-11" onClick={() => choose('billing')}>
           Billing
           <ArrowUpRightIcon aria-hidden="true" className="h-4 w-4" />
         </Button>
       </header>
-      <div className="grid gap-5 lg:grid-cols-[14rem_1fr]">
-        <SettingsNav active={tab} onChange={setTab} />
-        <div className="min-w-0 space-y-4">
+      <div className="grid grid-cols-1 gap-5 lg:grid-cols-[14rem_1fr]">
+        <SettingsNav active={tab} marked={failure.marked} onChange={choose} />
+        <div ref={content} className="min-w-0 scroll-mt-4 space-y-4">
           {tab === 'profile' ? <ProfileSettingsTab state={profile} currentUser={currentUser} timezones={options.timezones} /> : null}
           {tab === 'workspace' ? (
             <>

@@ -7,7 +7,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../ki
 import { classNames } from '../kit/class-names';
 import { FormErrorAlert, FormField, inputClassName } from '../kit/form-field';
 import { useFilePreview } from '../kit/use-file-preview';
-import { CheckboxRow, FileChooser, imageSource, LogoPlaceholder, Notice, SelectField, SuccessLine, WorkspaceLogo } from './settings-controls';
+import { CheckboxRow, FileChooser, imageSource, LogoPlaceholder, Notice, SelectField, SuccessLine, useRevealSaveFailure, WorkspaceLogo } from './settings-controls';
 import { dayKeys, dayName, setWorkHours, toggleWorkDay } from './settings-form';
 import { LOGO_ACCEPT, logoRule } from './settings-images';
 import { withCurrent, type SettingsOptionLists } from './settings-options';
@@ -56,6 +56,7 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
   const logoName = form.name || currentWorkspace?.name || 'Workspace';
   const source = preview ?? imageSource(form.logoUrl);
   const hours = form.defaultWorkHours;
+  const formRef = useRevealSaveFailure(settings.failedAt);
 
   return (
     <Card>
@@ -65,8 +66,7 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
       </CardHeader>
       <CardContent className="space-y-4">
         {locked ? <Notice>You can view workspace billing and defaults, but only owners and admins can change workspace settings.</Notice> : null}
-        <form onSubmit={settings.save} noValidate className="space-y-4">
-          <FormErrorAlert>{settings.alert}</FormErrorAlert>
+        <form ref={formRef} onSubmit={settings.save} noValidate className="space-y-4">
           <div className="flex flex-wrap items-center gap-3">
             {form.logoUrl || settings.logoFile ? <WorkspaceLogo name={logoName} source={source} /> : <LogoPlaceholder />}
             <div className="min-w-0 space-y-1">
@@ -154,6 +154,8 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
             </div>
           </Section>
 
+          {/* Beside Save, where the user acted; lines may name another tab. */}
+          <FormErrorAlert className="whitespace-pre-line">{settings.alert}</FormErrorAlert>
           <SuccessLine>{settings.message}</SuccessLine>
           <Button type="submit" disabled={settings.saving || locked} className="min-h-11 w-full sm:w-auto">
             {settings.saving ? 'Saving...' : 'Save workspace settings'}

@@ -28,7 +28,8 @@ describe('the sidebar modules card', () => {
 
   it.each([
     ['the service message', { message: 'Sidebar is locked.' }, 'Sidebar is locked.'],
-    ['the request helper text without one', {}, 'Something went wrong.'],
+    ['its own sentence without one', {}, 'Unable to update sidebar modules right now.'],
+    ['its own sentence for the generic one', { message: 'Something went wrong.' }, 'Unable to update sidebar modules right now.'],
   ])('a failure puts the switch back and shows %s', async (_name, body, text) => {
     const user = userEvent.setup();
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status: 500, headers: { 'Content-Type': 'application/json' } })));
@@ -39,12 +40,13 @@ describe('the sidebar modules card', () => {
     expect(screen.getByRole('switch', { name: 'Clients' })).toBeEnabled();
   });
 
-  it('a failure that never reached the service shows the card fallback', async () => {
+  it('a failure that never reached the service says the server could not be reached', async () => {
     const user = userEvent.setup();
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError(''))));
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     render(<SidebarModulesCard canManage csrfToken="" routes={routes} sidebarSettings={{}} />);
     await user.click(screen.getByRole('switch', { name: 'Departments' }));
-    expect(await screen.findByText('Unable to update sidebar modules right now.')).toBeInTheDocument();
+    expect(await screen.findByText('Could not reach the server. Check your connection.')).toBeInTheDocument();
+    expect(screen.queryByText('Failed to fetch')).toBeNull();
   });
 
   it('without the route a switch does nothing', async () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { RoutesMap, SidebarSettings } from '../contracts/page-context';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { reloadInApp } from '../kit/navigate-in-app';
-import { isRecord, requestJson } from '../kit/request';
+import { errorText, isRecord, requestJson } from '../kit/request';
 import { DangerBox, ToggleSwitch } from './settings-controls';
 import { moduleShown, sidebarModuleOptions, withModule } from './sidebar-modules';
 
@@ -37,7 +37,7 @@ export function SidebarModulesCard({ canManage, csrfToken, routes, sidebarSettin
       await requestJson(url, { method: 'PATCH', csrfToken, data: { modules: next } });
     } catch (failure) {
       setMap(before);
-      setError(failure instanceof Error && failure.message ? failure.message : FAILED);
+      setError(errorText(failure, FAILED));
       setPending(null);
       return;
     }

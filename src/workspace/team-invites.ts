@@ -4,10 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { copyToClipboard } from '../kit/clipboard';
 import { firstFieldErrors } from '../kit/field-errors';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import type { RoutesMap } from '../contracts/page-context';
 import { INVALID_RATE, invitesSentText, readRate, splitEmails, type WorkspaceInvite } from './team-records';
-import { messageOf } from './vault-shared';
 
 export type InviteValues = { email: string; role: string; hourly_pay_rate: string; rateUnreadable: boolean };
 
@@ -107,7 +106,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
         messages.setSuccess(lastMessage || invitesSentText(addresses.length));
       }
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to invite that member.'));
+      messages.setError(errorText(error, 'Unable to invite that member.'));
       setErrors(firstErrors(error));
       if (sent > 0) {
         // The first addresses went out: keep only the failed one and those after it, so a
@@ -127,32 +126,41 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_FOR_MS);
   };
 
+  // One link request at a time: a second tap while it is made would create a second invitation.
+  const makingLink = useRef(false);
   const copyInviteLink = async () => {
+    if (makingLink.current) return;
     setErrors({});
     messages.setError('');
     setMessage('');
     try {
-      if (!link) {
+      let shown = link;
+      if (!shown) {
         const rate = rateBody();
         if (rate === undefined) {
           setErrors({ hourly_pay_rate: INVALID_RATE });
           return;
         }
-        const reply = await requestJson(routes.teamMembersStore ?? '', { method: 'POST', csrfToken, data: { role: values.role, hourly_pay_rate: rate, link_only: true, is_active: true } });
+        makingLink.current = true;
+        const reply = await requestJson(routes.teamMembersStore ?? '', { method: 'POST', csrfToken, data: { role: values.role, hourly_pay_rate: rate, link_only: true, is_active: true } }).finally(() => {
+          makingLink.current = false;
+        });
         const invite = isRecord(reply.invite) ? reply.invite : {};
-        setLink(typeof invite.link === 'string' ? invite.link : '');
+        shown = typeof invite.link === 'string' ? invite.link : '';
+        setLink(shown);
         setMessage(typeof reply.message === 'string' ? reply.message : '');
         void reloadInvites();
-        return;
+        // The first press asked for a link to copy: it is copied at once, not on a second press.
+        if (!shown) return;
       }
       // A refused clipboard says nothing a user can act on: the page's own sentence is shown.
-      if (!(await copyToClipboard(link).catch(() => false))) {
+      if (!(await copyToClipboard(shown).catch(() => false))) {
         messages.setError('Unable to generate an invite link right now.');
         return;
       }
       showCopied();
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to generate an invite link right now.'));
+      messages.setError(errorText(error, 'Unable to generate an invite link right now.'));
     }
   };
 
@@ -173,7 +181,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
       }
       messages.setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Invitation re-sent.');
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to re-send that invite.'));
+      messages.setError(errorText(error, 'Unable to re-send that invite.'));
     }
   };
 
@@ -185,7 +193,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
       setInvites((current) => current.filter((entry) => entry.token !== invite.token));
       messages.setSuccess(`Invitation to ${invite.email || 'the shared link'} revoked.`);
     } catch (error) {
-      messages.setError(messageOf(error, 'Unable to revoke that invite.'));
+      messages.setError(errorText(error, 'Unable to revoke that invite.'));
     }
   };
 

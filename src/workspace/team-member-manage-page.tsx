@@ -11,7 +11,7 @@ import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { MEMBER_FIELDS, buildMemberForm, memberBody, memberTabs, type MemberForm, type MemberTab, type TeamMemberDetail } from './member-form';
@@ -21,7 +21,7 @@ import { MemberProfileTab } from './member-profile-tab';
 import { MemberTasksTab } from './member-tasks-tab';
 import { INVALID_RATE, clonePermissions, memberName, memberStatusTone, readRate, taskInWorkHubAddress, togglePermission, type PermissionModule, type RoleOption, type RolePreset } from './team-records';
 import { useMemberTasks } from './use-member-tasks';
-import { messageOf } from './vault-shared';
+import { confirmAction } from '../platform/confirm';
 
 export type TeamMemberManagePageProps = {
   canManageTeam?: boolean;
@@ -33,6 +33,16 @@ export type TeamMemberManagePageProps = {
   rolePresets: RolePreset[];
   routes: RoutesMap;
 };
+
+/** True when a field other than the status differs from the member as saved. */
+export function hasOtherChanges(form: MemberForm, member: TeamMemberDetail, rateUnreadable: boolean): boolean {
+  if (rateUnreadable) return true;
+  const saved = buildMemberForm(member);
+  return JSON.stringify(memberBody({ ...form, statusState: saved.statusState })) !== JSON.stringify(memberBody(saved));
+}
+
+const statusQuestion = (status: MemberForm['statusState'], member: TeamMemberDetail): string =>
+  `${status === 'suspended' ? 'Suspend' : 'Activate'} ${member.name || 'this member'} and also save your other changes to this member?`;
 
 export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, initialMember, permissionModules, roleOptions, rolePresets, routes }: TeamMemberManagePageProps) {
   const [tab, setTab] = useState<MemberTab>('profile');
@@ -80,7 +90,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
       setRateUnreadable(false);
       setNotice(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Member updated successfully.');
     } catch (failure) {
-      setError(messageOf(failure, 'Unable to save member changes.'));
+      setError(errorText(failure, 'Unable to save member changes.'));
       if (failure instanceof RequestError && failure.status === 422) {
         const fields: Record<string, string> = {};
         for (const key of MEMBER_FIELDS) if (failure.errors[key]?.[0]) fields[key] = failure.errors[key][0];
@@ -96,8 +106,12 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
     setForm((current) => ({ ...current, role, permissions: preset ? clonePermissions(preset) : current.permissions }));
   };
 
-  const flipStatus = () => {
+  // The status button saves the whole form; when other fields hold unsaved changes (out of
+  // sight on a phone) the user is asked first, and nothing is sent on a no.
+  const flipStatus = async () => {
+    if (!member || saving) return;
     const next: MemberForm = { ...form, statusState: form.statusState === 'active' ? 'suspended' : 'active' };
+    if (hasOtherChanges(form, member, rateUnreadable) && !(await confirmAction(statusQuestion(next.statusState, member)))) return;
     setForm(next);
     void saveMember(next);
   };
@@ -132,7 +146,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
             {canEdit ? (
               <>
                 {/* Held back while a save runs, so two saves never race. */}
-                <Button variant="secondary" disabled={saving} onClick={flipStatus}>
+                <Button variant="secondary" disabled={saving} onClick={() => void flipStatus()}>
                   {form.statusState === 'active' ? 'Suspend' : 'Activate'}
                 </Button>
                 <Button disabled={saving} onClick={() => void saveMember()}>

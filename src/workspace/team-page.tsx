@@ -12,8 +12,9 @@ import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
+import { useSidewaysRow } from '../kit/sideways-row';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
-import { isRecord, requestJson, RequestError } from '../kit/request';
+import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { MemberRateDialog } from './member-rate-dialog';
@@ -21,7 +22,6 @@ import { inviteQuestion, useTeamInvites } from './team-invites';
 import { InviteMembersDialog, TeamInvitesPanel } from './team-invites-panel';
 import { formatMemberRate, INVALID_RATE, memberName, memberStatusTone, readRate, teamCounts, type PermissionModule, type PermissionModules, type RoleOption, type RolePreset, type TeamMember, type WorkspaceInvite, type WorkspaceRole } from './team-records';
 import { TeamRolesPanel } from './team-roles-panel';
-import { messageOf } from './vault-shared';
 
 export type TeamPageProps = {
   csrfToken: string;
@@ -51,6 +51,7 @@ export function TeamPage(props: TeamPageProps) {
   const { csrfToken, currentUser, initialMembers, initialRoles, permissionModules, roleOptions, routes } = props;
   const canManage = props.canManageTeam === true;
   const [tab, setTab] = useState<TabKey>('members');
+  const sectionsRef = useSidewaysRow<HTMLDivElement>(tab);
   const [members, setMembers] = useState<TeamMember[]>(() => [...initialMembers]);
   const [roles, setRoles] = useState<WorkspaceRole[]>(() => [...initialRoles]);
   const [success, setSuccess] = useState('');
@@ -102,7 +103,7 @@ export function TeamPage(props: TeamPageProps) {
       setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Hourly rate updated successfully.');
       closeRate();
     } catch (failure) {
-      setError(messageOf(failure, 'Unable to update that hourly rate.'));
+      setError(errorText(failure, 'Unable to update that hourly rate.'));
       if (failure instanceof RequestError && failure.status === 422) setRateError(failure.errors.hourly_pay_rate?.[0]);
     } finally {
       setRateSaving(false);
@@ -150,7 +151,7 @@ export function TeamPage(props: TeamPageProps) {
       </div>
 
       {tabs.length > 1 ? (
-        <div role="tablist" aria-label="Team sections" className="flex gap-2 overflow-x-auto [scrollbar-width:none]">
+        <div ref={sectionsRef} role="tablist" aria-label="Team sections" className="flex gap-2 overflow-x-auto overscroll-x-contain [scrollbar-width:none]">
           {tabs.map((entry) => (
             <button
               key={entry.key}

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setConfirmHandler } from '../platform/confirm';
 import { RolePermissionsCard } from './team-roles-panel';
 import { TeamMemberManagePage } from './team-member-manage-page';
 import { TeamPage, type TeamPageProps } from './team-page';
@@ -35,6 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
   setClipboardWriter(null);
+  setConfirmHandler(null);
 });
 
 const eur: TeamMember = { id: 5, userId: 50, name: 'Lena', email: 'lena@x.test', roleLabel: 'Member', normalizedRole: 'member', statusKey: 'active', statusLabel: 'Active', hourlyPayRate: null, resolvedHourlyPayRate: null, currency: 'EUR' };
@@ -83,7 +85,7 @@ describe('rate dialog', () => {
 });
 
 describe('invite dialog', () => {
-  it('makes one link, then copies the same link and shows Copied for 1600 ms', async () => {
+  it('the first press makes one link and copies it, showing Copied for 1600 ms; the next copies it again without a call', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const writes: string[] = [];
     setClipboardWriter(async (text) => {
@@ -96,9 +98,15 @@ describe('invite dialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByDisplayValue('https://app.test/join/abc');
     expect(bodyOf(fetchMock, 0)).toEqual({ role: 'member', hourly_pay_rate: null, link_only: true, is_active: true });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByRole('button', { name: 'Copied' });
     expect(writes).toEqual(['https://app.test/join/abc']);
+    await act(async () => {
+      vi.advanceTimersByTime(1600);
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
+    await within(dialog).findByRole('button', { name: 'Copied' });
+    expect(writes).toEqual(['https://app.test/join/abc', 'https://app.test/join/abc']);
+    // The link invitation and the list reload; the second copy made no call.
     expect(fetchMock).toHaveBeenCalledTimes(2);
     await act(async () => {
       vi.advanceTimersByTime(1600);
@@ -116,7 +124,6 @@ describe('invite dialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Invite team members' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     await within(dialog).findByDisplayValue('https://app.test/join/abc');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Copy Link' }));
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('Unable to generate an invite link right now.');
   });
 
@@ -182,7 +189,7 @@ describe('member page', () => {
     expect(screen.getByLabelText('Full name')).toBeDisabled();
   });
 
-  it('suspends at once with the other unsaved edits, and rejects an unreadable rate', async () => {
+  it('asks before a suspension also saves other unsaved edits, then sends them with the status', async () => {
     const fetchMock = serve({ body: { member: { ...detail, role: 'member', statusKey: 'suspended', statusLabel: 'Suspended', name: 'Ana B' }, message: '' } });
     render(
       <TeamMemberManagePage
@@ -197,8 +204,14 @@ describe('member page', () => {
       />,
     );
     await userEvent.type(screen.getByLabelText('Full name'), ' B');
+    const asked: string[] = [];
+    setConfirmHandler((question) => {
+      asked.push(question);
+      return true;
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Suspend' }));
     await screen.findByText('Member updated successfully.');
+    expect(asked).toEqual(['Suspend Ana and also save your other changes to this member?']);
     expect(bodyOf(fetchMock, 0)).toMatchObject({ name: 'Ana B', status_state: 'suspended' });
     expect(screen.getByRole('button', { name: 'Activate' })).toBeInTheDocument();
   });

@@ -5,8 +5,8 @@ import ShieldIcon from 'lucide-react/icons/shield';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardHeading } from '../kit/card';
+import { errorText } from '../kit/request';
 import { cloneModules, modulesChanged, setAbility, type PermissionModule, type PermissionModules, type WorkspaceRole } from './team-records';
-import { messageOf } from './vault-shared';
 
 export type SaveRole = (roleKey: string, modules: PermissionModules, applyToMembers: boolean) => Promise<void>;
 
@@ -29,7 +29,7 @@ export function RolePermissionsCard({ role, permissionModules, onSave }: { role:
     try {
       await onSave(role.key, copy, apply);
     } catch (failure) {
-      setError(messageOf(failure, 'Unable to save this role.'));
+      setError(errorText(failure, 'Unable to save this role.'));
     } finally {
       setSaving(false);
     }

@@ -1,11 +1,10 @@
 // The member's task list: loaded only while the Tasks tab is in use, once per member and
 // filters. A filter change aborts the load under way, so the list always matches the filters.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isAbortError, isRecord, requestJson } from '../kit/request';
+import { errorText, isAbortError, isRecord, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { memberTasksUrl, type MemberTaskFilters, type MemberTaskList } from './member-form';
-import { messageOf } from './vault-shared';
 
 type Options = { memberId: number | null | undefined; open: boolean; routes: RoutesMap; csrfToken: string; onError: (message: string) => void };
 
@@ -33,7 +32,7 @@ export function useMemberTasks({ memberId, open, routes, csrfToken, onError }: O
       } catch (error) {
         // An aborted load was replaced by a newer one, which reports for both.
         if (isAbortError(error) || controller.signal.aborted) return;
-        onErrorRef.current(messageOf(error, 'Unable to load member tasks right now.'));
+        onErrorRef.current(errorText(error, 'Unable to load member tasks right now.'));
       } finally {
         if (running.current === controller) {
           running.current = null;

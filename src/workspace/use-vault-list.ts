@@ -1,13 +1,15 @@
 // A vault section's own list: copied once from the page data, then changed only by the
-// records the service returns and by successful deletes.
-import { useState } from 'react';
+// records the service returns and by successful deletes. Each item's delete runs once at a time.
+import { useRef, useState } from 'react';
 import { confirmAction } from '../platform/confirm';
-import { requestJson } from '../kit/request';
-import { messageOf } from './vault-shared';
+import { errorText, requestJson } from '../kit/request';
 
 export function useVaultList<T extends { id: number }>(initial: readonly T[]) {
   const [items, setItems] = useState<T[]>(() => [...initial]);
   const [error, setError] = useState('');
+  const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());
+  // Seen at once, before the disabled buttons are drawn, so a quick second tap sends nothing.
+  const underWay = useRef(new Set<number>());
 
   /** A saved record: a new one where `placeNew` puts it, an edited one in its place. */
   const saved = (record: T, isNew: boolean, placeNew: 'first' | 'last') => {
@@ -17,19 +19,29 @@ export function useVaultList<T extends { id: number }>(initial: readonly T[]) {
     });
   };
 
-  /** Asks first; nothing is sent when the user declines. */
-  const remove = async (record: T, question: string, url: string, csrfToken: string, fallback: string, hooks: { onStart?: () => void; onEnd?: () => void } = {}) => {
-    if (!(await confirmAction(question))) return;
-    hooks.onStart?.();
+  /** Asks first; nothing is sent when the user declines, or while this item's delete runs. */
+  const remove = async (record: T, question: string, url: string, csrfToken: string, fallback: string) => {
+    const id = record.id;
+    if (underWay.current.has(id)) return;
+    underWay.current.add(id);
     try {
+      if (!(await confirmAction(question))) return;
+      setDeleting((current) => new Set(current).add(id));
+      setError('');
       await requestJson(url, { method: 'DELETE', csrfToken });
-      setItems((current) => current.filter((item) => item.id !== record.id));
+      setItems((current) => current.filter((item) => item.id !== id));
     } catch (failure) {
-      setError(messageOf(failure, fallback));
+      setError(errorText(failure, fallback));
     } finally {
-      hooks.onEnd?.();
+      underWay.current.delete(id);
+      setDeleting((current) => {
+        if (!current.has(id)) return current;
+        const next = new Set(current);
+        next.delete(id);
+        return next;
+      });
     }
   };
 
-  return { items, error, setError, saved, remove };
+  return { items, error, setError, saved, remove, deleting };
 }

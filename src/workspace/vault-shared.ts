@@ -1,7 +1,7 @@
 // What the knowledge vault's record sections share: the section value of the address, how
 // dates are shown, dialog errors from a failed save and the delete question's quoting.
 import { firstFieldErrors } from '../kit/field-errors';
-import { FALLBACK_ERROR_MESSAGE, RequestError } from '../kit/request';
+import { errorText, RequestError } from '../kit/request';
 
 export type VaultSection = 'account' | 'sop' | 'documents' | 'articles' | 'policies';
 
@@ -47,13 +47,7 @@ export function dialogErrorsOf(error: unknown, shown: readonly string[], fallbac
     const all = firstFieldErrors(error.errors);
     return { fields: Object.fromEntries(shown.filter((name) => all[name]).map((name) => [name, all[name]])), form: '' };
   }
-  return { fields: {}, form: messageOf(error, fallback) };
-}
-
-/** The service's message; the section's own text when it gave none (the helpers' generic line). */
-export function messageOf(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : '';
-  return message && message.trim() !== '' && message !== FALLBACK_ERROR_MESSAGE ? message : fallback;
+  return { fields: {}, form: errorText(error, fallback) };
 }
 
 /** The name inside the delete question, between typographic quotation marks. */
