@@ -147,7 +147,7 @@ describe('malformed page data', () => {
     ['/time-tracking', null, ['every object null']],
     ['/team-payouts', null, ['every object null']],
     ['/time-tracker', null, ['every list an object']],
-    ['/activity', null, ['every list an object']],
+    ['/activity', null],
     ['/team', null],
     ['/company-vault', null],
     ['/chat', null, ['every list an object']],

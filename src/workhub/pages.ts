@@ -39,7 +39,7 @@ export const workhubPages = {
     },
   ),
   ActivityPage: definePage(
-    () => import('./activity-page').then((module) => module.ActivityPage),
+    () => import('./activity-page-data').then((module) => module.CheckedActivityPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       return { initialActions: list(data.actions), initialFeed: record(data.feed), members: list(data.members), projects: list(data.projects), routes };

@@ -1,6 +1,8 @@
 // Checked reads of the work hub's records as the service sends them; shared by every page that
 // draws tasks (the work hub, project and department pages). Loaded with those pages' chunks.
-import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import * as v from 'valibot';
+import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import type { ActivityFeed } from './activity-feed';
 import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
@@ -41,3 +43,10 @@ export const projectOptionList = listOf(projectOptionRecord);
 export const departmentOptionList = listOf(departmentOptionRecord);
 export const statusList = listOf(taskStatusRecord);
 export const tagList = listOf(taskTagRecord);
+
+const named = (key: string) => maybeRecordOf(v.looseObject({ [key]: text() }));
+export const activityFeedRecord = readsAs<ActivityFeed>(recordOf({
+  items: listOf(itemOf({ action: text(), createdAtLabel: maybeText(), description: maybeText(), user: named('name'), project: named('name'), task: named('title') })),
+  actions: texts(),
+}));
+export const namedList = listOf(itemOf({ name: text() }));
