@@ -146,7 +146,7 @@ describe('malformed page data', () => {
     ['/timesheets', null, ['every object null']],
     ['/time-tracking', null, ['every object null']],
     ['/team-payouts', null, ['every object null']],
-    ['/time-tracker', null, ['every list an object']],
+    ['/time-tracker', null],
     ['/activity', null],
     ['/team', null],
     ['/company-vault', null],

@@ -32,7 +32,7 @@ export const workhubPages = {
     },
   ),
   TimeTrackerPage: definePage(
-    () => import('./time-tracker-page').then((module) => module.TimeTrackerPage),
+    () => import('./time-tracker-page-data').then((module) => module.CheckedTimeTrackerPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return { ...timerInputs(root), csrfToken, currentUserId, initialData: data, projects: list(data.projects), routes };
