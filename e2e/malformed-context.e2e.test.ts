@@ -144,7 +144,7 @@ describe('malformed page data', () => {
     ['/billing', null],
     ['/clients', null],
     ['/timesheets', null, ['every object null']],
-    ['/time-tracking', null, ['every object null']],
+    ['/time-tracking', null],
     ['/team-payouts', null, ['every object null']],
     ['/time-tracker', null],
     ['/activity', null],
