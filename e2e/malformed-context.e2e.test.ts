@@ -143,7 +143,7 @@ describe('malformed page data', () => {
     ['/', null],
     ['/billing', null],
     ['/clients', null],
-    ['/timesheets', null, ['every object null']],
+    ['/timesheets', null],
     ['/time-tracking', null],
     ['/team-payouts', null, ['every object null']],
     ['/time-tracker', null],

@@ -11,7 +11,7 @@ export const timePages = {
     },
   ),
   TimesheetsPage: definePage(
-    () => import('./timesheets-page').then((module) => module.TimesheetsPage),
+    () => import('./timesheets-page-data').then((module) => module.CheckedTimesheetsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
