@@ -95,6 +95,40 @@ export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T 
   return v.parse(schema, value);
 }
 
+/**
+ * A record a service reply holds, read through the same schema as the page data, or null when
+ * the reply holds none (not a record, or a list item without its identity).
+ */
+export function readReply<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | null {
+  if (!isPlainRecord(value)) return null;
+  const reply = v.safeParse(schema, value);
+  return reply.success ? reply.output : null;
+}
+
+/**
+ * The fields a reply's record sent, each read by its own schema, for merging over the record a
+ * page holds: a field left out stays out (no defaults overwrite what the page has), a sent field
+ * of the wrong kind reads as its fallback, an identity of the wrong kind is dropped. Null when
+ * the reply holds no record.
+ */
+export function readReplyChanges<T>(schema: v.GenericSchema<unknown, T>, value: unknown): Partial<T> | null {
+  if (!isPlainRecord(value)) return null;
+  const entries = 'entries' in schema ? (schema.entries as v.ObjectEntries) : null;
+  if (!entries) return readReply(schema, value);
+  const changes: Record<string, unknown> = { ...value };
+  for (const [key, entry] of Object.entries(entries)) {
+    if (!(key in value)) continue;
+    const field = v.safeParse(entry, value[key]);
+    if (field.success) changes[key] = field.output;
+    else delete changes[key];
+  }
+  return changes as Partial<T>;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 type Checks<P> = { [K in keyof P]?: v.GenericSchema<unknown, P[K]> };
 /** A page's inputs before their checked read: the checked ones may be anything. */
 export type UncheckedProps<P, C extends Checks<P>> = Omit<P, keyof C> & { [K in keyof C]: unknown };
