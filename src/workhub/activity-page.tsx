@@ -13,7 +13,9 @@ import { Badge } from '../kit/badge';
 import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
+import { read } from '../kit/checked';
 import { isRecord, requestJson } from '../kit/request';
+import { activityFeedRecord } from './task-records';
 import { actionLabel, buildFeedQuery, feedActions, feedItems, filtersFromSearch, hasInitialFeed, type ActivityFeed, type ActivityFeedItem, type FeedFilters } from './activity-feed';
 
 type Named = { id: number | string; name: string };
@@ -55,10 +57,11 @@ export function ActivityPage({ initialFeed, initialActions = NONE, members = NON
     newest.current = owed.number;
     if (owed.number === 0 || owed.route === '') return;
     const own = owed.number;
-    requestJson<Record<string, unknown>>(`${owed.route}?${buildFeedQuery(owed.filters)}`)
+    requestJson(`${owed.route}?${buildFeedQuery(owed.filters)}`)
       .then((reply) => {
         if (own !== newest.current) return;
-        if (isRecord(reply.feed)) setFeed(reply.feed as ActivityFeed);
+        // A reply without a feed record leaves the feed as it is.
+        if (isRecord(reply.feed)) setFeed(read(activityFeedRecord, reply.feed));
         setFailed(false);
       })
       .catch(() => {

@@ -3,12 +3,14 @@
 // columns, but only the newest request's: an older reply that lands last is dropped.
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
+import { read } from '../kit/checked';
 import { createCurrentRun } from '../kit/current-run';
 import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { remapDeletedStatus } from './task-operations';
 import { defaultTaskStatusColumns } from './task-options';
+import { statusList } from './task-records';
 import type { Task, TaskStatusCategory, TaskStatusColumn } from './task-types';
 
 export type StatusColumnsInput = {
@@ -19,7 +21,6 @@ export type StatusColumnsInput = {
   setPageError: (message: string) => void;
 };
 
-type Reply = { statuses?: TaskStatusColumn[] };
 
 /** The columns in the order of `ids`; ids that match no column are dropped. */
 export function columnsInOrder(columns: readonly TaskStatusColumn[], ids: readonly (number | string)[]): TaskStatusColumn[] {
@@ -52,9 +53,10 @@ export function useStatusColumns(input: StatusColumnsInput) {
       const mark = run.start();
       latest.current.setPageError('');
       try {
-        const reply = await requestJson<Reply>(fillRouteTemplate(template, replacements), { method, data, csrfToken });
+        const reply = await requestJson(fillRouteTemplate(template, replacements), { method, data, csrfToken });
+        // Only a reply that lists the columns replaces them.
         if (mark.number === run.latest() && Array.isArray(reply.statuses)) {
-          const next = reply.statuses;
+          const next = read(statusList, reply.statuses);
           setColumns(() => next);
         }
         return reply;
