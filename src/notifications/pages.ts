@@ -1,7 +1,7 @@
 // The notifications area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record } from '../contracts/page-inputs';
-import type { Notification } from '../contracts/page-context';
+import { readNotification } from '../contracts/page-context-reader';
 
 export const notificationPages = {
   NotificationsPage: definePage(
@@ -10,7 +10,8 @@ export const notificationPages = {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
         csrfToken,
-        initialNotifications: list(data.notifications) as Notification[],
+        // Read as the root reads the notifications of its summary: one reader for the record.
+        initialNotifications: list(data.notifications).flatMap((entry) => readNotification(entry) ?? []),
         initialPreferences: record(data.preferences),
         notificationsSummary: root.notifications,
         onMarkAllRead: root.onMarkAllRead,

@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
 import type { ActivityFeed } from './activity-feed';
-import type { TimeTrackerData } from './tracker-types';
+import type { TimeTrackerData, TrackerSummary } from './tracker-types';
 import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
@@ -52,10 +52,12 @@ export const activityFeedRecord = readsAs<ActivityFeed>(recordOf({
 }));
 export const namedList = listOf(itemOf({ name: text() }));
 
+export const trackerSummaryRecord = readsAs<TrackerSummary>(v.looseObject({ todayMinutes: maybeFigure(), weekMinutes: maybeFigure(), todayLabel: maybeText(), weekLabel: maybeText() }));
+
 export const trackerDataRecord = readsAs<TimeTrackerData>(recordOf({
   tasks: listOf(v.intersect([taskRecord, v.looseObject({ section: maybeText(), assignee: maybeRecordOf(v.looseObject({ avatarUrl: maybeText() })) })])),
   members: memberList,
-  summary: maybeRecordOf(v.looseObject({ todayMinutes: maybeFigure(), weekMinutes: maybeFigure(), todayLabel: maybeText(), weekLabel: maybeText() })),
+  summary: maybeRecordOf(trackerSummaryRecord),
   tags: tagList,
   activeTimer: maybeRecordOf(v.looseObject({ startedAt: maybeText() })),
 }));
