@@ -2,6 +2,7 @@
 // draws tasks (the work hub, project and department pages). Loaded with those pages' chunks.
 import * as v from 'valibot';
 import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import type { ActiveTimer } from '../contracts/page-context';
 import type { ActivityFeed } from './activity-feed';
 import type { TimeTrackerData, TrackerSummary } from './tracker-types';
 import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
@@ -52,6 +53,20 @@ export const activityFeedRecord = readsAs<ActivityFeed>(recordOf({
 }));
 export const namedList = listOf(itemOf({ name: text() }));
 
+// The running timer as the page data sends it; the root reads the same record by hand at start-up,
+// and the two reads must agree on every field.
+const timerId = v.optional(v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null));
+export const activeTimerRecord = readsAs<ActiveTimer>(v.looseObject({
+  taskId: timerId,
+  taskTitle: maybeText(),
+  projectId: timerId,
+  projectName: maybeText(),
+  clientName: maybeText(),
+  startedAt: maybeText(),
+  startedAtLabel: maybeText(),
+  isBillable: v.optional(v.fallback(v.nullable(v.boolean()), null)),
+}));
+
 export const trackerSummaryRecord = readsAs<TrackerSummary>(v.looseObject({ todayMinutes: maybeFigure(), weekMinutes: maybeFigure(), todayLabel: maybeText(), weekLabel: maybeText() }));
 
 export const trackerDataRecord = readsAs<TimeTrackerData>(recordOf({
@@ -59,5 +74,5 @@ export const trackerDataRecord = readsAs<TimeTrackerData>(recordOf({
   members: memberList,
   summary: maybeRecordOf(trackerSummaryRecord),
   tags: tagList,
-  activeTimer: maybeRecordOf(v.looseObject({ startedAt: maybeText() })),
+  activeTimer: maybeRecordOf(activeTimerRecord),
 }));
