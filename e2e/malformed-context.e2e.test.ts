@@ -144,6 +144,7 @@ describe('malformed page data', () => {
     ['/billing', null],
     ['/clients', null],
     ['/timesheets', null],
+    ['/timesheets/members/202', null],
     ['/time-tracking', null],
     ['/team-payouts', null, ['every object null']],
     ['/time-tracker', null],
