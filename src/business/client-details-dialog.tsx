@@ -12,7 +12,6 @@ import { formatMoney } from '../kit/format-money';
 import { BuildingIcon } from '../kit/icons';
 import type { Client } from './client-types';
 import { billingModelText, clientCurrency, clientStatusTone, clientTitle, projectBillingText } from './client-record';
-import { TOUCH } from './touch';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -62,11 +61,11 @@ export function ClientDetailsDialog({ client, archiving, onClose, onEdit, onArch
       description={description}
       footer={
         <>
-          <Button variant="ghost" className={TOUCH} onClick={() => onEdit(client)}>
+          <Button variant="ghost" onClick={() => onEdit(client)}>
             Edit client
           </Button>
           {client.status !== 'archived' ? (
-            <Button variant="secondary" className={TOUCH} disabled={archiving} onClick={() => onArchive(client)}>
+            <Button variant="secondary" disabled={archiving} onClick={() => onArchive(client)}>
               Archive
             </Button>
           ) : null}
