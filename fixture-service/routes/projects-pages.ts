@@ -2,19 +2,11 @@
 import { registerPage, workspaceMembers } from '../context';
 import type { FixtureState, Record_, Session } from '../state';
 import { areaOf, day, departmentRecord, membersWithRoles, publicRecord } from './projects-store';
-import { hubTasks } from './workhub-area';
+import { hubTasks, seedStatuses } from './workhub-tasks';
 
 const PROJECT_ROLES: Record<number, string> = { 1: 'Account lead', 2: 'Engineer', 3: 'Designer' };
 const MEMBER_ROLES: Record<number, string> = { 1: 'owner', 2: 'project_manager', 3: 'member', 4: 'member' };
 const MEMBER_STATUSES: Record<number, string | null> = { 1: 'active', 2: 'active', 3: 'invited', 4: null };
-
-const hubStatuses = [
-  { id: 1, slug: 'todo', label: 'To Do', color: '#6366F1', category: 'not_started', position: 0, isProtected: true },
-  { id: 2, slug: 'in_progress', label: 'In Progress', color: '#E8912D', category: 'in_progress', position: 1, isProtected: true },
-  { id: 3, slug: 'for_review', label: 'In Review', color: '#9333EA', category: 'in_progress', position: 2, isProtected: true },
-  { id: 4, slug: 'completed', label: 'Done', color: '#16A34A', category: 'done', position: 3, isProtected: true },
-  { id: 5, slug: 'blocked', label: 'Blocked', color: '#EF4444', category: 'in_progress', position: 4, isProtected: false },
-];
 
 /** The custom-status task of the project page, kept with the work hub's tasks so task routes find it. */
 function ensureBlockedTask(state: FixtureState): void {
@@ -70,7 +62,7 @@ function departmentHubOf(state: FixtureState, session: Session, departmentId: nu
     tasks: hubTasks(state).filter((task) => task.workspaceId === session.workspaceId && !task.isArchived && (task.departmentId === departmentId || projectIds.has(task.projectId))),
     members: workspaceMembers(state, session.workspaceId),
     projects,
-    statuses: hubStatuses,
+    statuses: seedStatuses,
     tags: state.tags,
     defaultProjectId: projects[0]?.id ?? null,
   };

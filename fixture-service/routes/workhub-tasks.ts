@@ -13,7 +13,7 @@ export const departments = [
   { id: 22, name: 'Engineering' },
 ];
 
-const seedStatuses = [
+export const seedStatuses = [
   { id: 1, slug: 'todo', label: 'To Do', color: '#6366F1', category: 'not_started', position: 0, isProtected: true },
   { id: 2, slug: 'in_progress', label: 'In Progress', color: '#E8912D', category: 'in_progress', position: 1, isProtected: true },
   { id: 3, slug: 'for_review', label: 'In Review', color: '#9333EA', category: 'in_progress', position: 2, isProtected: true },
