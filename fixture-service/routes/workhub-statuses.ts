@@ -8,13 +8,20 @@ export function registerStatusColumnRoutes(app: Hono, ctx: FixtureContext, note:
   const { state, sessionOf } = ctx;
   const statusReply = (c: Context) => c.json({ statuses: renumber(statusesOf(state)) });
   const slugOf = (label: string) => label.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '') || 'status';
-
-  app.post('/api/task-statuses', async (c) => {
-    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+  const unauthenticated = (c: Context) => c.json({ message: 'Unauthenticated.' }, 401);
+  // Every column route is signed-in only, and keeps what it received for the browser tests.
+  const received = async (c: Context): Promise<{ body: Record_; list: Record_[] } | null> => {
+    if (!sessionOf(c)) return null;
     const body = (await bodyOf(c)) ?? {};
     note(c, body);
+    return { body, list: statusesOf(state) };
+  };
+
+  app.post('/api/task-statuses', async (c) => {
+    const got = await received(c);
+    if (!got) return unauthenticated(c);
+    const { body, list } = got;
     const label = typeof body.label === 'string' ? body.label.trim() : '';
-    const list = statusesOf(state);
     if (!label) return c.json({ message: 'The label field is required.', errors: { label: ['The label field is required.'] } }, 422);
     if (list.some((status) => String(status.label).toLowerCase() === label.toLowerCase())) {
       return c.json({ message: 'The label has already been taken.', errors: { label: ['The label has already been taken.'] } }, 422);
@@ -26,10 +33,9 @@ export function registerStatusColumnRoutes(app: Hono, ctx: FixtureContext, note:
   });
 
   app.patch('/api/task-statuses/reorder', async (c) => {
-    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
-    const body = (await bodyOf(c)) ?? {};
-    note(c, body);
-    const list = statusesOf(state);
+    const got = await received(c);
+    if (!got) return unauthenticated(c);
+    const { body, list } = got;
     const ids = Array.isArray(body.ids) ? body.ids.map(String) : [];
     const ordered = [...ids.map((id) => list.find((status) => String(status.id) === id)).filter((status): status is Record_ => Boolean(status)), ...list.filter((status) => !ids.includes(String(status.id)))];
     list.splice(0, list.length, ...ordered);
@@ -37,10 +43,9 @@ export function registerStatusColumnRoutes(app: Hono, ctx: FixtureContext, note:
   });
 
   app.patch('/api/task-statuses/:status', async (c) => {
-    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
-    const body = (await bodyOf(c)) ?? {};
-    note(c, body);
-    const list = statusesOf(state);
+    const got = await received(c);
+    if (!got) return unauthenticated(c);
+    const { body, list } = got;
     const status = list.find((entry) => String(entry.id) === c.req.param('status'));
     if (!status) return c.json({ message: 'Status not found.' }, 404);
     if (typeof body.label === 'string') {
@@ -56,10 +61,9 @@ export function registerStatusColumnRoutes(app: Hono, ctx: FixtureContext, note:
   });
 
   app.delete('/api/task-statuses/:status', async (c) => {
-    if (!sessionOf(c)) return c.json({ message: 'Unauthenticated.' }, 401);
-    const body = (await bodyOf(c)) ?? {};
-    note(c, body);
-    const list = statusesOf(state);
+    const got = await received(c);
+    if (!got) return unauthenticated(c);
+    const { body, list } = got;
     const status = list.find((entry) => String(entry.id) === c.req.param('status'));
     if (!status) return c.json({ message: 'Status not found.' }, 404);
     if (status.isProtected) return c.json({ message: 'This column cannot be deleted.' }, 422);
