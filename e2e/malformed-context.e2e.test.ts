@@ -144,6 +144,7 @@ describe('malformed page data', () => {
     ['/billing', null],
     ['/clients', null],
     ['/timesheets', null],
+    ['/timesheets/members/202', null],
     ['/time-tracking', null],
     ['/team-payouts', null, ['every object null']],
     ['/time-tracker', null],
@@ -166,7 +167,7 @@ describe('malformed page data', () => {
     await page.getByRole('navigation', { name: 'Primary' }).waitFor();
     await page.evaluate((target) => void window.__HOURLARK_NAVIGATE__?.(target), path);
     await page.waitForURL((url) => url.pathname === path);
-    const content = heading === null ? page.locator('main').getByRole('heading') : page.locator('main').getByText(heading);
+    const content = (heading === null ? page.locator('main').getByRole('heading') : page.locator('main').getByText(heading)).filter({ visible: true });
     await content.first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
     expect(errors).toEqual([]);
     expect(await page.getByText('This page could not finish loading').count()).toBe(0);

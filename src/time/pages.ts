@@ -26,7 +26,7 @@ export const timePages = {
     },
   ),
   TeamMemberTimesheetPage: definePage(
-    () => import('./team-member-timesheet-page').then((module) => module.TeamMemberTimesheetPage),
+    () => import('./team-member-timesheet-page-data').then((module) => module.CheckedTeamMemberTimesheetPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { ...optional(data, ['canViewMemberActivity']), csrfToken, initialTimesheet: record(data.timesheet), routes };

@@ -2,7 +2,7 @@
 // the time pages' chunks only.
 import * as v from 'valibot';
 import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import type { AttendanceDay, PeriodTimesheet, TaskTimesheet, TeamTimesheet } from './timesheet-types';
+import type { AttendanceDay, MetricsTimesheet, PeriodTimesheet, TaskTimesheet, TeamTimesheet } from './timesheet-types';
 
 const member = maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText(), avatarUrl: maybeText(), roleLabel: maybeText() }));
 const range = maybeRecordOf(v.looseObject({ label: maybeText(), from: maybeText(), to: maybeText() }));
@@ -35,3 +35,16 @@ export const attendanceDayRecord = readsAs<AttendanceDay | null>(maybeRecordOf(v
 
 export const teamTimesheetRecord = readsAs<TeamTimesheet>(recordOf({ range, members: listOf(itemOf({ member, totalTimeLabel: maybeText() }, 'workspaceMemberId')) }));
 export const taskTimesheetRecord = readsAs<TaskTimesheet>(recordOf({ range, rows: listOf(itemOf({ taskName: maybeText(), projectName: maybeText(), assignee: member, status: maybeText(), totalTimeLabel: text() }, 'taskId')) }));
+
+const block = itemOf({ taskTitle: maybeText(), projectName: maybeText(), timeLabel: maybeText(), durationLabel: maybeText() });
+export const metricsTimesheetRecord = readsAs<MetricsTimesheet>(recordOf({
+  range,
+  member: recordOf({ name: maybeText(), email: maybeText(), avatarUrl: maybeText(), roleLabel: maybeText() }),
+  metrics: recordOf({
+    summary: recordOf({}),
+    timeline: listOf(v.looseObject({ date: v.string(), label: maybeText(), timeWorkedMinutes: maybeFigure(), blocks: listOf(block) })),
+    topProjects: listOf(itemOf({ name: maybeText(), durationLabel: maybeText() })),
+    topTasks: listOf(itemOf({ title: maybeText(), projectName: maybeText(), durationLabel: maybeText() })),
+    sourceBreakdown: listOf(v.looseObject({ key: v.string(), label: maybeText(), durationLabel: maybeText() })),
+  }),
+}));
