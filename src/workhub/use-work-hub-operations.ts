@@ -6,6 +6,8 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
+import { readReply } from '../kit/checked';
+import { projectOptionRecord } from './task-records';
 import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
@@ -249,12 +251,12 @@ export function useWorkHubOperations(input: OperationsInput) {
       const trimmed = name.trim();
       if (trimmed === '') return null;
       try {
-        const reply = await requestJson<{ project?: ProjectOption }>(routes.projectsQuickStore ?? '', {
+        const reply = await requestJson(routes.projectsQuickStore ?? '', {
           method: 'POST',
           data: { name: trimmed, department_id: departmentId ?? null },
           csrfToken,
         });
-        const project = reply.project;
+        const project = readReply(projectOptionRecord, reply.project);
         if (!project) return null;
         latest.current.setProjects((list) => (list.some((entry) => String(entry.id) === String(project.id)) ? list : [...list, project]));
         latest.current.addProjectColumn(Number(project.id));
