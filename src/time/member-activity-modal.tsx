@@ -12,7 +12,9 @@ import { classNames } from '../kit/class-names';
 import { CloseIcon } from '../kit/icons';
 import { Modal } from '../kit/modal';
 import { useLatest } from '../kit/use-latest';
-import { isRecord, requestJson, errorText } from '../kit/request';
+import { readReply } from '../kit/checked';
+import { requestJson, errorText } from '../kit/request';
+import { memberActivityDetailRecord } from './time-records';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
 import type { ActivityMember, ActivityScreenshot, MemberActivityDetail } from './timesheet-types';
@@ -82,7 +84,7 @@ export function MemberActivityModal({ open, onClose, member, date, routes, csrfT
     const mark = run.current;
     requestJson(activityUrl(routes, member, date), { csrfToken })
       .then((reply) => {
-        if (run.current === mark) setDetail(isRecord(reply.detail) ? (reply.detail as MemberActivityDetail) : null);
+        if (run.current === mark) setDetail(readReply(memberActivityDetailRecord, reply.detail));
       })
       .catch((failure: unknown) => {
         if (run.current === mark) setError(errorText(failure, 'Unable to load activity.'));
