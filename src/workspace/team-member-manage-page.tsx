@@ -11,7 +11,9 @@ import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
-import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
+import { readReply } from '../kit/checked';
+import { errorText, requestJson, RequestError } from '../kit/request';
+import { teamMemberDetailRecord } from './workspace-record-reads';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap, User } from '../contracts/page-context';
 import { MEMBER_FIELDS, buildMemberForm, memberBody, memberTabs, type MemberForm, type MemberTab, type TeamMemberDetail } from './member-form';
@@ -84,7 +86,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
     try {
       const url = fillRouteTemplate(routes.teamMembersUpdateTemplate ?? '', [['__WORKSPACE_MEMBER__', member.id]]);
       const reply = await requestJson(url, { method: 'PATCH', csrfToken, data: memberBody(next) });
-      const saved = isRecord(reply.member) ? (reply.member as TeamMemberDetail) : member;
+      const saved = readReply(teamMemberDetailRecord, reply.member) ?? member;
       setMember(saved);
       setForm(buildMemberForm(saved));
       setRateUnreadable(false);
