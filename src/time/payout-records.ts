@@ -1,0 +1,96 @@
+// Checked reads of the team payouts' records as the service sends them, in the page data and in
+// every reply: the cycle, a member's breakdown, the payslip preview, the payment history and
+// the payment terms. A part the service left out stays out (an absent flag is not a false one);
+// a part of the wrong kind is mended. Loaded with the team payouts page's chunk only.
+import * as v from 'valibot';
+import { amount, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf } from '../kit/checked';
+import type { PaymentTerm, PaymentTermPreview } from './payment-terms-model';
+import type { MemberPaymentHistory, PayoutBreakdown, PayoutCycleData, PayslipPreview } from './payout-types';
+
+type Schema = v.GenericSchema<unknown, unknown>;
+const sent = <S extends Schema>(schema: S) => v.optional(schema);
+const sentRecord = (entries: v.ObjectEntries) => sent(maybeRecordOf(v.looseObject(entries)));
+const sentList = <S extends Schema>(item: S) => sent(listOf(item));
+const sentFlag = v.optional(v.fallback(v.nullable(v.boolean()), null));
+const label = maybeText();
+// Money comes as a figure or a numeric text; the formatters read either.
+const money = amount();
+const named = sentRecord({ label });
+
+export const payoutCycleRecord = readsAs<PayoutCycleData>(recordOf({
+  filters: sentRecord({ period: label, department: label }),
+  range: sentRecord({ label, dueDate: label }),
+  paymentTerm: named,
+  departments: sentList(v.looseObject({ value: v.string(), label })),
+  currency: label,
+  emptyState: sentFlag,
+  members: sentList(itemOf({
+    member: sentRecord({ name: label, email: label }),
+    department: label,
+    paymentTerm: named,
+    period: named,
+    totalCompletedTasks: maybeFigure(),
+    hasTrackedTime: sentFlag,
+    totalHoursLabel: label,
+    previousBalance: money,
+    amountDue: money,
+    totalPayable: money,
+    remainingAmount: money,
+    totalPaidAmount: money,
+    paidAmount: money,
+    currency: label,
+    status: label,
+    statusLabel: label,
+  }, 'workspaceMemberId')),
+  showTrackedTimeColumn: sentFlag,
+}));
+
+export const payoutBreakdownRecord = readsAs<PayoutBreakdown>(recordOf({
+  department: label,
+  paymentTerm: named,
+  currentCycle: named,
+  summary: sentRecord({ previousBalance: money, amountDue: money, totalPayable: money, paidAmount: money, remainingAmount: money, showTrackedTimeColumn: sentFlag }),
+  completedTasks: sentList(itemOf({ name: label, projectClientLabel: label, completionDate: label, trackedTimeLabel: label, payableAmount: money })),
+}));
+
+export const payslipPreviewRecord = readsAs<PayslipPreview>(recordOf({
+  summary: sentRecord({ paymentAmount: money, remainingBalanceAfterPayment: money }),
+  document: sentRecord({ payslipNumber: label, paymentDate: label }),
+  html: label,
+  confirmationToken: label,
+}));
+
+export const memberPaymentHistoryRecord = readsAs<MemberPaymentHistory>(recordOf({
+  totals: sentRecord({ totalPaid: money, totalHoursLabel: label, totalAmountDue: money }),
+  history: sentList(itemOf({
+    paymentDate: label,
+    period: named,
+    totalHoursLabel: label,
+    amountDue: money,
+    paidAmount: money,
+    currency: label,
+    paymentReference: label,
+    employeeEmailStatus: label,
+    ownerEmailStatus: label,
+    payslipAvailable: sentFlag,
+    payslipViewUrl: label,
+    payslipDownloadUrl: label,
+    payslipResendUrl: label,
+    paidBy: label,
+    notes: label,
+  })),
+}));
+
+export const paymentTermPreviewRecord = readsAs<PaymentTermPreview>(recordOf({ currentCycle: named, nextCycle: named, dueRuleLabel: label, workspaceTimezone: label }));
+
+export const paymentTermList = listOf(readsAs<PaymentTerm>(itemOf({
+  name: label,
+  type: label,
+  typeLabel: label,
+  isActive: sentFlag,
+  notes: label,
+  settings: sent(maybeRecordOf(v.looseObject({}))),
+  dueRule: sentRecord({ type: label, days: maybeFigure(), day_of_week: maybeFigure() }),
+  dueRuleLabel: label,
+  preview: sent(maybeRecordOf(paymentTermPreviewRecord)),
+})));
