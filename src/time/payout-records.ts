@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { amount, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf } from '../kit/checked';
 import type { PaymentTerm, PaymentTermPreview } from './payment-terms-model';
+import type { PayrollReport } from './payroll-reports-tab';
 import type { MemberPaymentHistory, PayoutBreakdown, PayoutCycleData, PayslipPreview } from './payout-types';
 
 type Schema = v.GenericSchema<unknown, unknown>;
@@ -94,3 +95,24 @@ export const paymentTermList = listOf(readsAs<PaymentTerm>(itemOf({
   dueRuleLabel: label,
   preview: sent(maybeRecordOf(paymentTermPreviewRecord)),
 })));
+
+const choices = sentList(v.looseObject({ value: v.string(), label }));
+const section = sentRecord({
+  data: sentList(v.looseObject({ member: sentRecord({ name: label }), details: sent(maybeRecordOf(v.looseObject({}))) })),
+  meta: sentRecord({ total: maybeFigure(), from: maybeFigure(), to: maybeFigure(), currentPage: maybeFigure(), lastPage: maybeFigure() }),
+});
+/** The payroll reports: the page data's and every reload's. */
+export const payrollReportRecord = readsAs<PayrollReport>(recordOf({
+  filters: sent(maybeRecordOf(v.looseObject({}))),
+  dateRange: sentRecord({ label, from: label, to: label }),
+  workspaceTimezone: label,
+  filterRules: sentRecord({ summaryCards: label }),
+  options: sentRecord({ departments: choices, members: sentList(itemOf({ name: label })), paymentTerms: choices, statuses: choices }),
+  // A card's value is a figure or a formatted text.
+  summaryCards: sentList(v.looseObject({ key: label, label, value: money, basis: label })),
+  paymentHistory: section,
+  outstandingPayouts: section,
+  departmentSummary: section,
+  memberSummary: section,
+  taskTimeSummary: section,
+}));
