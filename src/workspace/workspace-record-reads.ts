@@ -6,7 +6,7 @@ import type { VaultMember } from './company-account-dialog';
 import type { CompanyAccount } from './company-accounts';
 import type { CompanyDocument } from './company-documents';
 import type { CompanySop } from './company-sops';
-import type { TeamMemberDetail } from './member-form';
+import type { MemberTaskList, TeamMemberDetail } from './member-form';
 import type { VaultOption } from './sop-dialog';
 import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
 
@@ -101,3 +101,9 @@ export const workspaceRoleRecord = readsAs<WorkspaceRole>(itemOf({ label: text()
 export const permissionModuleRecord = readsAs<PermissionModule>(itemOf({ label: text(), abilities: listOf(itemOf({ label: text() }, 'key')) }, 'key'));
 export const roleOptionRecord = readsAs<RoleOption>(itemOf({ label: text() }, 'value'));
 export const rolePresetRecord = readsAs<RolePreset>(itemOf({ permissions: recordOf({}) }, 'value'));
+
+const taskCount = maybeFigure();
+export const memberTaskListRecord = readsAs<MemberTaskList>(recordOf({
+  summary: v.optional(maybeRecordOf(v.looseObject({ assigned: taskCount, created: taskCount, completed: taskCount, overdue: taskCount, active: taskCount }))),
+  tasks: listOf(itemOf({ title: text(), projectName: note, status: note, priority: note, dueDate: note, trackedTime: note, lastUpdatedLabel: note })),
+}));
