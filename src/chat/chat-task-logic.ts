@@ -1,7 +1,6 @@
 // Tasks as the chat holds them: the choices it gives the task modal, how a task enters the
 // references, and the create bodies the chat's modal sends for subtasks and copies.
-import type { TaskDetailInput } from '../workhub/task-detail-types';
-import type { Task, TaskCreatePayload, ValueOption } from '../workhub/task-types';
+import type { Task, TaskCreatePayload, TaskDetailInput, ValueOption } from '../tasks/public';
 import type { ChatPayload, ChatTaskRef } from './chat-types';
 
 export const chatTaskStatusOptions: readonly ValueOption[] = [

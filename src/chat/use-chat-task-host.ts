@@ -8,8 +8,7 @@ import { FALLBACK_ERROR_MESSAGE, isRecord, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { useTaskDetailHost, type TaskEventDetail } from '../workhub/task-detail-host';
-import type { Task, TaskTag, ProjectOption, WorkspaceMember } from '../workhub/task-types';
+import { type ProjectOption, type Task, type TaskEventDetail, type TaskTag, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
 import { chatDuplicatePayload, chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask } from './chat-task-logic';
 import type { ChatPayload } from './chat-types';
 

@@ -5,7 +5,7 @@ import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from '.
 import type { Department } from './department-types';
 import type { DepartmentHub } from './department-detail-page';
 import type { ProjectDetail } from './project-detail-logic';
-import type { TaskAssignee, TaskTag } from '../workhub/task-types';
+import type { TaskAssignee, TaskTag } from '../tasks/public';
 
 export const projectPages = {
   ProjectsPage: definePage(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from '../workhub/task-types';
+import type { Task } from '../tasks/public';
 import {
   afterBulkDelete,
   applyManualTimeReply,

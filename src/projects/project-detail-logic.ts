@@ -3,9 +3,7 @@
 import type { ActiveTimer } from '../contracts/page-context';
 import { formatMinutes } from '../kit/format-durations';
 import { taskDueState } from '../kit/local-day';
-import type { TaskAttachment, TimeEntry } from '../workhub/task-detail-types';
-import type { TaskEventDetail } from '../workhub/task-detail-host';
-import type { Task, TaskCreatePayload, TaskRow, TaskTag } from '../workhub/task-types';
+import type { Task, TaskAttachment, TaskCreatePayload, TaskEventDetail, TaskRow, TaskTag, TimeEntry } from '../tasks/public';
 import { buildTaskRow, type MembersById } from '../workhub/work-hub-rows';
 import { defaultTableColumns, type TaskTableColumn } from '../workhub/work-hub-table-columns';
 import { projectFormFromProject, type ProjectFormValues } from './project-form';

@@ -13,11 +13,8 @@ import { usePageNotice } from '../kit/use-failure-report';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { replaceQueryParameter } from '../platform/history-address';
-import { useTaskDetailHost } from '../workhub/task-detail-host';
-import type { NewComment, TaskDetailHost } from '../workhub/task-detail-modal';
-import type { TaskAttachment } from '../workhub/task-detail-types';
+import { type NewComment, type Task, type TaskAttachment, type TaskDetailHost, type TaskPatch, type TaskTag, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
 import { taskLink } from '../workhub/task-operations';
-import type { Task, TaskPatch, TaskTag, WorkspaceMember } from '../workhub/task-types';
 import { useProjectActions } from './use-project-actions';
 import {
   afterBulkDelete,

@@ -2,7 +2,7 @@
 // back into what a creation takes. Texts are kept as the controls give them.
 
 import { toDateKey } from '../kit/local-day';
-import type { ProjectOption, TaskRecurrenceFrequency } from './task-types.ts';
+import type { ProjectOption, TaskRecurrenceFrequency } from '../tasks/public';
 import type { TaskCreateValues } from './task-operations.ts';
 
 export type CreateTaskFormValues = {

@@ -1,7 +1,7 @@
 // The work hub area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record, timerInputs } from '../contracts/page-inputs';
-import type { DepartmentOption, ProjectOption, Task, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
+import type { DepartmentOption, ProjectOption, Task, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from '../tasks/public';
 
 export const workhubPages = {
   MyTasksPage: definePage(

@@ -3,9 +3,7 @@
 // is selected, how replies merge into the list, and where the row menu goes.
 import type { ActiveTimer } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
-import type { TimeEntry } from './task-detail-types';
-import { withTimeEntryMinutes } from './task-reducers';
-import type { TaskCreatePayload } from './task-types';
+import { type TaskCreatePayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
 import type {
   BadgeToneName,
   NormalTrackerData,

@@ -7,8 +7,7 @@ import { createCurrentRun } from '../kit/current-run';
 import { isAbortError, isRecord, type RequestOptions, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { toDateKey } from '../kit/local-day';
-import type { ManualTimeEntryPayload } from './task-detail-manual-time-form';
-import type { Task, TaskPatch } from './task-types';
+import type { ManualTimeEntryPayload, Task, TaskPatch } from '../tasks/public';
 import {
   applyTrackerTaskToList,
   deleteQuestion,

@@ -11,14 +11,12 @@ import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { mergeTaskReplyIntoList, removeTaskFromList, type TaskConnectionContext } from './task-list-merge';
+import { applyTaskPatch, mergeTaskReplyIntoList, type PatchLookups, type ProjectOption, removeTaskFromList, revertTaskChange, type Task, type TaskConnectionContext, type TaskPatch, type TaskSection, withConnectionReasons } from '../tasks/public';
 import {
-  applyTaskPatch,
   bulkArchivePrompt,
   createProjectId,
   droppedTaskId,
   duplicateTaskPayload,
-  revertTaskChange,
   sectionMoveOrder,
   sectionMovePatch,
   sectionMoveRequests,
@@ -27,11 +25,8 @@ import {
   taskCreatePayload,
   taskLink,
   UpdateSequence,
-  type PatchLookups,
   type TaskCreateValues,
 } from './task-operations';
-import type { ProjectOption, Task, TaskPatch, TaskSection } from './task-types';
-import { withConnectionReasons } from './work-hub-scope';
 
 export type OperationsInput = {
   routes: RoutesMap;

@@ -9,14 +9,10 @@ import { isAbortError, isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { readQueryParameter } from '../platform/history-address';
-import { useTaskDetailHost, type TaskDetailHostApi } from './task-detail-host';
-import { applyTimeEntryToList, mergeTaskReplyIntoList, type TaskConnectionContext } from './task-list-merge';
+import { applyTimeEntryToList, mergeTaskReplyIntoList, type ProjectOption, type Task, type TaskConnectionContext, type TaskDetailHostApi, type TaskTag, useTaskDetailHost, withConnectionReasons, workHubPriorityOptions, workHubStatusOptions, type WorkspaceMember } from '../tasks/public';
 import { taskLink } from './task-operations';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options';
-import type { ProjectOption, Task, TaskTag, WorkspaceMember } from './task-types';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { addressTaskId, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries, type DepartmentScope } from './work-hub-live-sync';
-import { withConnectionReasons } from './work-hub-scope';
 
 type Operations = ReturnType<typeof useWorkHubOperations>;
 

@@ -1,15 +1,6 @@
 // How the work hub's own list follows the six live task events and the time of stopped
 // timers. What an event does to the open task is the task detail host's part.
-import type { TaskEventDetail } from './task-detail-host-events.ts';
-import type { TimeEntry } from './task-detail-types.ts';
-import {
-  applyTaskArchivedToList,
-  applyTaskAssignedToList,
-  applyTaskUpdatedToList,
-  removeTaskFromList,
-  type TaskConnectionContext,
-} from './task-list-merge.ts';
-import type { Task } from './task-types.ts';
+import { applyTaskArchivedToList, applyTaskAssignedToList, applyTaskUpdatedToList, removeTaskFromList, type Task, type TaskConnectionContext, type TaskEventDetail, type TimeEntry } from '../tasks/public';
 
 function positiveId(value: unknown): number | null {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
