@@ -8,7 +8,7 @@ import { FALLBACK_ERROR_MESSAGE, isRecord, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { type ProjectOption, type Task, type TaskEventDetail, type TaskTag, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
+import { type ProjectOption, type Task, TASK_EVENTS, type TaskEventDetail, type TaskTag, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
 import { chatDuplicatePayload, chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask } from './chat-task-logic';
 import type { ChatPayload } from './chat-types';
 
@@ -85,7 +85,7 @@ export function useChatTaskHost(options: ChatTaskHostOptions) {
     listTask: (taskId) => (latest.current.getChat().references?.tasks ?? []).find((task) => Number(task.id) === taskId) as Task | undefined,
     onTaskReply: putInReferences,
     onLiveEvent: (name, detail: TaskEventDetail) => {
-      if (name === 'hourlark:task-updated' && isRecord(detail.task)) putInReferences(detail.task as Task);
+      if (name === TASK_EVENTS.updated && detail.task) putInReferences(detail.task);
     },
     updateTask: async (taskId, patch) => {
       try {

@@ -3,7 +3,7 @@
 import type { ActiveTimer } from '../contracts/page-context';
 import { formatMinutes } from '../kit/format-durations';
 import { taskDueState } from '../kit/local-day';
-import type { Task, TaskAttachment, TaskCreatePayload, TaskEventDetail, TaskRow, TaskTag, TimeEntry } from '../tasks/public';
+import { removesTask, TASK_EVENTS, type Task, type TaskAttachment, type TaskCreatePayload, type TaskEventDetail, type TaskEventName, type TaskRow, type TaskTag, type TimeEntry } from '../tasks/public';
 import { buildTaskRow, type MembersById } from '../workhub/work-hub-rows';
 import { defaultTableColumns, type TaskTableColumn } from '../workhub/work-hub-table-columns';
 import { projectFormFromProject, type ProjectFormValues } from './project-form';
@@ -169,10 +169,10 @@ export function applyManualTimeReply(lists: ProjectTimeLists, reply: { timeEntry
 }
 
 /** What one live task event does to the project's task list; the open task is the host's. */
-export function syncProjectTasksFromLiveEvents(tasks: readonly Task[], name: string, detail: TaskEventDetail | null | undefined, projectId: number): Task[] {
+export function syncProjectTasksFromLiveEvents(tasks: readonly Task[], name: TaskEventName | string, detail: TaskEventDetail | null | undefined, projectId: number): Task[] {
   if (!detail) return tasks as Task[];
-  if (name === 'hourlark:task-updated') return detail.task ? applyProjectTaskReply(tasks, detail.task, projectId) : (tasks as Task[]);
-  if (name === 'hourlark:task-archived' || name === 'hourlark:task-deleted') {
+  if (name === TASK_EVENTS.updated) return detail.task ? applyProjectTaskReply(tasks, detail.task, projectId) : (tasks as Task[]);
+  if (removesTask(name)) {
     const id = Number(detail.taskId ?? detail.task?.id ?? 0);
     return id ? removeProjectTask(tasks, id) : (tasks as Task[]);
   }

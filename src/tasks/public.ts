@@ -2,7 +2,9 @@
 // and its live events, the detail modal and its host, the reducers and the list merge.
 export { useTaskDetailHost } from './task-detail-host.ts';
 export type { TaskDetailHostApi } from './task-detail-host.ts';
-export type { TaskEventDetail } from './task-detail-host-events.ts';
+export { isTaskEventName, readTaskEventDetail, removesTask, TASK_EVENT_NAMES, TASK_EVENTS } from './task-events.ts';
+export type { TaskEventDetail, TaskEventName } from './task-events.ts';
+export { readTask, readTaskOf } from './task-read.ts';
 export { ManualTimeEntryModal } from './task-detail-manual-time.tsx';
 export type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 export { TaskDetailModal } from './task-detail-modal.tsx';

@@ -9,7 +9,8 @@ import { createCurrentRun } from '../kit/current-run.ts';
 import { useLatest } from '../kit/use-latest.ts';
 import { errorText, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
 import { fillRouteTemplate } from '../kit/route-template.ts';
-import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
+import { openTaskAfterEvent, type EventOptions, type OpenTaskState } from './task-detail-host-events.ts';
+import { readTaskEventDetail, TASK_EVENT_NAMES, type TaskEventDetail, type TaskEventName } from './task-events.ts';
 import { applyTaskPatch, revertTaskChange } from './task-patch.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
@@ -34,7 +35,6 @@ import {
 } from './task-reducers.ts';
 import type { ProjectOption, Task, TaskCreatePayload, TaskPatch, TaskTag, ValueOption, WorkspaceMember } from './task-types.ts';
 
-export type { TaskEventDetail } from './task-detail-host-events.ts';
 
 type Reply = Record<string, unknown>;
 
@@ -62,7 +62,7 @@ export type TaskDetailHostOptions = {
   /** a time entry the modal recorded */
   onTimeEntry?: (entry: TimeEntry) => void;
   /** a live event, for the host's own list */
-  onLiveEvent?: (name: string, detail: TaskEventDetail) => void;
+  onLiveEvent?: (name: TaskEventName, detail: TaskEventDetail) => void;
   /** the work hub keeps an archived open task shown, marked archived */
   keepArchivedOpen?: boolean;
   /** what a failed load shows when the failure brings no message of its own */
@@ -425,7 +425,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
   useEffect(() => {
     const listeners = TASK_EVENT_NAMES.map((name) => {
       const listener = (event: Event) => {
-        const detail = ((event as CustomEvent).detail ?? {}) as TaskEventDetail;
+        const detail = readTaskEventDetail((event as CustomEvent).detail);
         latest.current.onLiveEvent?.(name, detail);
         const result = openTaskAfterEvent(stateRef.current, name, detail, { keepArchivedOpen: latest.current.keepArchivedOpen, prepareTask: latest.current.prepareTask });
         if (result.state !== stateRef.current) api.setState(() => result.state);

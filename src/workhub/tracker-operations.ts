@@ -7,7 +7,7 @@ import { createCurrentRun } from '../kit/current-run';
 import { isAbortError, isRecord, type RequestOptions, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { toDateKey } from '../kit/local-day';
-import type { ManualTimeEntryPayload, Task, TaskPatch } from '../tasks/public';
+import { removesTask, TASK_EVENTS, type ManualTimeEntryPayload, type Task, type TaskEventDetail, type TaskEventName, type TaskPatch } from '../tasks/public';
 import {
   applyTrackerTaskToList,
   deleteQuestion,
@@ -306,11 +306,11 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
   }
 
   /** A live task event over the list; the open task is the host's. */
-  function applyLiveEvent(name: string, detail: { task?: Task | null; taskId?: unknown }): void {
-    if (name === 'hourlark:task-updated' && detail.task) {
+  function applyLiveEvent(name: TaskEventName | string, detail: TaskEventDetail): void {
+    if (name === TASK_EVENTS.updated && detail.task) {
       const incoming = detail.task;
       deps.setState((state) => ({ ...state, data: { ...state.data, tasks: applyTrackerTaskToList(state.data.tasks, incoming) } }));
-    } else if (name === 'hourlark:task-archived' || name === 'hourlark:task-deleted') {
+    } else if (removesTask(name)) {
       const id = Number(detail.taskId);
       if (!Number.isFinite(id) || id <= 0) return;
       deps.setState((state) => ({ ...state, data: { ...state.data, tasks: removeTrackerTask(state.data.tasks, id) } }));
