@@ -20,3 +20,7 @@ export { withTimeEntryMinutes } from './task-reducers.ts';
 export { cleanAssigneeIds, isTaskAssignedTo, isTaskInScope, taskAssigneeIds, withConnectionReasons } from './task-scope.ts';
 export type { UserId } from './task-scope.ts';
 export type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskCreatePayload, TaskPatch, TaskRecurrenceFrequency, TaskRow, TaskSection, TaskSectionDefaults, TaskStatusCategory, TaskStatusColumn, TaskTag, ValueOption, WorkHubAccess, WorkHubSettings, WorkHubTaskSection, WorkspaceMember } from './task-types.ts';
+export { taskApi, ROUTE_UNAVAILABLE } from './task-api.ts';
+export type { TaskApi, TaskReply } from './task-api.ts';
+export { duplicateTaskPayload } from './task-payloads.ts';
+export type { TaskCopyPayload } from './task-payloads.ts';
