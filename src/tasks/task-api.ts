@@ -2,7 +2,7 @@
 // request helpers, and each reply's task is read by the one task reader. A route the page
 // context does not give rejects with the client's own sentence instead of calling elsewhere.
 import type { RoutesMap } from '../contracts/page-context.ts';
-import { requestForm, requestJson, type ReplyRecord } from '../kit/request.ts';
+import { requestForm, requestJson, type ReplyRecord, type RequestOptions } from '../kit/request.ts';
 import { fillRouteTemplate } from '../kit/route-template.ts';
 import type { NewComment } from './task-detail-modal.tsx';
 import type { TaskCommentsPage } from './task-detail-types.ts';
@@ -19,6 +19,9 @@ export const ROUTE_UNAVAILABLE = 'This action is not available here.';
 
 type Replacements = Array<[string, number | string]>;
 
+/** How a JSON call goes out; a host may hand in its own (the tracker's tests do). */
+export type JsonRequest = <T>(url: string, options?: RequestOptions<unknown>) => Promise<T>;
+
 /** The body of a comment post: JSON without a file, multipart with one. */
 export function commentRequestBody(comment: NewComment): { kind: 'json'; data: { body: string; parent_comment_id: number | null } } | { kind: 'form'; data: FormData } {
   if (!comment.image) return { kind: 'json', data: { body: comment.body, parent_comment_id: comment.parentCommentId ?? null } };
@@ -29,7 +32,7 @@ export function commentRequestBody(comment: NewComment): { kind: 'json'; data: {
   return { kind: 'form', data: form };
 }
 
-export function taskApi(routes: RoutesMap, csrfToken?: string | null) {
+export function taskApi(routes: RoutesMap, csrfToken?: string | null, request: JsonRequest = requestJson) {
   const url = (key: string, replacements: Replacements = []): string => {
     const template = routes[key];
     if (typeof template !== 'string' || template === '') throw new Error(ROUTE_UNAVAILABLE);
@@ -37,7 +40,7 @@ export function taskApi(routes: RoutesMap, csrfToken?: string | null) {
   };
   const read = (body: ReplyRecord): TaskReply => ({ task: readTaskOf(body), body });
   const json = async (key: string, replacements: Replacements, method: string, data?: unknown): Promise<TaskReply> =>
-    read(await requestJson<ReplyRecord>(url(key, replacements), { method, data, csrfToken }));
+    read(await request<ReplyRecord>(url(key, replacements), { method, data, csrfToken }));
   const form = async (key: string, replacements: Replacements, data: FormData): Promise<TaskReply> =>
     read(await requestForm<ReplyRecord>(url(key, replacements), { method: 'POST', data, csrfToken }));
   const task = (id: number): Replacements => [['__TASK__', id]];
@@ -47,7 +50,7 @@ export function taskApi(routes: RoutesMap, csrfToken?: string | null) {
   return {
     has: (key: string) => typeof routes[key] === 'string' && routes[key] !== '',
     /** A read: no token, and the caller's signal so a newer load can drop it. */
-    show: async (taskId: number, signal?: AbortSignal): Promise<TaskReply> => read(await requestJson<ReplyRecord>(url('tasksShowTemplate', task(taskId)), { signal })),
+    show: async (taskId: number, signal?: AbortSignal): Promise<TaskReply> => read(await request<ReplyRecord>(url('tasksShowTemplate', task(taskId)), { signal })),
     update: (taskId: number, patch: TaskPatch) => json('tasksUpdateTemplate', task(taskId), 'PATCH', patch),
     /** Each task's change by itself: one failure leaves the others' changes standing. */
     updateEach: (requests: readonly { id: number; patch: TaskPatch }[]) => Promise.allSettled(requests.map((request) => json('tasksUpdateTemplate', task(request.id), 'PATCH', request.patch))),
@@ -63,7 +66,7 @@ export function taskApi(routes: RoutesMap, csrfToken?: string | null) {
     loadComments: async (taskId: number, cursor: string): Promise<TaskCommentsPage> => {
       const address = new URL(url('taskCommentsIndexTemplate', task(taskId)), window.location.origin);
       if (cursor) address.searchParams.set('cursor', cursor);
-      return requestJson<TaskCommentsPage>(address.href);
+      return request<TaskCommentsPage>(address.href);
     },
     uploadAttachment: (taskId: number, file: File) => {
       const data = new FormData();
