@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { applyTaskPatch, revertTaskChange, type Task, type TaskPatch, type TaskSection } from '../tasks/public';
+import { applyTaskPatch, duplicateTaskPayload, revertTaskChange, type Task, type TaskPatch, type TaskSection } from '../tasks/public';
 import {
   bulkArchivePrompt,
   droppedTaskId,
-  duplicateTaskPayload,
   quickAddDefaults,
   remapDeletedStatus,
   sectionMoveOrder,

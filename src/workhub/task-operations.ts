@@ -1,6 +1,6 @@
 // The pure side of the work hub's task operations: what a change does to a row before the
-// reply, what a drop into a section changes, the order a row move sends, the bodies of a
-// create and a duplicate, label lists, selection toggles and the task link. No React here.
+// reply, what a drop into a section changes, the order a row move sends, the body of a
+// create, label lists, selection toggles and the task link. No React here.
 
 import { toDateKey } from '../kit/local-day';
 import { shareableBase } from '../kit/link-origin.ts';
@@ -209,24 +209,6 @@ export function taskCreatePayload(
     is_billable: values.isBillable ?? parent?.isBillable ?? true,
     tag_ids: parent && Array.isArray(parent.tagIds) ? parent.tagIds.slice() : [],
     parent_task_id: parent ? parent.id : null,
-  };
-}
-
-/** A copy of a task: its fields but no category and no repetition. */
-export function duplicateTaskPayload(task: Task): Record<string, unknown> {
-  return {
-    title: `${task.title} copy`,
-    description: task.description ?? '',
-    project_id: task.projectId ?? null,
-    assignee_ids: Array.isArray(task.assigneeIds) ? task.assigneeIds.slice() : [],
-    status: task.status,
-    priority: task.priority,
-    start_date: task.startDate ?? null,
-    due_date: task.dueDate ?? null,
-    estimated_minutes: task.estimatedMinutes ?? null,
-    is_billable: task.isBillable ?? true,
-    tag_ids: Array.isArray(task.tagIds) ? task.tagIds.slice() : [],
-    parent_task_id: task.parentTaskId ?? null,
   };
 }
 
