@@ -3,7 +3,7 @@
 // is selected, how replies merge into the list, and where the row menu goes.
 import type { ActiveTimer } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
-import { duplicateTaskPayload, type TaskCopyPayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
+import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
 import type {
   BadgeToneName,
   NormalTrackerData,
@@ -235,7 +235,8 @@ export function removeTrackerTask(tasks: TrackerTask[], taskId: unknown): Tracke
  */
 export function taskAfterManualTime<T extends TrackerTask>(task: T, reply: unknown): T | null {
   if (!isRecord(reply)) return null;
-  if (isRecord(reply.task) && sameId(reply.task.id, task.id)) return reply.task as T;
+  const replied = readTaskOf(reply);
+  if (replied && sameId(replied.id, task.id)) return replied as T;
   const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
   if (!entry || !sameId(entry.taskId, task.id)) return null;
   return withTimeEntryMinutes(task, entry);
