@@ -31,7 +31,7 @@ describe('the work-hours widget', () => {
   it('covers neither the composer, the bulk bar nor a list’s last row', async () => {
     const { context, page } = await signedIn(browser, service);
     // the work hub's last row, scrolled to the end of its list
-    const rows = page.locator('main [data-drop-kind="row"]');
+    const rows = page.locator('main [data-task-row]');
     await rows.first().waitFor();
     await scrollToEnd(rows.last());
     await expectClearOfWidget(page, rows.last());
