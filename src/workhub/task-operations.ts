@@ -138,7 +138,8 @@ export function sectionMoveRequests(
 
 /** What a creation starts from; every field may be left out. */
 export type TaskCreateValues = {
-  projectId?: number | null;
+  /** a section's or the filter's project may come as text */
+  projectId?: number | string | null;
   assigneeIds?: readonly (number | string)[] | null;
   status?: string | null;
   priority?: string | null;
