@@ -1,4 +1,4 @@
-// The chat as host of the work hub's task modal: the shared host does the calls and merges;
+// The chat as host of the task modal: the shared host and the task client do the calls and merges;
 // the chat gives its references as the list, keeps them in step with every task it learns,
 // asks before deleting, and says its own messages when a change fails.
 import { useCallback, useMemo } from 'react';
