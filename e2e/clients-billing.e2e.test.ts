@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets as expectTargetsIn } from './touch-targets';
-import { thisMonth } from '../fixture-service/routes/business-area';
+import { thisMonth } from '../fixture-service/routes/business-common';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
-import { fixtureProject, projectCalls } from '../fixture-service/routes/projects-area';
+import { fixtureProject, projectCalls } from '../fixture-service/routes/projects-store';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 

@@ -3,12 +3,12 @@
 // built alone, and rows reused by task record.
 import { describe, expect, it } from 'vitest';
 import { seedWorkHubTasks, type Task, type TaskRow, workHubStatusOptions } from '../tasks/public';
-import { inTimeZone, testTimeZones } from './test-zones.ts';
+import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { deriveWorkHubView, type WorkHubDeriveInput } from './work-hub-derive.ts';
 import { buildTaskRow, createTaskRowCache } from './work-hub-rows.ts';
 import { groupWorkHubTasks } from './work-hub-sections.ts';
 import { sortWorkHubTasks } from './work-hub-sort.ts';
-import { members, mixedTasks } from './work-hub-test-data.ts';
+import { members, mixedTasks } from './work-hub-data.test-support.ts';
 import { defaultWorkHubFilters } from './work-hub-view-state.ts';
 
 describe('first derivation of a seeded list', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Task, type TaskRow, workHubStatusOptions } from '../tasks/public';
-import { inTimeZone, testTimeZones } from './test-zones.ts';
+import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { buildTaskRow } from './work-hub-rows.ts';
 import { groupTasksByDueDate, groupTasksByFocus, groupTasksByProject, groupWorkHubTasks } from './work-hub-sections.ts';
 
