@@ -15,7 +15,7 @@ import { showToast } from '../kit/toast';
 import { Tabs } from '../kit/tabs';
 import { StackedTable } from '../kit/stacked-table';
 import { MyTasksPage } from '../workhub/my-tasks-page';
-import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../workhub/task-types';
+import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../tasks/public';
 import { AddDepartmentMembersDialog } from './department-members-dialog';
 import { departmentSummaryLine, departmentTabs, formatMemberStatusLabel, formatRoleLabel, memberDisplayName, memberStatusTone, toggleDepartmentMemberId, type DepartmentTab } from './department-detail-logic';
 import type { Department, DepartmentMember, DepartmentOption } from './department-types';

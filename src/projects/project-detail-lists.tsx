@@ -10,7 +10,7 @@ import { formatDate } from '../kit/format-dates';
 import { inputClassName } from '../kit/form-field';
 import { ServiceFileLink } from '../kit/service-file';
 import { showToast } from '../kit/toast';
-import type { TaskRow } from '../workhub/task-types';
+import type { TaskRow } from '../tasks/public';
 import { filterProjectTimeEntries, projectEntryStatus, type ProjectFileEntry, type ProjectTimeEntry, type ProjectTimeFilters } from './project-detail-logic';
 import { ProjectEmptyNote, ProjectTimeFilterSelect } from './project-detail-parts';
 import type { ProjectMember } from './project-types';

@@ -5,7 +5,7 @@ import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { Tabs } from '../kit/tabs';
-import { TaskDetailModal } from '../workhub/task-detail-modal';
+import { TaskDetailModal } from '../tasks/public';
 import { membersByIdOf } from '../workhub/work-hub-rows';
 import { ProjectFormModal } from './project-form-modal';
 import { projectTabs, projectTaskRows, summarizeProject, type ProjectDetail, type ProjectTabKey } from './project-detail-logic';

@@ -7,7 +7,7 @@ import { inputClassName } from '../kit/form-field';
 import { Tabs } from '../kit/tabs';
 import { classNames } from '../kit/class-names';
 import { droppedTaskId } from '../workhub/task-operations';
-import type { TaskSection, TaskRow } from '../workhub/task-types';
+import type { TaskRow, TaskSection } from '../tasks/public';
 import { WorkHubBulkActionBar } from '../workhub/work-hub-bulk-action-bar';
 import { WorkHubTaskTable } from '../workhub/work-hub-task-table';
 import { toggleSectionSelection, toggleTaskSelection } from '../workhub/task-operations';

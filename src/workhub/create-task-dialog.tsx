@@ -5,9 +5,7 @@ import { Button } from '../kit/button';
 import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
 import type { CreateTaskFormValues } from './create-task-form';
-import { taskCategoryOptions } from './task-options';
-import { AssigneePicker } from './task-pickers';
-import type { ProjectOption, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, taskCategoryOptions, type ValueOption, type WorkspaceMember } from '../tasks/public';
 
 export type CreateTaskDialogProps = {
   open: boolean;

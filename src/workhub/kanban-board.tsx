@@ -19,8 +19,7 @@ import { classNames } from '../kit/class-names';
 import { ClockIcon, CloseIcon, EllipsisIcon } from '../kit/icons';
 import { taskDueState } from '../kit/local-day';
 import { AddCardComposer, AddColumnTile, StatusColumnMenu, type StatusChange } from './kanban-column-controls';
-import { AvatarStack } from './task-pickers';
-import type { ProjectOption, Task, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from './task-types';
+import { AvatarStack, type ProjectOption, type Task, type TaskRow, type TaskSection, type TaskStatusCategory, type TaskStatusColumn } from '../tasks/public';
 import { DragArea, useDragging, useDragSource, useDropPlace, type DragItem, type DropPlace } from '../kit/drag-drop';
 import { boardColumns, liveTrackedTime, reorderedColumnIds, tasksByColumn, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 

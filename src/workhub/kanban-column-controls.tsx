@@ -7,8 +7,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { CloseIcon, EllipsisIcon } from '../kit/icons';
 import { usePressOutside } from '../kit/use-floating-dismiss';
-import { statusColumnCategories, statusColumnPalette } from './task-options';
-import type { ProjectOption, Task, TaskStatusCategory } from './task-types';
+import { type ProjectOption, statusColumnCategories, statusColumnPalette, type Task, type TaskStatusCategory } from '../tasks/public';
 import { fallbackColumnId, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 
 const FIELD = 'min-h-11 w-full rounded-lg border border-slate-200 bg-white px-3 text-base text-slate-900 outline-none focus:border-indigo-400 sm:text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';

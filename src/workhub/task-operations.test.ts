@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Task, TaskPatch, TaskSection } from './task-types.ts';
+import { applyTaskPatch, duplicateTaskPayload, revertTaskChange, type Task, type TaskPatch, type TaskSection } from '../tasks/public';
 import {
-  applyTaskPatch,
   bulkArchivePrompt,
   droppedTaskId,
-  duplicateTaskPayload,
   quickAddDefaults,
   remapDeletedStatus,
-  revertTaskChange,
   sectionMoveOrder,
   sectionMovePatch,
   sectionMoveRequests,

@@ -9,8 +9,7 @@ import { Button } from '../kit/button';
 import { inputClassName } from '../kit/form-field';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { SearchableSelect } from './searchable-select';
-import { AssigneePicker, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker } from './task-pickers';
-import type { ProjectOption, TaskTag, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker, type TaskTag, type ValueOption, type WorkspaceMember } from '../tasks/public';
 
 export type WorkHubBulkActionBarProps = {
   count: number;

@@ -11,8 +11,7 @@ import { classNames } from '../kit/class-names';
 import { isSameLocalDay, taskDueState, toDateKey } from '../kit/local-day';
 import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
 import { Tabs } from '../kit/tabs';
-import { AvatarStack } from './task-pickers';
-import type { TaskRow } from './task-types';
+import { AvatarStack, type TaskRow } from '../tasks/public';
 import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
 import {
   CALENDAR_MONTH_LIMIT,
