@@ -10,7 +10,7 @@ import { statusTone } from './admin-records';
 export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Card className="min-w-0 p-4">
-      <p className="truncate text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">{label}</p>
+      <p className="truncate text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400">{label}</p>
       <p className="mt-1 text-2xl font-semibold tabular-nums text-slate-900 dark:text-white">{value}</p>
     </Card>
   );

@@ -55,7 +55,7 @@ export function Sparkline({ series }: { series: readonly number[] }) {
 export function DashboardMetricCard({ metric }: { metric: DashboardMetric }) {
   const Icon = METRIC_ICONS[metric.icon] ?? ActivityIcon;
   const trend =
-    metric.direction === 'up' ? 'text-emerald-600 dark:text-emerald-400' : metric.direction === 'down' ? 'text-rose-600 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400';
+    metric.direction === 'up' ? 'text-emerald-700 dark:text-emerald-400' : metric.direction === 'down' ? 'text-rose-700 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400';
   return (
     <Card className="flex min-h-36 flex-col justify-between p-4" aria-label={metric.label}>
       <div className="flex items-start justify-between gap-2">
@@ -109,7 +109,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
             <div className="flex">
               <div className="relative h-56 w-11 shrink-0" aria-hidden="true">
                 {stackedTicks(max).map((tick) => (
-                  <span key={tick.topPercent} className="absolute right-1 -translate-y-1/2 text-[10px] text-slate-400" style={{ top: `${tick.topPercent}%` }}>
+                  <span key={tick.topPercent} className="absolute right-1 -translate-y-1/2 text-[10px] text-slate-500 dark:text-slate-400" style={{ top: `${tick.topPercent}%` }}>
                     {formatter(tick.value)}
                   </span>
                 ))}

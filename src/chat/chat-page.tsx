@@ -529,7 +529,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
             {current.hasLoadedMessages ? (
               <MessageList ref={listRef} messages={messages} currentUserId={viewerId} highlightedId={highlightedId} mentionMaps={mentionMaps} handlers={handlers} registerMessageRef={registerMessageRef} />
             ) : (
-              <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500">Loading messages…</p>
+              <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500 dark:text-slate-400">Loading messages…</p>
             )}
             <Composer
               ref={composerRef}
@@ -635,7 +635,7 @@ function EmptyChat({ className }: { className?: string }) {
   return (
     <div className={classNames('flex-col items-center justify-center gap-1 p-8 text-center', className)}>
       <p className="text-base font-semibold text-slate-900 dark:text-slate-100">No conversations yet</p>
-      <p className="max-w-sm text-sm text-slate-500">Start a direct message or create a group to connect work conversations across the workspace.</p>
+      <p className="max-w-sm text-sm text-slate-500 dark:text-slate-400">Start a direct message or create a group to connect work conversations across the workspace.</p>
     </div>
   );
 }

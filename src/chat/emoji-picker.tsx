@@ -83,7 +83,7 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
       )}
       <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
         {shown.length === 0 ? (
-          <p className="p-4 text-center text-sm text-slate-500">{query.trim() ? 'No emoji found.' : 'No recent emoji yet.'}</p>
+          <p className="p-4 text-center text-sm text-slate-500 dark:text-slate-400">{query.trim() ? 'No emoji found.' : 'No recent emoji yet.'}</p>
         ) : (
           <div className="grid grid-cols-[repeat(auto-fill,minmax(44px,1fr))]">
             {shown.map((emoji) => (

@@ -77,7 +77,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
                 {switching === workspace.id ? (
                   <span className="h-4 w-4 animate-spin rounded-full border-2 border-slate-300 border-t-indigo-600" aria-label="Switching" />
                 ) : active ? (
-                  <Check className="h-4 w-4 shrink-0 text-emerald-600 dark:text-emerald-400" aria-label="Current workspace" />
+                  <Check className="h-4 w-4 shrink-0 text-emerald-700 dark:text-emerald-400" aria-label="Current workspace" />
                 ) : null}
               </>
             );

@@ -133,7 +133,7 @@ export function ProjectDueDatePicker({ project, onChange }: PickerProps) {
         onClick={() => openDateFieldPicker(field.current)}
       >
         <CalendarDaysIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
-        <span className={label.startsWith('Overdue') ? 'text-rose-600 dark:text-rose-400' : undefined}>{label}</span>
+        <span className={label.startsWith('Overdue') ? 'text-rose-700 dark:text-rose-400' : undefined}>{label}</span>
       </button>
       {/* Kept in the layout (not display: none) so the platform can anchor its picker to it. */}
       <input

@@ -21,7 +21,7 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
       panelClassName="max-w-md"
       header={
         <div className="flex items-center gap-3 px-5 pt-5">
-          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-400">
+          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-50 text-rose-700 dark:bg-rose-500/15 dark:text-rose-400">
             <TrashIcon aria-hidden="true" className="h-5 w-5" />
           </span>
           <h2 className="text-base font-semibold">{title}</h2>

@@ -40,7 +40,7 @@ export function DueDateCell({ row, onChange }: DueDateCellProps) {
         onClick={() => openPicker(inputRef.current)}
         className={classNames(
           'inline-flex min-h-11 min-w-11 max-w-full items-center gap-1.5 truncate rounded-lg px-1.5 text-sm',
-          overdue ? 'font-semibold text-rose-600 dark:text-rose-400' : 'text-slate-600 dark:text-slate-300',
+          overdue ? 'font-semibold text-rose-700 dark:text-rose-400' : 'text-slate-600 dark:text-slate-300',
         )}
       >
         <CalendarIcon aria-hidden="true" className="h-4 w-4 shrink-0" />

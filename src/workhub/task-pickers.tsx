@@ -299,7 +299,7 @@ export function TaskLabelPicker({
             <Button
               variant="ghost"
               size="sm"
-              className="min-h-11 text-rose-600 dark:text-rose-400"
+              className="min-h-11 text-rose-700 dark:text-rose-400"
               onClick={(event) => {
                 onRemoveLabel?.(tag.id);
                 closeTaskMenus(event);

@@ -190,7 +190,7 @@ function MonthDayTasks({ dayKey, tasks, expanded, activeTaskId, dragging, press,
         </button>
       ) : null}
       {expanded && tasks.length > CALENDAR_MONTH_LIMIT ? (
-        <button type="button" className="min-h-11 w-full truncate rounded px-0.5 text-left text-[11px] font-medium text-slate-500" onClick={() => onExpand(null)}>
+        <button type="button" className="min-h-11 w-full truncate rounded px-0.5 text-left text-[11px] font-medium text-slate-500 dark:text-slate-400" onClick={() => onExpand(null)}>
           Show less
         </button>
       ) : null}

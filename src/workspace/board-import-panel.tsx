@@ -31,7 +31,7 @@ export function ImportStatTile({ label, value }: { label: string; value?: number
 }
 
 const panel = 'rounded-xl border border-slate-200 p-4 dark:border-slate-800';
-const danger = 'text-sm text-rose-600 dark:text-rose-400';
+const danger = 'text-sm text-rose-700 dark:text-rose-400';
 
 export function BoardImportPanel({ csrfToken = '' }: { csrfToken?: string }) {
   const state = useBoardImport(csrfToken);
