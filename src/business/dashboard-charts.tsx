@@ -114,7 +114,9 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
                   </span>
                 ))}
               </div>
-              <div className="min-w-0 flex-1 overflow-x-auto">
+              {/* Wider than the phone: a keyboard scrolls it once it holds the focus. */}
+              {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+              <section aria-label={`${title}, scrolls sideways`} tabIndex={0} className="min-w-0 flex-1 overflow-x-auto rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
                 <div className="relative flex h-56 gap-3" style={{ minWidth: bars.length * 52 }}>
                   {stackedTicks(max).map((tick) => (
                     <span key={tick.topPercent} aria-hidden="true" className="pointer-events-none absolute inset-x-0 border-t border-dashed border-slate-200 dark:border-slate-800" style={{ top: `${tick.topPercent}%` }} />
@@ -151,7 +153,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
                     </div>
                   ))}
                 </div>
-              </div>
+              </section>
             </div>
             <div className="mt-3 flex gap-4 text-xs text-slate-600 dark:text-slate-300">
               <span className="flex items-center gap-1.5">

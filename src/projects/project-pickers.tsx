@@ -12,6 +12,7 @@ import { projectDepartmentIds, toggleDepartmentId, type ProjectInlinePatch } fro
 import { projectDueLabel } from './project-filters';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import { projectPriorityOptions, projectStatusOptions, type DepartmentOption, type Project, type WorkspaceMember } from './project-types';
+import { nameWithShown } from '../kit/accessible-name';
 
 export type InlineChange = (project: Project, patch: ProjectInlinePatch) => void;
 type PickerProps = { project: Project; onChange: InlineChange };
@@ -128,7 +129,7 @@ export function ProjectDueDatePicker({ project, onChange }: PickerProps) {
     <span className="relative inline-flex">
       <button
         type="button"
-        aria-label={`Choose due date for ${project.name}`}
+        aria-label={nameWithShown(`Choose due date for ${project.name}`, label)}
         className="inline-flex min-h-11 items-center gap-1.5 rounded-full px-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:text-slate-200 dark:hover:bg-slate-800"
         onClick={() => openDateFieldPicker(field.current)}
       >

@@ -4,6 +4,7 @@ import { useRef, type SyntheticEvent } from 'react';
 import CalendarIcon from 'lucide-react/icons/calendar';
 import { classNames } from '../kit/class-names';
 import { taskDueState, type DueStateTask } from '../kit/local-day';
+import { nameWithShown } from '../kit/accessible-name';
 
 export type DueDateRow = DueStateTask & { id: number; title: string; dueDateLabel?: string | null };
 
@@ -36,7 +37,7 @@ export function DueDateCell({ row, onChange }: DueDateCellProps) {
     <span className="relative inline-flex max-w-full" onClick={stop} onPointerDown={stop} onMouseDown={stop} onKeyDown={stop}>
       <button
         type="button"
-        aria-label={`Choose due date for ${row.title}`}
+        aria-label={nameWithShown(`Choose due date for ${row.title}`, row.dueDateLabel)}
         onClick={() => openPicker(inputRef.current)}
         className={classNames(
           'inline-flex min-h-11 min-w-11 max-w-full items-center gap-1.5 truncate rounded-lg px-1.5 text-sm',
