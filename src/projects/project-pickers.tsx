@@ -1,6 +1,6 @@
 // The five inline editors of the projects list. Each shows the project's current value and
 // reports one patch; the page applies it and sends it.
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import CalendarDaysIcon from 'lucide-react/icons/calendar-days';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
@@ -90,9 +90,13 @@ export function ProjectDepartmentsPicker({ project, departments, onChange }: Pic
       {entries.length > 0 ? (
         <span className="flex flex-wrap gap-1">
           {entries.map((entry, index) => (
-            <Badge key={`${departmentName(entry)}-${index}`} tone="brand" className="max-w-[7rem]">
-              <span className="truncate">{departmentName(entry)}</span>
-            </Badge>
+            <Fragment key={`${departmentName(entry)}-${index}`}>
+              {/* A space between the names, as in the label: the gap alone leaves them one word. */}
+              {index > 0 ? ' ' : null}
+              <Badge tone="brand" className="max-w-[7rem]">
+                <span className="truncate">{departmentName(entry)}</span>
+              </Badge>
+            </Fragment>
           ))}
         </span>
       ) : (
