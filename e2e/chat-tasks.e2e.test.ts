@@ -232,13 +232,16 @@ describe('search and the inbox', () => {
     const { context, page } = await signedIn(browser, service);
     await openChat(page);
     await openConversation(page, 'Website relaunch');
-    await page.getByRole('button', { name: 'Messages that mention me' }).tap();
+    // A phone keeps the three panels in one menu, so the title keeps its width.
+    await page.getByRole('button', { name: 'Inbox panels' }).tap();
+    await page.getByRole('menuitemcheckbox', { name: 'Messages that mention me' }).tap();
     const mentions = page.getByRole('complementary', { name: 'Mentions' });
     await mentions.getByText('in Website relaunch').waitFor();
     await expectTouchTargets(page, mentions);
     // The overlay covers the chat, as the thread does; its own control leads back.
     await mentions.getByRole('button', { name: 'Close panel' }).tap();
-    await page.getByRole('button', { name: 'Tasks assigned to me' }).tap();
+    await page.getByRole('button', { name: 'Inbox panels' }).tap();
+    await page.getByRole('menuitemcheckbox', { name: 'Tasks assigned to me' }).tap();
     const tasks = page.getByRole('complementary', { name: 'Tasks assigned to me' });
     const card = tasks.getByRole('article').filter({ hasText: 'Draft homepage copy' });
     await card.waitFor();

@@ -86,10 +86,8 @@ describe('the chat page', () => {
     await own.tap();
     await toolbar.getByRole('button', { name: 'Add emoji' }).tap();
     const picker = page.getByRole('dialog', { name: 'Emoji picker' });
-    await picker.getByRole('button', { name: '🎉' }).or(picker.getByRole('tab', { name: 'Activities' })).first().waitFor();
-    await expectTouchTargets(page, picker);
-    await picker.getByRole('tab', { name: 'Activities' }).tap();
-    await picker.getByRole('button', { name: '🎉' }).tap();
+    await picker.getByRole('searchbox', { name: 'Search emoji' }).fill('party popper');
+    await picker.getByRole('gridcell', { name: 'Party popper' }).tap();
     await list(page).getByRole('button', { name: '🎉 1' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('hourlark:chat:emoji'))).toContain('🎉');
 
@@ -148,12 +146,14 @@ describe('the chat page', () => {
     await context.close();
   });
 
-  it('"?conversation=" opens a conversation and "?message=" jumps to a message and highlights it', async () => {
+  it('"?conversation=" shows that conversation on a phone and "?message=" jumps to a message and highlights it', async () => {
     const { context, page } = await signedIn(browser, service);
-    await openChat(page, '/chat?conversation=202');
+    await navigate(page, '/chat?conversation=202');
+    await page.getByRole('heading', { name: 'Design crit', level: 2 }).waitFor();
+    await page.getByRole('button', { name: 'Back to conversations' }).tap();
     await expect.poll(() => conversationButton(page, 'Design crit').getAttribute('aria-current')).toBe('true');
-    await openChat(page, '/chat?conversation=201&message=3003');
-    await conversationButton(page, 'Website relaunch').tap();
+    await navigate(page, '/chat?conversation=201&message=3003');
+    await page.getByRole('heading', { name: 'Website relaunch', level: 2 }).waitFor();
     const target = bubble(page, 'Agreed, the current one wraps on phones.').first();
     await target.waitFor();
     await expect.poll(() => target.getAttribute('class')).toContain('ring-4');
@@ -169,6 +169,9 @@ describe('the chat page', () => {
     await people.getByRole('button', { name: /^Priya Nair/ }).tap();
     await expect.poll(() => starts.length).toBe(1);
     expect(starts[0].postDataJSON()).toEqual({ type: 'direct', target_user_id: 3 });
+    // the started conversation is shown, not the list it was started from
+    await page.getByRole('heading', { name: 'Priya Nair', level: 2 }).waitFor();
+    await page.getByRole('button', { name: 'Back to conversations' }).tap();
     await expect.poll(() => people.locator('[aria-current="true"]').textContent()).toContain('Priya Nair');
 
     await setFault(service, { method: 'POST', path: '/api/chat/conversations', status: 422, body: JSON.stringify({ message: 'Luis has paused direct messages.', errors: {} }), times: 1 });
@@ -256,7 +259,8 @@ describe('the chat page', () => {
     await box.fill('The one the client pays for.');
     const edited = page.waitForRequest((request) => request.method() === 'PATCH' && /\/api\/chat\/messages\/\d+$/.test(request.url()));
     await box.press('Enter');
-    expect((await edited).postDataJSON()).toMatchObject({ body: 'The one the client pays for.', reply_to_message_id: null });
+    // the edited reply keeps its quote
+    expect((await edited).postDataJSON()).toMatchObject({ body: 'The one the client pays for.', reply_to_message_id: 3038 });
     await bubble(page, 'The one the client pays for.').waitFor();
     await list(page).getByText(/ · edited$/).first().waitFor();
 

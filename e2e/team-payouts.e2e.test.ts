@@ -86,7 +86,7 @@ describe('the team payouts page', () => {
     await dialog.getByRole('button', { name: 'Continue to Payslip' }).tap();
     await frame.waitFor();
     await dialog.getByRole('button', { name: 'Confirm Payment' }).tap();
-    await page.getByText('Payment of 350.50 recorded for Maya Chen.').waitFor();
+    await page.getByText('Payment of 350.50 recorded for Maya Chen.').first().waitFor();
     await expect.poll(() => dialog.count()).toBe(0);
     const markPaid = requests.filter((request) => request.url().includes('/mark-paid'));
     const body = markPaid.at(-1)!.postDataJSON() as Record<string, unknown>;
@@ -131,8 +131,9 @@ describe('the team payouts page', () => {
     expect((await pdf.allHeaders()).authorization).toMatch(/^Bearer /);
     await dialog.getByRole('button', { name: 'Re-send Payslip Email' }).tap();
     await dialog.getByText('Owner Sent').waitFor();
+    // the re-send's outcome is shown in the dialog it was asked for from
+    await dialog.getByText('Payslip email sent again.').waitFor();
     await dialog.getByRole('button', { name: 'Close' }).tap();
-    await page.getByText('Payslip email sent again.').waitFor();
 
     await setFault(service, { path: '/api/team-payouts/data', status: 500, body: '{}', times: 1 });
     await page.getByRole('button', { name: 'Refresh' }).tap();

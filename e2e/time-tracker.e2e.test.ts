@@ -17,7 +17,7 @@ async function openTracker(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Time Tracker', exact: true }).waitFor();
 }
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 const panel = (page: Page) => page.getByRole('region', { name: 'Timer' });
 const tile = (page: Page, label: string) => panel(page).getByRole('region', { name: label, exact: true });
 const requests = (method: string, path: string) => trackerRequests(service.state).filter((entry) => entry.method === method && entry.path === path);

@@ -38,7 +38,7 @@ async function emit(event: string, data: unknown): Promise<void> {
 }
 
 describe('the work hub hosting the task detail', () => {
-  it('opens a row full screen, saves a title the row follows, posts a comment and logs manual time', async () => {
+  it('opens a row full screen, saves a title the row follows, posts a comment and offers no timer row', async () => {
     const { page, close } = await openHub();
     await tapRow(page, 'Draft homepage copy');
     const modal = dialog(page, 'Draft homepage copy');
@@ -67,17 +67,12 @@ describe('the work hub hosting the task detail', () => {
     // the post's own stream announcement adds nothing twice
     await expect.poll(() => page.getByText('Shipping the copy today').count()).toBe(1);
 
+    // The modal follows web time tracking's built-in default (off), whatever the workspace says.
     await renamed.getByRole('button', { name: 'Details', exact: true }).tap();
-    const entries = service.state.timeEntries.length;
-    await page.getByRole('button', { name: 'Add time' }).tap();
-    const timeDialog = page.getByRole('dialog', { name: 'Add manual time' });
-    await timeDialog.waitFor();
-    await expectTouchTargets(page, timeDialog);
-    await timeDialog.getByLabel('Duration (minutes)').fill('45');
-    await timeDialog.getByRole('button', { name: 'Add entry' }).tap();
-    await expect.poll(() => service.state.timeEntries.length).toBe(entries + 1);
-    expect(service.state.timeEntries.at(-1)).toMatchObject({ taskId: 101, durationMinutes: 45 });
-    await expect.poll(() => timeDialog.count()).toBe(0);
+    await renamed.getByText('Time Estimate', { exact: true }).waitFor();
+    expect(service.state.workspaces[0].webTimeTrackingEnabled).toBe(true);
+    expect(await renamed.getByText('Track Time', { exact: true }).count()).toBe(0);
+    expect(await renamed.getByRole('button', { name: /^(Start timer|Add time)$/ }).count()).toBe(0);
 
     await renamed.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect.poll(() => renamed.count()).toBe(0);
@@ -117,7 +112,7 @@ describe('the work hub hosting the task detail', () => {
     await close();
   });
 
-  it('a refused title shows in the modal and the stored title comes back; a failed load shows over the held task', async () => {
+  it('a refused title shows in the modal and keeps the typed title in the field; a failed load shows over the held task', async () => {
     const { page, close } = await openHub();
     await setFault(service, { method: 'GET', path: '/api/tasks/103', status: 500, body: JSON.stringify({ message: 'The detail is unavailable.' }), times: 1 });
     await tapRow(page, 'Fix login crash on Android');
@@ -135,8 +130,16 @@ describe('the work hub hosting the task detail', () => {
     await title.fill('A title that the service refuses');
     await title.blur();
     await modal.getByText('The title may not be greater than 80 characters.').first().waitFor();
-    await expect.poll(() => title.inputValue()).toBe('Fix login crash on Android');
+    // the task itself keeps its stored title; the field keeps the typed one for another try
+    await dialog(page, 'Fix login crash on Android').waitFor();
     await row(page, 'Fix login crash on Android').waitFor();
+    expect(await title.inputValue()).toBe('A title that the service refuses');
+    await title.fill('A shorter title');
+    await title.blur();
+    await expect.poll(() => received('PATCH', '/api/tasks/103').map((entry) => entry.body)).toEqual([{ title: 'A shorter title' }]);
+    await dialog(page, 'A shorter title').waitFor();
+    // the refusal's message no longer holds once a later change went through
+    expect(await page.getByText('The title may not be greater than 80 characters.').count()).toBe(0);
     await close();
   });
 });

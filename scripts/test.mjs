@@ -39,7 +39,20 @@ function ensureChromium() {
   return found;
 }
 
+// The emoji picker hides what the screen cannot draw (country flags without a colour emoji
+// font), as on a phone without one; the browser tests pick a flag, so the font must be there.
+function ensureColourEmojiFont() {
+  const fonts = spawnSync('fc-list', [':family=Noto Color Emoji'], { encoding: 'utf8' });
+  if (fonts.status === 0 && fonts.stdout.trim() !== '') return;
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    run('apt-get install fonts-noto-color-emoji', 'apt-get', ['install', '-y', 'fonts-noto-color-emoji'], { DEBIAN_FRONTEND: 'noninteractive' });
+  } else {
+    console.error('No colour emoji font: install one (Debian: apt-get install fonts-noto-color-emoji) or the emoji browser test fails.');
+  }
+}
+
 const chromium = ensureChromium();
+ensureColourEmojiFont();
 const env = { CHROMIUM_PATH: chromium };
 
 check('type check', run('type check (tsc --noEmit)', 'npx', ['tsc', '--noEmit']));

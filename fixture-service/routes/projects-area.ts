@@ -310,8 +310,8 @@ function registerProjectPages(): void {
     const id = Number(url.pathname.split('/')[2]);
     const project = areaOf(state).projects.find((entry) => entry.id === id && entry.workspaceId === session.workspaceId);
     if (!project) return null;
-    const { clients, members } = pageDataOf(state, session);
-    return { pageKey: 'projects.show', pageData: { project: projectDetailOf(state, project), clients, members, tags: state.tags } };
+    const { clients, departments, members } = pageDataOf(state, session);
+    return { pageKey: 'projects.show', pageData: { project: projectDetailOf(state, project), clients, departments, members, tags: state.tags } };
   });
 }
 

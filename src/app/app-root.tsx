@@ -50,11 +50,11 @@ export function AppRoot() {
     if (admin) {
       const page = chooseAdminPage(pageKey);
       // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
-      return page ? hostedPage({ kind: 'page', page }, meta, state.location.path, pageInputs(page, rootInputs)) : null;
+      return page ? hostedPage({ kind: 'page', page }, pageInputs(page, rootInputs)) : null;
     }
     const choice = chooseWorkspacePage(pageKey, state.location.path, timeTracking, meta);
     // oxlint-disable-next-line react/refs -- callbacks are passed on, not called
-    return hostedPage(choice, meta, state.location.path, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
+    return hostedPage(choice, choice.kind === 'page' ? pageInputs(choice.page, rootInputs) : {}, fillsArea);
   }, [admin, pageKey, meta, state.location.path, timeTracking, rootInputs, fillsArea]);
 
   const hostedKey = hosted?.key;

@@ -1,7 +1,6 @@
-// The one list of every page the root can host, combined from the areas' own declarations.
-// A page the client does not have yet is hosted as the placeholder (with its page meta and
-// its inputs); building it later only changes its area's declaration. Every page is its
-// own chunk, loaded on first use.
+// The one list of every page the root can host, combined from the areas' own declarations;
+// a path with no page is hosted as the placeholder. Every page is its own chunk, loaded on
+// first use.
 import type { ComponentType, LazyExoticComponent } from 'react';
 import type { PageName } from '../contracts/page-inputs';
 import type { PageRegistration } from '../contracts/page-registration';
@@ -31,16 +30,11 @@ export const pageRegistrations: Record<PageName, PageRegistration> = {
 
 const placeholderLoader = (): Promise<PageComponent> => import('./module-placeholder').then((module) => module.ModulePlaceholder as unknown as PageComponent);
 
-export function isBuilt(name: PageName): boolean {
-  return pageRegistrations[name].kind === 'page';
-}
-
 export type HostedKey = PageName | 'ModulePlaceholder';
 
 function loaderOf(key: HostedKey): () => Promise<PageComponent> {
   if (key === 'ModulePlaceholder') return placeholderLoader;
-  const entry = pageRegistrations[key];
-  return entry.kind === 'page' ? entry.load : placeholderLoader;
+  return pageRegistrations[key].load;
 }
 
 const hostedKeys: HostedKey[] = [...(Object.keys(pageRegistrations) as PageName[]), 'ModulePlaceholder'];

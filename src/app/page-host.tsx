@@ -2,24 +2,22 @@
 // ready, the error boundary for its route key, then the page with its inputs.
 import { Suspense, type ReactNode } from 'react';
 import { SELF_SCROLLING_AREA } from '../contracts/module-key';
-import { hostedComponents, isBuilt, type HostedKey } from './page-components';
+import { hostedComponents, type HostedKey } from './page-components';
 import { PageErrorBoundary } from './page-error-boundary';
 import { PageLoadingSkeleton } from './page-loading-skeleton';
-import type { PageMeta } from './page-meta';
 import type { PageChoice } from './page-table';
 
 export type HostedPage = { key: HostedKey; props: Record<string, unknown> };
 
 /**
  * What to draw for a choice. The key is the page's identity: the same key keeps the
- * mounted page and its state, another key starts afresh. Both placeholder rows share one.
+ * mounted page and its state, another key starts afresh. Every placeholder row shares one.
  */
-export function hostedPage(choice: PageChoice, meta: PageMeta, path: string, inputs: Record<string, unknown>, fillsArea = false): HostedPage {
+export function hostedPage(choice: PageChoice, inputs: Record<string, unknown>, fillsArea = false): HostedPage {
   if (choice.kind === 'placeholder') {
     return { key: 'ModulePlaceholder', props: { path: choice.path, title: choice.title, description: choice.description, features: choice.features, fillsArea } };
   }
-  if (isBuilt(choice.page)) return { key: choice.page, props: inputs };
-  return { key: choice.page, props: { ...inputs, path, title: meta.title, description: meta.description, features: [], fillsArea } };
+  return { key: choice.page, props: inputs };
 }
 
 function PageView({ hosted }: { hosted: HostedPage }) {

@@ -28,8 +28,12 @@ type DialogBase = {
   currency: string;
   row: BillingRow | null;
   saving: boolean;
-  /** The failure of the last submit, shown at the top: on a phone the dialog covers the page banner. */
+  /** The failure of the last submit that belongs to no field, beside the footer: the dialog covers the page banner. */
   error?: string;
+  /** A 422's message for each field, keyed as the service names it */
+  fieldErrors?: Partial<Record<string, string>>;
+  /** Put on the fields' box, so a failure can bring its field into view */
+  containerRef?: (element: HTMLElement | null) => void;
   onClose: () => void;
 };
 
@@ -45,7 +49,14 @@ type Kind = {
   submitLabel: string;
   icon: ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
   propose: (row: BillingRow) => string;
+  /** the request's names of the amount and date fields */
+  amountField: string;
+  dateField: string;
 };
+
+/** The request fields a billing dialog draws, for telling a field's 422 message from the rest. */
+export const invoiceFields = ['invoice_amount', 'invoice_date', 'notes'] as const;
+export const paymentFields = ['payment_amount', 'payment_date', 'notes'] as const;
 
 const commonTiles = (row: BillingRow, view: string): Tile[] => [
   { label: 'Project / Service', value: row.projectName ?? '' },
@@ -70,6 +81,8 @@ const invoiceKind: Kind = {
   submitLabel: 'Send invoice to client',
   icon: SendIcon,
   propose: proposedInvoiceAmount,
+  amountField: invoiceFields[0],
+  dateField: invoiceFields[1],
 };
 
 const paymentKind: Kind = {
@@ -89,9 +102,11 @@ const paymentKind: Kind = {
   submitLabel: 'Confirm payment',
   icon: BillingIcon,
   propose: proposedPaymentAmount,
+  amountField: paymentFields[0],
+  dateField: paymentFields[1],
 };
 
-function BillingActionDialog({ kind, view, currency, row, saving, error, onClose, onSubmit }: DialogBase & { kind: Kind; onSubmit: (fields: ActionFields) => void }) {
+function BillingActionDialog({ kind, view, currency, row, saving, error, fieldErrors = {}, containerRef, onClose, onSubmit }: DialogBase & { kind: Kind; onSubmit: (fields: ActionFields) => void }) {
   const [seenRow, setSeenRow] = useState<BillingRow | null>(null);
   const [fields, setFields] = useState<ActionFields>({ amount: '', date: '', notes: '' });
   // A dialog opened on a row starts over from that row's figures and today's UTC day.
@@ -109,31 +124,33 @@ function BillingActionDialog({ kind, view, currency, row, saving, error, onClose
       title={kind.title}
       description={kind.description(row)}
       footer={
-        <>
-          <Button variant="secondary" className={TOUCH} onClick={onClose}>
-            Cancel
-          </Button>
-          <Button className={TOUCH} disabled={saving} onClick={() => onSubmit(fields)}>
-            <Icon aria-hidden="true" className={saving ? 'h-4 w-4 animate-spin' : 'h-4 w-4'} />
-            {kind.submitLabel}
-          </Button>
-        </>
+        <div className="flex w-full flex-col gap-2">
+          <FormErrorAlert>{error}</FormErrorAlert>
+          <div className="flex flex-wrap justify-end gap-2">
+            <Button variant="secondary" className={TOUCH} onClick={onClose}>
+              Cancel
+            </Button>
+            <Button className={TOUCH} disabled={saving} onClick={() => onSubmit(fields)}>
+              <Icon aria-hidden="true" className={saving ? 'h-4 w-4 animate-spin' : 'h-4 w-4'} />
+              {kind.submitLabel}
+            </Button>
+          </div>
+        </div>
       }
     >
-      <div className="space-y-4">
-        <FormErrorAlert>{error}</FormErrorAlert>
+      <div ref={containerRef} className="space-y-4">
         <div className="grid grid-cols-2 gap-2">
           {kind.tiles(row, money, view).map((tile) => (
             <SummaryTile key={tile.label} label={tile.label} value={tile.value} />
           ))}
         </div>
-        <FormField label={kind.amountLabel}>
+        <FormField label={kind.amountLabel} error={fieldErrors[kind.amountField]}>
           <input type="number" min="0.01" step="0.01" inputMode="decimal" className={inputClassName} value={fields.amount} onChange={(event) => setFields((current) => ({ ...current, amount: event.target.value }))} />
         </FormField>
-        <FormField label={kind.dateLabel}>
+        <FormField label={kind.dateLabel} error={fieldErrors[kind.dateField]}>
           <input type="date" className={inputClassName} value={fields.date} onChange={(event) => setFields((current) => ({ ...current, date: event.target.value }))} />
         </FormField>
-        <FormField label="Notes">
+        <FormField label="Notes" error={fieldErrors.notes}>
           <textarea className={textareaClassName} placeholder={kind.notesPlaceholder} value={fields.notes} onChange={(event) => setFields((current) => ({ ...current, notes: event.target.value }))} />
         </FormField>
       </div>

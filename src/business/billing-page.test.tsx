@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BillingPage } from './billing-page';
 import { heldFetch } from './test-replies';
@@ -57,7 +57,7 @@ describe('the billing page', () => {
     expect(screen.queryByText('from A')).toBeNull();
   });
 
-  it('applies a recorded payment and reports a failure in the dialog and the banner', async () => {
+  it('applies a recorded payment and reports a failure once, in the dialog', async () => {
     const user = userEvent.setup();
     const { fetch, pending } = heldFetch();
     vi.stubGlobal('fetch', fetch);
@@ -65,7 +65,9 @@ describe('the billing page', () => {
     await user.click(screen.getAllByRole('button', { name: 'Record Payment' })[0]);
     await user.click(screen.getByRole('button', { name: 'Confirm payment' }));
     await act(async () => pending[0].release(500, { message: 'Ledger offline.' }));
-    expect(screen.getAllByText('Ledger offline.')).toHaveLength(2);
+    // the banner lies under the dialog: the message is said once, where the user pressed
+    expect(screen.getAllByText('Ledger offline.')).toHaveLength(1);
+    expect(within(screen.getByRole('dialog')).getByRole('alert')).toHaveTextContent('Ledger offline.');
     expect(screen.getByLabelText('Payment amount')).toHaveValue(100);
     await user.click(screen.getByRole('button', { name: 'Confirm payment' }));
     expect(JSON.parse(String(pending[1].init?.body))).toMatchObject({ billing_type: 'hourly', project_id: 1, from: '2026-06-01', to: '2026-06-30', payment_amount: '100' });
@@ -73,5 +75,21 @@ describe('the billing page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('status')).toHaveTextContent('Payment recorded successfully.');
     expect(screen.getByRole('button', { name: 'Record Payment' })).toBeDisabled();
+  });
+
+  it("shows a 422's field message under its field, never the generic sentence", async () => {
+    const user = userEvent.setup();
+    const { fetch, pending } = heldFetch();
+    vi.stubGlobal('fetch', fetch);
+    render(<BillingPage csrfToken="t" initialData={{ billing: hourly }} routes={routes} />);
+    await user.click(screen.getAllByRole('button', { name: 'Send Invoice' })[0]);
+    await user.click(screen.getByRole('button', { name: 'Send invoice to client' }));
+    await act(async () => pending[0].release(422, { message: 'The given data was invalid.', errors: { invoice_date: ['The invoice date may not be in the future.'], client_email: ['The client has no email address.'] } }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByLabelText('Invoice date')).toHaveAttribute('aria-invalid', 'true');
+    expect(within(dialog).getByText('The invoice date may not be in the future.')).toBeInTheDocument();
+    // a field the dialog does not draw speaks in the alert
+    expect(within(dialog).getByText('The client has no email address.')).toBeInTheDocument();
+    expect(screen.queryByText('The given data was invalid.')).toBeNull();
   });
 });

@@ -9,12 +9,13 @@ import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { fillRouteTemplate } from '../kit/route-template';
 import { errorText, isRecord, requestJson } from '../kit/request';
+import { useFormFailure } from '../kit/use-failure-report';
 import { Tabs } from '../kit/tabs';
 import type { RoutesMap } from '../contracts/page-context';
 import type { BillingFilters, BillingHistory, BillingInvoiceRequest, BillingPaymentRequest, BillingRow, BillingSnapshot } from './billing-types';
 import { activeBillingView, billingFiltersFrom, billingViews, buildBillingQuery, historyQuery, pageCurrency, sameProject } from './billing-logic';
 import { BillingTable } from './billing-table';
-import { RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
+import { invoiceFields, paymentFields, RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
 import { BillingHistoryDialog } from './billing-history-dialog';
 import { createCurrentRun } from '../kit/current-run';
 import { TOUCH, TOUCH_INSIDE } from './touch';
@@ -40,7 +41,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const [historyLoading, setHistoryLoading] = useState(false);
   const [historyError, setHistoryError] = useState('');
   const [error, setError] = useState('');
-  const [actionError, setActionError] = useState('');
+  // The open action dialog's failure: its fields' messages and its alert, seen inside it.
+  const action = useFormFailure();
   const [success, setSuccess] = useState('');
 
   // A new page context for this page (the same page opened again) starts it over.
@@ -145,13 +147,13 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
     setHistoryError('');
   };
 
-  const runAction = async (url: string, request: BillingInvoiceRequest | BillingPaymentRequest, close: () => void, done: string, failed: string) => {
+  const runAction = async (url: string, request: BillingInvoiceRequest | BillingPaymentRequest, close: () => void, done: string, failed: string, shown: readonly string[]) => {
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
     setError('');
     setSuccess('');
-    setActionError('');
+    action.clear();
     const loadsBefore = loads.latest();
     try {
       const reply = await requestJson(url, { method: 'POST', csrfToken, data: request });
@@ -168,9 +170,8 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const open = historyRowRef.current;
       if (open && sameProject(open.projectId, request.project_id)) await loadBillingHistory(open, request.billing_type, request.from, request.to);
     } catch (failure) {
-      const message = errorText(failure, failed);
-      setError(message);
-      setActionError(message);
+      // Only in the dialog: the banner under it would say the same twice.
+      action.report(failure, failed, shown);
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -180,11 +181,11 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
   const view = activeBillingView(filters, snapshot);
   const currency = pageCurrency(snapshot);
   const openInvoice = (row: BillingRow) => {
-    setActionError('');
+    action.clear();
     setInvoiceRow(row);
   };
   const openPayment = (row: BillingRow) => {
-    setActionError('');
+    action.clear();
     setPaymentRow(row);
   };
 
@@ -226,18 +227,22 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
         currency={currency}
         row={invoiceRow}
         saving={saving}
-        error={actionError}
+        error={action.alert}
+        fieldErrors={action.fields}
+        containerRef={action.containerRef}
         onClose={() => setInvoiceRow(null)}
-        onSubmit={(request) => void runAction(route(routes, 'billingInvoicesSend'), request, () => setInvoiceRow(null), 'Invoice sent successfully.', 'Unable to send invoice.')}
+        onSubmit={(request) => void runAction(route(routes, 'billingInvoicesSend'), request, () => setInvoiceRow(null), 'Invoice sent successfully.', 'Unable to send invoice.', invoiceFields)}
       />
       <RecordPaymentDialog
         view={view}
         currency={currency}
         row={paymentRow}
         saving={saving}
-        error={actionError}
+        error={action.alert}
+        fieldErrors={action.fields}
+        containerRef={action.containerRef}
         onClose={() => setPaymentRow(null)}
-        onSubmit={(request) => void runAction(route(routes, 'billingPaymentsRecord'), request, () => setPaymentRow(null), 'Payment recorded successfully.', 'Unable to record payment.')}
+        onSubmit={(request) => void runAction(route(routes, 'billingPaymentsRecord'), request, () => setPaymentRow(null), 'Payment recorded successfully.', 'Unable to record payment.', paymentFields)}
       />
       <BillingHistoryDialog currency={currency} history={history} loading={historyLoading} row={historyRow} error={historyError} onClose={closeHistory} />
     </div>

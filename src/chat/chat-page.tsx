@@ -2,7 +2,7 @@
 // error line. It owns the chat state; every reply enters through applyChatReply and every
 // live event through the live merge.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isAbortError } from '../kit/request';
+import { errorText, isAbortError } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { classNames } from '../kit/class-names';
 import { copyToClipboard } from '../kit/clipboard';
@@ -14,7 +14,7 @@ import { useLatest } from '../kit/use-latest';
 import { useMediaQuery, WIDE_SCREEN } from '../kit/use-media-query';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
-import type { TimerCallbacks } from '../contracts/page-inputs';
+import { TAB_PRESSED_AGAIN, type TimerCallbacks } from '../contracts/page-inputs';
 import { chatApi } from './chat-api';
 import { ImageLightbox } from './chat-files';
 import { messageLink } from './chat-links';
@@ -63,8 +63,8 @@ export const CHAT_MESSAGE_CREATED = 'hourlark:chat-message-created';
 export const CHAT_MESSAGE_UPDATED = 'hourlark:chat-message-updated';
 const HIGHLIGHT_MS = 1800;
 const ACTION_FALLBACK = 'Unable to update the message right now.';
+const ARCHIVE_FALLBACK = 'Unable to archive the conversation right now.';
 
-const errorText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 const nextFrame = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 const OFFERS: BubbleOffers = { reply: true, edit: true, threads: true, tasks: true };
@@ -86,6 +86,11 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
   const [contextMenu, setContextMenu] = useState<ContextMenuState | null>(null);
   const wide = useMediaQuery(WIDE_SCREEN);
   const extraWide = useMediaQuery(EXTRA_WIDE_SCREEN);
+  // The open conversation counts as open (read marks, unread counts) only while it is on
+  // screen: on a phone the list pane showing means none is.
+  const viewShown = wide || mobilePane === 'conversation';
+  const viewShownRef = useLatest(viewShown);
+  const paneRef = useLatest({ wide, mobilePane });
   const [isSending, setIsSending] = useState(false);
   const [thread, setThread] = useState<ChatThread | null>(null);
   const [isThreadLoading, setIsThreadLoading] = useState(false);
@@ -274,6 +279,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       try {
         const reply = await api.startDirect(userId);
         applyReply(reply, positiveId(reply.selectedConversationId));
+        setMobilePane('conversation');
       } catch (error) {
         setPageError(errorText(error, 'Unable to start a direct message right now.'));
       }
@@ -288,8 +294,8 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     try {
       const reply = await api.archive(id);
       applyReply(reply, null, pick);
-    } catch {
-      // Archiving reports nothing on failure.
+    } catch (error) {
+      setPageError(errorText(error, ARCHIVE_FALLBACK));
     }
   }, [api, applyReply]);
 
@@ -309,9 +315,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       const openId = currentConversationOf(selectionRef.current.chat, selectionRef.current.selectedConversationId)?.id ?? null;
       if (messageId === null || openId === null) return;
       setSearchDialogOpen(false);
+      setMobilePane('conversation');
       void loadConversation(openId, messageId);
     },
-    [loadConversation],
+    [loadConversation, setSearchDialogOpen],
   );
 
   const viewChatFromInbox = useCallback(
@@ -338,13 +345,16 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
   // Deep links: each parameter acts once, until the address names another.
   useEffect(() => {
     const step = deepLinkStep(addressSearch, selectionRef.current.selectedConversationId, conversations, deepLinks.current);
+    const namedAnew = step.lastConversationId !== null && step.lastConversationId !== deepLinks.current.lastConversationId;
     deepLinks.current = { lastMessageId: step.lastMessageId, lastConversationId: step.lastConversationId };
     if (step.select !== undefined) commit({ ...selectionRef.current, selectedConversationId: step.select });
+    // A link to a conversation or a message shows it, on a phone too.
+    // oxlint-disable-next-line react/set-state-in-effect -- follows the address once per link
+    if (namedAnew || step.loadMessage !== undefined) setMobilePane('conversation');
     if (step.loadMessage !== undefined) void loadConversation(selectionRef.current.selectedConversationId, step.loadMessage);
   }, [addressSearch, selectedConversationId, conversations, commit, loadConversation]);
 
   // Bottom scroll: once per conversation opened, when its messages are shown and no message is asked for.
-  const viewShown = wide || mobilePane === 'conversation';
   const messageParam = new URLSearchParams(addressSearch).get('message');
   useEffect(() => {
     if (currentId === null || !currentLoaded || messageParam || !viewShown || lastBottomScrolled.current === currentId) return;
@@ -359,13 +369,17 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       let state = selectionRef.current;
       const reads = new Set<number>();
       let reloadThread = false;
+      // A reader at the bottom follows what arrives; one scrolled up stays where they are.
+      const followBottom = listRef.current?.isAtBottom() ?? false;
+      const openId = viewShownRef.current ? state.selectedConversationId : null;
       for (const entry of entries) {
-        const result = applyRealtimeChatMessage(state.chat, state.selectedConversationId, entry.detail, entry.kind);
+        const result = applyRealtimeChatMessage(state.chat, openId, entry.detail, entry.kind);
         state = { ...state, chat: result.chat };
         if (result.markReadId !== null) reads.add(result.markReadId);
         if (result.threadRootId !== null && result.threadRootId === threadRef.current?.rootMessage.id) reloadThread = true;
       }
       commit(state);
+      if (reads.size > 0 && followBottom) nextFrame(() => listRef.current?.scrollToBottom());
       for (const id of reads) latest.current.markRead(id);
       if (reloadThread && threadRef.current) void latest.current.openThread(threadRef.current.rootMessage.id);
     });
@@ -377,7 +391,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       window.removeEventListener(CHAT_MESSAGE_CREATED, onCreated);
       window.removeEventListener(CHAT_MESSAGE_UPDATED, onUpdated);
     };
-  }, [commit, latest, threadRef]);
+  }, [commit, latest, threadRef, viewShownRef]);
 
   useEffect(
     () => () => {
@@ -396,6 +410,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         if (action === 'copy') {
           if (openId === null) return;
           if (!(await copyToClipboard(messageLink(openId, message.id)))) throw new Error(ACTION_FALLBACK);
+          showToast('Link copied', { tone: 'success' });
         } else if (action === 'reply') {
           if (options.scope === 'thread') setThreadReplyTarget(message);
           else composerRef.current?.startReply(message);
@@ -477,10 +492,35 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
     else threadElements.current.delete(id);
   }, []);
 
-  const applyComposerReply = useCallback((reply: ChatReply, conversationId: number | null) => applyReply(reply, conversationId), [applyReply]);
+  // One's own message lands at the foot of the list: bring it into view.
+  const applyComposerReply = useCallback(
+    (reply: ChatReply, conversationId: number | null) => {
+      applyReply(reply, conversationId);
+      nextFrame(() => listRef.current?.scrollToBottom());
+    },
+    [applyReply],
+  );
+
+  // The Chat tab pressed again while a phone shows a conversation goes back to the list.
+  useEffect(() => {
+    const onTabAgain = (event: Event) => {
+      if (!paneRef.current.wide && paneRef.current.mobilePane === 'conversation') {
+        event.preventDefault();
+        closeThread();
+        setMobilePane('list');
+      }
+    };
+    window.addEventListener(TAB_PRESSED_AGAIN, onTabAgain);
+    return () => window.removeEventListener(TAB_PRESSED_AGAIN, onTabAgain);
+  }, [closeThread, paneRef]);
 
   const closeContextMenu = useCallback(() => setContextMenu(null), []);
   const messages = current && Array.isArray(current.messages) ? current.messages : [];
+  // "New messages" stands above the first unread message as the conversation was opened, and
+  // stays there (read marks and live messages do not move it) until the user leaves it.
+  const dividerKey = viewShown && currentLoaded ? currentId : null;
+  const [divider, setDivider] = useState<{ key: number | null; messageId: number | null }>({ key: null, messageId: null });
+  if (divider.key !== dividerKey) setDivider({ key: dividerKey, messageId: dividerKey === null ? null : (messages.find((message) => message.isUnread === true)?.id ?? null) });
   const inboxLists = inboxListsOf(chat.inbox);
 
   return (
@@ -527,7 +567,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
               onArchive={() => void archive()}
             />
             {current.hasLoadedMessages ? (
-              <MessageList ref={listRef} messages={messages} currentUserId={viewerId} highlightedId={highlightedId} mentionMaps={mentionMaps} handlers={handlers} registerMessageRef={registerMessageRef} />
+              <MessageList ref={listRef} messages={messages} dividerId={divider.messageId} currentUserId={viewerId} highlightedId={highlightedId} mentionMaps={mentionMaps} handlers={handlers} registerMessageRef={registerMessageRef} />
             ) : (
               <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500 dark:text-slate-400">Loading messages…</p>
             )}
@@ -593,7 +633,7 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
       ) : null}
       {contextMenu ? <MessageContextMenu menu={contextMenu} offers={OFFERS} onClose={closeContextMenu} onAction={(action, menu) => handlers.onAction(action, menu.message, { scope: menu.scope })} /> : null}
       <ImageLightbox onError={setPageError} />
-      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={() => void groups.saveGroup()} onClose={groups.closeGroup} />
+      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={(fail) => void groups.saveGroup(fail)} onClose={groups.closeGroup} />
       <ManageMembersDialog
         conversation={groups.membersOpen ? current : null}
         members={members}
@@ -612,10 +652,10 @@ export function ChatPage({ initialChat, initialPersonalTodos, routes, csrfToken,
         members={members}
         isSending={isSending}
         onChange={messageTasks.setTaskDraft}
-        onSubmit={() => void messageTasks.createTaskFromMessage()}
+        onSubmit={(fail) => void messageTasks.createTaskFromMessage(fail)}
         onClose={messageTasks.closeCreateTask}
       />
-      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={() => void messageTasks.savePersonalTodo()} onClose={messageTasks.closeTodo} />
+      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={(fail) => void messageTasks.savePersonalTodo(fail)} onClose={messageTasks.closeTodo} />
       <PersonalTodoListDialog open={messageTasks.todoListOpen} items={messageTasks.todos} onClose={messageTasks.closeTodoList} />
       <MessageSearchDialog
         open={isSearchDialogOpen}

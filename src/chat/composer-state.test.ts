@@ -92,8 +92,23 @@ describe('composer steps', () => {
     ['edit', { text: '', mentions: [], replyTarget: null, editTarget: null, files: ['f'] }],
   ] as const)('after a %s the composer keeps what it did not send', (kind, expected) => {
     const before = state({ text: 't', mentions: [mention], files: [file('f')], replyTarget: msg(3), editTarget: msg(4), mode: 'task' });
-    const after = afterSend(before, kind === 'message' ? 'json' : kind);
+    const after = afterSend(before, before, kind === 'message' ? 'json' : kind);
     expect({ ...after, files: after.files.map((entry) => entry.name) }).toMatchObject({ ...expected, mode: 'task' });
+  });
+
+  it('keeps what was typed, attached or quoted while the send was under way', () => {
+    const sent = state({ text: 'Ship it', mentions: [mention], files: [file('a.png')], replyTarget: msg(3) });
+    const later = file('b.png');
+    const now = { ...sent, text: 'Ship it today @{Jonas}', files: [...sent.files, later], replyTarget: msg(9) };
+    expect(afterSend(now, sent, 'form')).toMatchObject({ text: 'today @{Jonas}', mentions: [mention], files: [later], replyTarget: msg(9) });
+    // rewritten while it went: nothing of it is taken away
+    expect(afterSend({ ...sent, text: 'Ship nothing' }, sent, 'json')).toMatchObject({ text: 'Ship nothing', replyTarget: null });
+    expect(afterSend(sent, sent, 'json')).toMatchObject({ text: '', mentions: [], files: [], replyTarget: null });
+  });
+
+  it('an edit of a reply keeps its quote', () => {
+    const request = composeSend(state({ text: 'fixed', editTarget: msg(5, 1, { replyTo: { id: 3, body: 'q' } }) }), conversation, references, 1, 'r');
+    expect(request).toMatchObject({ kind: 'edit', data: { reply_to_message_id: 3 } });
   });
 
   it('a reply target from another conversation is dropped when the selection changes; the rest goes along', () => {

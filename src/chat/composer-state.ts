@@ -70,7 +70,9 @@ export function composeSend(state: ComposerState, conversation: ChatConversation
   }
   const replyId = state.replyTarget?.id ?? null;
   if (state.editTarget) {
-    return { kind: 'edit', messageId: state.editTarget.id, data: { body: text, client_request_id: clientRequestId, mentions, reply_to_message_id: replyId } };
+    // An edit rewrites the text only: the message keeps the quote it was written with.
+    const quoted = positiveQuoteId(state.editTarget.replyTo?.id);
+    return { kind: 'edit', messageId: state.editTarget.id, data: { body: text, client_request_id: clientRequestId, mentions, reply_to_message_id: quoted } };
   }
   if (state.files.length > 0) {
     const form = new FormData();
@@ -86,11 +88,28 @@ export function composeSend(state: ComposerState, conversation: ChatConversation
   return { kind: 'json', conversationId: conversation.id, data: { body: text, client_request_id: clientRequestId, mentions, reply_to_message_id: replyId } };
 }
 
-/** What a successful send leaves: only a send that carried the files clears them. */
-export function afterSend(state: ComposerState, kind: 'task' | 'edit' | 'form' | 'json'): ComposerState {
-  if (kind === 'task') return { ...state, text: '', mentions: [], replyTarget: null };
-  if (kind === 'edit') return { ...state, text: '', mentions: [], replyTarget: null, editTarget: null };
-  return { ...state, text: '', mentions: [], files: [], replyTarget: null, editTarget: null };
+const positiveQuoteId = (id: unknown): number | null => (typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null);
+
+/** The text still to send: what was typed after the sent text while the send was under way. */
+function unsentText(now: string, sent: string): string {
+  if (now === sent) return '';
+  if (now.startsWith(sent)) return now.slice(sent.length).replace(/^\s+/, '');
+  return now;
+}
+
+/**
+ * What a successful send leaves, given the composer now (`current`) and as it was sent
+ * (`sent`): only what went out is cleared, so text, files or a target chosen while the send
+ * was under way stay. Only a send that carried the files clears them.
+ */
+export function afterSend(current: ComposerState, sent: ComposerState, kind: 'task' | 'edit' | 'form' | 'json'): ComposerState {
+  const text = unsentText(current.text, sent.text);
+  const mentions = text === '' ? [] : keepPresentMentions(text, current.mentions);
+  const replyTarget = current.replyTarget === sent.replyTarget ? null : current.replyTarget;
+  if (kind === 'task') return { ...current, text, mentions, replyTarget };
+  const editTarget = current.editTarget === sent.editTarget ? null : current.editTarget;
+  if (kind === 'edit') return { ...current, text, mentions, replyTarget, editTarget };
+  return { ...current, text, mentions, files: current.files.filter((file) => !sent.files.includes(file)), replyTarget, editTarget };
 }
 
 /** Another conversation opened: all goes along but a quote of a message from elsewhere. */

@@ -148,7 +148,7 @@ export const Composer = memo(
               : request.kind === 'form'
                 ? await api.sendForm(request.conversationId, request.form)
                 : await api.sendJson(request.conversationId, request.data);
-        setState((current) => afterSend(current, request.kind as 'task' | 'edit' | 'form' | 'json'));
+        setState((current) => afterSend(current, snapshot, request.kind as 'task' | 'edit' | 'form' | 'json'));
         applyReply(reply, conversationId);
         if (request.kind === 'task') showToast(taskToast(reply), { tone: 'success' });
       } catch (error) {
@@ -234,6 +234,7 @@ export const Composer = memo(
               ref={boxRef}
               rows={1}
               aria-label="Message"
+              enterKeyHint="send"
               value={state.text}
               placeholder={state.mode === 'task' ? 'Write a task message...' : 'Write a message...'}
               className="block min-h-11 w-full resize-none bg-transparent px-1 py-[11px] text-base leading-[22px] outline-none"

@@ -2,6 +2,8 @@
 // the inbox toggles and, for groups, the conversation actions.
 import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
 import AtSignIcon from 'lucide-react/icons/at-sign';
+import CheckIcon from 'lucide-react/icons/check';
+import InboxIcon from 'lucide-react/icons/inbox';
 import ListChecksIcon from 'lucide-react/icons/list-checks';
 import MessagesIcon from 'lucide-react/icons/messages-square';
 import { Avatar } from '../kit/avatar';
@@ -76,6 +78,39 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
             <SearchIcon className="h-5 w-5" aria-hidden="true" />
           </button>
         ) : null}
+        {/* A phone gives its width to the title: the three panels sit behind one button. */}
+        <div className="sm:hidden">
+          <AnchoredMenu
+            align="right"
+            trigger={
+              <button
+                type="button"
+                aria-label="Inbox panels"
+                className={classNames('flex h-11 w-11 items-center justify-center rounded-xl', inboxPanel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
+              >
+                <InboxIcon className="h-5 w-5" aria-hidden="true" />
+              </button>
+            }
+          >
+            {TOGGLES.map(([panel, label, Icon]) => (
+              <button
+                key={panel}
+                type="button"
+                role="menuitemcheckbox"
+                aria-checked={inboxPanel === panel}
+                className={classNames(menuItem, 'gap-2')}
+                onClick={(event) => {
+                  closeTaskMenus(event);
+                  onToggleInbox(panel);
+                }}
+              >
+                <Icon className="h-4 w-4 shrink-0" aria-hidden="true" />
+                <span className="flex-1">{label}</span>
+                {inboxPanel === panel ? <CheckIcon className="h-4 w-4 shrink-0" aria-hidden="true" /> : null}
+              </button>
+            ))}
+          </AnchoredMenu>
+        </div>
         {TOGGLES.map(([panel, label, Icon]) => (
           <button
             key={panel}
@@ -83,7 +118,7 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
             aria-label={label}
             aria-pressed={inboxPanel === panel}
             onClick={() => onToggleInbox(panel)}
-            className={classNames('flex h-11 w-11 items-center justify-center rounded-xl', inboxPanel === panel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
+            className={classNames('hidden h-11 w-11 items-center justify-center rounded-xl sm:flex', inboxPanel === panel ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800')}
           >
             <Icon className="h-5 w-5" aria-hidden="true" />
           </button>

@@ -1,25 +1,45 @@
-// The emoji picker: recently used, categories, search ("Search emoji", not focused on opening)
-// and skin tones. Loaded on first open, in a chunk of its own.
-import { useMemo, useState } from 'react';
+// The emoji picker, loaded on first open in a chunk of its own: frimousse draws the categories
+// and the search over the English data set shipped with the app, only the rows in view.
+// Recently used emoji and the skin tone are kept on the device by the chat's own store.
+import { useState } from 'react';
+import { EmojiPicker as Picker, type Emoji, type EmojiPickerListCategoryHeaderProps, type EmojiPickerListEmojiProps, type EmojiPickerListRowProps } from 'frimousse';
 import { classNames } from '../kit/class-names';
-import { EMOJI_CATEGORIES, searchEmoji, withSkinTone, type EmojiEntry } from './emoji-data';
-import { readEmojiMemory, rememberEmoji, SKIN_TONES, storeEmojiMemory } from './emoji-store';
+import { APP_DATA_PATH } from '../platform/app-data';
+import { readEmojiMemory, rememberEmoji, storeEmojiMemory } from './emoji-store';
 
-const TONE_SWATCHES = ['#fbbf24', '#f9d7b5', '#e0b48c', '#b7814f', '#8d5a34', '#5b3a22'];
+// The store keeps the tone as an index into this list; 0 is the default yellow.
+const TONE_NAMES = ['none', 'light', 'medium-light', 'medium', 'medium-dark', 'dark'] as const;
+const TONE_LABELS = ['Default skin tone', 'Light skin tone', 'Medium-light skin tone', 'Medium skin tone', 'Medium-dark skin tone', 'Dark skin tone'];
+// The English data set the build copies beside the code: `<url>/en/data.json` and `messages.json`.
+const EMOJIBASE_URL = `${APP_DATA_PATH}emojibase`;
+// Seven 44 px cells fill the 320 px popover.
+const COLUMNS = 7;
+
+// Drawn by the list for the rows in view; kept outside the picker so they keep their identity.
+const LIST_PARTS = {
+  CategoryHeader: ({ category, ...props }: EmojiPickerListCategoryHeaderProps) => (
+    <div {...props} className="bg-white px-1 pb-1 pt-2 text-xs font-medium text-slate-500 dark:text-slate-400 dark:bg-slate-900">
+      {category.label}
+    </div>
+  ),
+  Row: ({ children, ...props }: EmojiPickerListRowProps) => (
+    <div {...props} className="flex">
+      {children}
+    </div>
+  ),
+  Emoji: ({ emoji, ...props }: EmojiPickerListEmojiProps) => (
+    <button {...props} type="button" className={classNames('flex h-11 w-11 shrink-0 items-center justify-center rounded-lg text-2xl', emoji.isActive && 'bg-slate-100 dark:bg-slate-800')}>
+      {emoji.emoji}
+    </button>
+  ),
+};
 
 export type EmojiPickerProps = { onPick: (emoji: string) => void };
 
 export default function EmojiPicker({ onPick }: EmojiPickerProps) {
   const [memory, setMemory] = useState(readEmojiMemory);
   const [query, setQuery] = useState('');
-  const [category, setCategory] = useState(memory.recent.length > 0 ? 'recent' : EMOJI_CATEGORIES[0].id);
-  const tone = SKIN_TONES[memory.skinTone] ?? '';
-
-  const shown: string[] = useMemo(() => {
-    const entries: EmojiEntry[] | null = query.trim() ? searchEmoji(query) : (EMOJI_CATEGORIES.find((entry) => entry.id === category)?.entries ?? null);
-    if (!entries) return memory.recent;
-    return entries.map((entry) => withSkinTone(entry, tone));
-  }, [query, category, memory.recent, tone]);
+  const tone = TONE_NAMES[memory.skinTone] ?? 'none';
 
   const pick = (emoji: string) => {
     const next = rememberEmoji(memory, emoji);
@@ -34,66 +54,64 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
     storeEmojiMemory(next);
   };
 
-  const tabs = [{ id: 'recent', label: 'Recently used', icon: '🕘' }, ...EMOJI_CATEGORIES.map((entry) => ({ id: entry.id, label: entry.label, icon: entry.entries[0].emoji }))];
-
   return (
-    <div className="flex h-full flex-col gap-2 p-2">
-      <div className="flex items-center gap-2">
-        <input
-          type="search"
+    <Picker.Root
+      locale="en"
+      emojibaseUrl={EMOJIBASE_URL}
+      skinTone={tone}
+      columns={COLUMNS}
+      onEmojiSelect={(emoji: Emoji) => pick(emoji.emoji)}
+      className="isolate flex h-full w-full flex-col"
+    >
+      <div className="flex flex-col gap-1 p-2">
+        <Picker.Search
           value={query}
           onChange={(event) => setQuery(event.target.value)}
           placeholder="Search emoji"
           aria-label="Search emoji"
-          className="h-11 min-w-0 flex-1 rounded-lg border border-slate-200 bg-white px-3 text-sm dark:border-slate-700 dark:bg-slate-950"
+          className="h-11 w-full min-w-0 rounded-lg border border-slate-200 bg-white px-3 text-base dark:border-slate-700 dark:bg-slate-950"
         />
+        <Picker.SkinTone emoji="✋">
+          {({ skinToneVariations }) => (
+            <div role="radiogroup" aria-label="Skin tone" className="flex justify-between">
+              {skinToneVariations.map((variation, index) => (
+                <button
+                  key={variation.skinTone}
+                  type="button"
+                  // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- a swatch is a button drawn as a radio
+                  role="radio"
+                  aria-checked={memory.skinTone === index}
+                  aria-label={TONE_LABELS[index]}
+                  onClick={() => setTone(index)}
+                  className={classNames('h-11 w-11 rounded-lg text-xl', memory.skinTone === index && 'bg-slate-100 ring-2 ring-indigo-500 dark:bg-slate-800')}
+                >
+                  {variation.emoji}
+                </button>
+              ))}
+            </div>
+          )}
+        </Picker.SkinTone>
       </div>
-      <div role="radiogroup" aria-label="Skin tone" className="flex items-center gap-1">
-        {TONE_SWATCHES.map((colour, index) => (
-          <button
-            key={colour}
-            type="button"
-            // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- a swatch is a button drawn as a radio
-            role="radio"
-            aria-checked={memory.skinTone === index}
-            aria-label={index === 0 ? 'Default skin tone' : `Skin tone ${index}`}
-            onClick={() => setTone(index)}
-            className="relative h-7 w-7 rounded-full before:absolute before:-inset-2 before:content-['']"
-          >
-            <span aria-hidden="true" className={classNames('block h-full w-full rounded-full border-2', memory.skinTone === index ? 'border-indigo-500' : 'border-transparent')} style={{ backgroundColor: colour }} />
-          </button>
-        ))}
-      </div>
-      {query.trim() ? null : (
-        <div role="tablist" aria-label="Emoji categories" className="flex gap-0.5 overflow-x-auto">
-          {tabs.map((tab) => (
-            <button
-              key={tab.id}
-              type="button"
-              role="tab"
-              aria-selected={category === tab.id}
-              aria-label={tab.label}
-              onClick={() => setCategory(tab.id)}
-              className={classNames('h-11 w-11 shrink-0 rounded-lg text-xl', category === tab.id ? 'bg-slate-100 dark:bg-slate-800' : '')}
-            >
-              {tab.icon}
-            </button>
-          ))}
-        </div>
-      )}
-      <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-        {shown.length === 0 ? (
-          <p className="p-4 text-center text-sm text-slate-500 dark:text-slate-400">{query.trim() ? 'No emoji found.' : 'No recent emoji yet.'}</p>
-        ) : (
-          <div className="grid grid-cols-[repeat(auto-fill,minmax(44px,1fr))]">
-            {shown.map((emoji) => (
-              <button key={emoji} type="button" aria-label={emoji} onClick={() => pick(emoji)} className="h-11 w-11 rounded-lg text-2xl hover:bg-slate-100 dark:hover:bg-slate-800">
+      {query.trim() === '' && memory.recent.length > 0 ? (
+        <section aria-label="Recently used" className="px-2">
+          <p className="px-1 pb-1 text-xs font-medium text-slate-500 dark:text-slate-400">Recently used</p>
+          <div className="flex overflow-x-auto">
+            {memory.recent.slice(0, COLUMNS).map((emoji) => (
+              <button key={emoji} type="button" aria-label={emoji} onClick={() => pick(emoji)} className="h-11 w-11 shrink-0 rounded-lg text-2xl hover:bg-slate-100 dark:hover:bg-slate-800">
                 {emoji}
               </button>
             ))}
           </div>
-        )}
-      </div>
-    </div>
+        </section>
+      ) : null}
+      <Picker.Viewport className="relative min-h-0 flex-1 overscroll-contain outline-none">
+        <Picker.Loading className="absolute inset-0 flex items-center justify-center text-sm text-slate-500 dark:text-slate-400">Loading emoji…</Picker.Loading>
+        <Picker.Empty className="absolute inset-0 flex items-center justify-center text-sm text-slate-500 dark:text-slate-400">No emoji found.</Picker.Empty>
+        <Picker.List
+          className="select-none px-1 pb-2"
+          components={LIST_PARTS}
+        />
+      </Picker.Viewport>
+    </Picker.Root>
   );
 }

@@ -1,26 +1,39 @@
 // Creating a group or editing one: its name and its icon. Members are managed afterwards.
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
-import { FormField, inputClassName } from '../kit/form-field';
+import { FormErrorAlert, FormField, inputClassName } from '../kit/form-field';
+import { useFormFailure } from '../kit/use-failure-report';
 import { Modal } from '../kit/modal';
 import { canSaveGroup, groupIconChoices, type GroupForm } from './group-form';
+import type { DialogFailure } from './use-message-tasks';
+
+const GROUP_FIELDS = ['title'] as const;
 
 export type GroupDialogProps = {
   open: boolean;
   form: GroupForm;
   isSending: boolean;
   onChange: (form: GroupForm) => void;
-  onSave: () => void;
+  onSave: (fail: DialogFailure) => void;
   onClose: () => void;
 };
 
-export function GroupDialog({ open, form, isSending, onChange, onSave, onClose }: GroupDialogProps) {
+export function GroupDialog(props: GroupDialogProps) {
+  return props.open ? <GroupFormDialog {...props} /> : null;
+}
+
+function GroupFormDialog({ form, isSending, onChange, onSave, onClose }: GroupDialogProps) {
+  const failure = useFormFailure();
+  const save = () => {
+    failure.clear();
+    onSave((error, fallback) => failure.report(error, fallback, GROUP_FIELDS));
+  };
   const editing = form.conversationId !== null;
   const title = editing ? 'Edit group' : 'Create group';
   const canSave = canSaveGroup(form, isSending);
   return (
     <Modal
-      open={open}
+      open
       onClose={onClose}
       title={title}
       panelClassName="max-w-[480px]"
@@ -34,25 +47,28 @@ export function GroupDialog({ open, form, isSending, onChange, onSave, onClose }
           <Button variant="secondary" onClick={onClose}>
             Cancel
           </Button>
-          <Button disabled={!canSave} onClick={onSave}>
+          <Button disabled={!canSave} onClick={save}>
             {editing ? 'Save changes' : 'Create group'}
           </Button>
         </>
       }
     >
-      <div className="space-y-4">
-        <FormField label="Group name">
+      <div ref={failure.containerRef} className="space-y-4">
+        <FormField label="Group name" error={failure.fields.title}>
           <input
             className={inputClassName}
             // oxlint-disable-next-line jsx-a11y/no-autofocus -- the dialog exists to type this name
             autoFocus
             value={form.title}
             placeholder="e.g. Marketing"
-            onChange={(event) => onChange({ ...form, title: event.target.value })}
+            onChange={(event) => {
+              failure.clearField('title');
+              onChange({ ...form, title: event.target.value });
+            }}
             onKeyDown={(event) => {
               if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
               event.preventDefault();
-              if (canSave) onSave();
+              if (canSave) save();
             }}
           />
         </FormField>
@@ -77,6 +93,7 @@ export function GroupDialog({ open, form, isSending, onChange, onSave, onClose }
           </div>
         </fieldset>
         <p className="text-sm text-slate-500 dark:text-slate-400">You can add members after the group is created.</p>
+        <FormErrorAlert>{failure.alert}</FormErrorAlert>
       </div>
     </Modal>
   );

@@ -8,9 +8,8 @@ import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { inputClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
-import { requestJson } from '../kit/request';
+import { errorText, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
-import { failureText } from './failure-text';
 import { memberCandidates, memberCountLabel, memberIdsWith, memberIdsWithout } from './group-form';
 import type { ChatConversation, ChatMemberRef, ChatReply } from './chat-types';
 
@@ -53,7 +52,7 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
       const reply = await requestJson<ChatReply>(fillRouteTemplate(template, [['__CONVERSATION__', conversation.id]]), { method: 'PATCH', data: { member_ids: memberIds }, csrfToken });
       onSaved(reply);
     } catch (failure) {
-      setError(failureText(failure, FALLBACK));
+      setError(errorText(failure, FALLBACK));
     } finally {
       setSaving(false);
     }

@@ -8,12 +8,16 @@ import type { ChatMessage, MentionMaps } from './chat-types';
 
 export type MessageListHandle = {
   scrollToBottom: () => void;
+  /** Whether the list shows its last row's foot (within a few pixels). */
+  isAtBottom: () => boolean;
   /** Brings a listed message's row into the window; false when the message is not listed. */
   revealMessage: (id: number) => boolean;
 };
 
 export type MessageListProps = {
   messages: ChatMessage[];
+  /** The message the "New messages" divider stands above; none draws no divider. */
+  dividerId?: number | null;
   currentUserId: number | null;
   highlightedId: number | null;
   mentionMaps: MentionMaps;
@@ -21,10 +25,9 @@ export type MessageListProps = {
   registerMessageRef: (id: number, element: HTMLElement | null) => void;
 };
 
-export const MessageRow = memo(function MessageRow({ message, previous, ...rest }: Omit<MessageListProps, 'messages' | 'highlightedId'> & { message: ChatMessage; previous: ChatMessage | undefined; highlighted: boolean }) {
+export const MessageRow = memo(function MessageRow({ message, previous, showDivider, ...rest }: Omit<MessageListProps, 'messages' | 'highlightedId' | 'dividerId'> & { message: ChatMessage; previous: ChatMessage | undefined; highlighted: boolean; showDivider: boolean }) {
   const dayKey = messageDayKey(message);
   const showDay = dayKey !== null && dayKey !== (previous ? messageDayKey(previous) : null);
-  const showDivider = message.isUnread === true && !(previous?.isUnread === true);
   return (
     <>
       {showDay ? (
@@ -45,8 +48,9 @@ export const MessageRow = memo(function MessageRow({ message, previous, ...rest 
 });
 
 const ESTIMATED_ROW_PX = 88;
+const AT_BOTTOM_PX = 24;
 
-export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList({ messages, highlightedId, ...rest }, ref) {
+export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList({ messages, highlightedId, dividerId = null, ...rest }, ref) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // The virtualizer is read afresh on every draw, so its changing object is what we want here.
   // oxlint-disable-next-line react/incompatible-library
@@ -71,6 +75,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           if (element) element.scrollTop = element.scrollHeight;
         });
       },
+      isAtBottom: () => {
+        const element = scrollRef.current;
+        return element !== null && element.scrollHeight - element.scrollTop - element.clientHeight <= AT_BOTTOM_PX;
+      },
       revealMessage: (id) => {
         const index = messages.findIndex((message) => message.id === id);
         if (index === -1) return false;
@@ -90,7 +98,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           const message = messages[item.index];
           return (
             <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
-              <MessageRow message={message} previous={messages[item.index - 1]} highlighted={message.id === highlightedId} {...rest} />
+              <MessageRow message={message} previous={messages[item.index - 1]} highlighted={message.id === highlightedId} showDivider={message.id === dividerId} {...rest} />
             </div>
           );
         })}

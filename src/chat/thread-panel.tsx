@@ -143,6 +143,7 @@ export const ThreadPanel = memo(function ThreadPanel(props: ThreadPanelProps) {
             ref={boxRef}
             rows={1}
             aria-label="Reply in thread"
+            enterKeyHint="send"
             value={state.text}
             placeholder="Reply"
             className="block min-h-11 min-w-0 flex-1 resize-none rounded-2xl border border-slate-200 bg-slate-50 px-3 py-[11px] text-base leading-[22px] outline-none dark:border-slate-700 dark:bg-slate-950"

@@ -1,13 +1,32 @@
 // Personal to-dos from messages: saving one, and the viewer's private list.
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
-import { FormField, inputClassName, textareaClassName } from '../kit/form-field';
+import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '../kit/form-field';
+import { useFormFailure } from '../kit/use-failure-report';
 import { Modal } from '../kit/modal';
 import type { PersonalTodo } from './chat-types';
 import type { TodoDraft } from './message-task-draft';
+import type { DialogFailure } from './use-message-tasks';
 
-export function AddTodoDialog({ draft, isSending, onChange, onSave, onClose }: { draft: TodoDraft | null; isSending: boolean; onChange: (draft: TodoDraft) => void; onSave: () => void; onClose: () => void }) {
-  if (!draft) return null;
+const TODO_FIELDS = ['title', 'description'] as const;
+
+type AddTodoDialogProps = { draft: TodoDraft | null; isSending: boolean; onChange: (draft: TodoDraft) => void; onSave: (fail: DialogFailure) => void; onClose: () => void };
+
+export function AddTodoDialog({ draft, ...rest }: AddTodoDialogProps) {
+  return draft ? <AddTodoForm draft={draft} {...rest} /> : null;
+}
+
+function AddTodoForm({ draft, isSending, onChange, onSave, onClose }: AddTodoDialogProps & { draft: TodoDraft }) {
+  const failure = useFormFailure();
+  const save = () => {
+    failure.clear();
+    onSave((error, fallback) => failure.report(error, fallback, TODO_FIELDS));
+  };
+  // A field being corrected loses its message.
+  const edit = (field: (typeof TODO_FIELDS)[number], value: string) => {
+    failure.clearField(field);
+    onChange({ ...draft, [field]: value });
+  };
   return (
     <Modal
       open
@@ -19,20 +38,21 @@ export function AddTodoDialog({ draft, isSending, onChange, onSave, onClose }: {
           <Button variant="secondary" onClick={onClose}>
             Cancel
           </Button>
-          <Button disabled={draft.title.trim() === '' || isSending} onClick={onSave}>
+          <Button disabled={draft.title.trim() === '' || isSending} onClick={save}>
             Save to-do
           </Button>
         </>
       }
     >
-      <div className="space-y-4">
+      <div ref={failure.containerRef} className="space-y-4">
         <p className="text-sm text-slate-500 dark:text-slate-400">{`From message: ${draft.message.author?.name ?? ''}`}</p>
-        <FormField label="Title">
-          <input className={inputClassName} value={draft.title} onChange={(event) => onChange({ ...draft, title: event.target.value })} />
+        <FormField label="Title" error={failure.fields.title}>
+          <input className={inputClassName} value={draft.title} onChange={(event) => edit('title', event.target.value)} />
         </FormField>
-        <FormField label="Notes">
-          <textarea className={textareaClassName} value={draft.description} onChange={(event) => onChange({ ...draft, description: event.target.value })} />
+        <FormField label="Notes" error={failure.fields.description}>
+          <textarea className={textareaClassName} value={draft.description} onChange={(event) => edit('description', event.target.value)} />
         </FormField>
+        <FormErrorAlert>{failure.alert}</FormErrorAlert>
       </div>
     </Modal>
   );

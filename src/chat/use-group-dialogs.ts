@@ -3,13 +3,13 @@
 import { useCallback, useState } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import { requestJson } from '../kit/request';
+import type { DialogFailure } from './use-message-tasks';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { positiveId } from './chat-state';
 import type { ChatConversation, ChatReply } from './chat-types';
 import { EMPTY_GROUP_FORM, groupFormFromConversation, groupRequest, type GroupForm } from './group-form';
-import { failureText } from './failure-text';
 
 export type GroupDialogsOptions = {
   routes: RoutesMap;
@@ -44,7 +44,7 @@ export function useGroupDialogs(options: GroupDialogsOptions) {
     setForm(EMPTY_GROUP_FORM);
   }, []);
 
-  const saveGroup = useCallback(async () => {
+  const saveGroup = useCallback(async (fail: DialogFailure) => {
     const o = latest.current;
     const request = groupRequest(formRef.current);
     const creating = request.conversationId === null;
@@ -64,7 +64,7 @@ export function useGroupDialogs(options: GroupDialogsOptions) {
         setMembersOpen(true);
       }
     } catch (error) {
-      o.setPageError(failureText(error, creating ? 'Unable to create the group right now.' : 'Unable to update the group right now.'));
+      fail(error, creating ? 'Unable to create the group right now.' : 'Unable to update the group right now.');
     } finally {
       latest.current.setIsSending(false);
     }

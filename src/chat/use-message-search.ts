@@ -2,10 +2,9 @@
 // aborts the one under way, and a reply made for another query or conversation is dropped.
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
-import { isAbortError, requestJson } from '../kit/request';
+import { errorText, isAbortError, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import { appendResults, isSearchable, readSearchPage, SEARCH_DEBOUNCE_MS, searchTag, searchUrl, type ChatSearchResult } from './message-search';
-import { failureText } from './failure-text';
 
 export type MessageSearchState = {
   query: string;
@@ -46,7 +45,7 @@ export function useMessageSearch(routes: RoutesMap, conversationId: number | nul
       } catch (error) {
         if (isAbortError(error) || abort.signal.aborted) return;
         if (searchTag(latest.current.conversationId, latest.current.state.query) !== tag) return;
-        setState((current) => ({ ...current, error: failureText(error, more ? 'Unable to load more search results right now.' : 'Unable to search messages right now.') }));
+        setState((current) => ({ ...current, error: errorText(error, more ? 'Unable to load more search results right now.' : 'Unable to search messages right now.') }));
       } finally {
         if (runs.current === mine) setState((current) => ({ ...current, isSearching: false }));
       }

@@ -54,19 +54,21 @@ describe('a task from a message', () => {
     const { hook, options, tasks: listed } = setup();
     act(() => hook.result.current.startCreateTask(message));
     expect(hook.result.current.taskDraft).toMatchObject({ title: 'Call the client', project_id: 11 });
-    await act(() => hook.result.current.createTaskFromMessage());
+    await act(() => hook.result.current.createTaskFromMessage(vi.fn()));
     expect(hook.result.current.taskDraft).toBeNull();
     expect(options.openTask).toHaveBeenCalledWith(opened);
     expect(listed()).toEqual(tasks);
     expect(options.applyReply).toHaveBeenCalledTimes(applied ? 1 : 0);
   });
 
-  it('keeps the dialog with the refusal on the error line', async () => {
+  it('keeps the dialog open and hands the refusal to the dialog, not the page line behind it', async () => {
     replies([{ message: 'Pick a project.' }, 422]);
     const { hook, options } = setup();
+    const fail = vi.fn();
     act(() => hook.result.current.startCreateTask(message));
-    await act(() => hook.result.current.createTaskFromMessage());
-    expect(options.setPageError).toHaveBeenLastCalledWith('Pick a project.');
+    await act(() => hook.result.current.createTaskFromMessage(fail));
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Pick a project.' }), 'Unable to create a task from this message.');
+    expect(options.setPageError).not.toHaveBeenCalledWith('Pick a project.');
     expect(hook.result.current.taskDraft).not.toBeNull();
     expect(options.setIsSending).toHaveBeenLastCalledWith(false);
   });
@@ -75,12 +77,14 @@ describe('a task from a message', () => {
 describe('a to-do from a message', () => {
   it('retries with the same id, then opens the reloaded list', async () => {
     const calls = replies([{}, 500], [{ item: { id: 7, title: 'Call the client' } }], [{ items: [{ id: 7, title: 'Call the client' }, { id: 1, title: 'Old' }] }]);
-    const { hook, options } = setup();
+    const { hook } = setup();
     act(() => hook.result.current.startTodo(message));
-    await act(() => hook.result.current.savePersonalTodo());
-    expect(options.setPageError).toHaveBeenLastCalledWith('Unable to add that message to your To-Do List.');
+    const fail = vi.fn();
+    await act(() => hook.result.current.savePersonalTodo(fail));
+    expect(fail).toHaveBeenCalledWith(expect.anything(), 'Unable to add that message to your To-Do List.');
     expect(hook.result.current.todoListOpen).toBe(false);
-    await act(() => hook.result.current.savePersonalTodo());
+    await act(() => hook.result.current.savePersonalTodo(fail));
+    expect(fail).toHaveBeenCalledTimes(1);
     expect((calls[0].body as { client_request_id: string }).client_request_id).toBe((calls[1].body as { client_request_id: string }).client_request_id);
     expect(hook.result.current.todoDraft).toBeNull();
     expect(hook.result.current.todoListOpen).toBe(true);

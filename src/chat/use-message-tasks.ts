@@ -11,7 +11,9 @@ import { positiveId } from './chat-state';
 import type { ChatConversation, ChatMessage, ChatPayload, ChatProjectRef, ChatReply, PersonalTodo } from './chat-types';
 import { newClientRequestId } from './composer-state';
 import { createTaskBody, isPersonalTodo, putTodoFirst, taskDraftFromMessage, todoBody, todoDraftFromMessage, type ChatTaskDraft, type TodoDraft } from './message-task-draft';
-import { failureText } from './failure-text';
+
+/** Shows a dialog's failed save inside that dialog, with the action's own sentence when the service gives none. */
+export type DialogFailure = (error: unknown, fallback: string) => void;
 
 export const PERSONAL_TODO_CREATED = 'hourlark:chat-personal-todo-created';
 
@@ -58,7 +60,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
   const setTaskDraft = useCallback((draft: ChatTaskDraft) => setTaskSource((current) => (current ? { ...current, draft } : current)), []);
   const closeCreateTask = useCallback(() => setTaskSource(null), []);
 
-  const createTaskFromMessage = useCallback(async () => {
+  const createTaskFromMessage = useCallback(async (fail: DialogFailure) => {
     const source = taskSourceRef.current;
     if (!source || source.draft.title.trim() === '') return;
     const url = route('chatMessagesCreateTaskTemplate', source.message.id);
@@ -75,7 +77,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
       const taskId = positiveId(reply.createdTaskId) ?? positiveId(task?.id);
       if (taskId !== null) await o.openTask(taskId);
     } catch (error) {
-      o.setPageError(failureText(error, 'Unable to create a task from this message.'));
+      fail(error, 'Unable to create a task from this message.');
     } finally {
       latest.current.setIsSending(false);
     }
@@ -102,7 +104,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
     void loadPersonalTodos();
   }, [loadPersonalTodos]);
 
-  const savePersonalTodo = useCallback(async () => {
+  const savePersonalTodo = useCallback(async (fail: DialogFailure) => {
     const draft = todoDraftRef.current;
     if (!draft || !draft.message.id || draft.title.trim() === '') return;
     const url = route('chatMessagesCreateTodoTemplate', draft.message.id);
@@ -117,7 +119,7 @@ export function useMessageTasks(options: MessageTasksOptions) {
       openTodoList();
       setTodoDraft(null);
     } catch (error) {
-      o.setPageError(failureText(error, 'Unable to add that message to your To-Do List.'));
+      fail(error, 'Unable to add that message to your To-Do List.');
     } finally {
       latest.current.setIsSending(false);
     }

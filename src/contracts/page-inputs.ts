@@ -108,3 +108,10 @@ export function pageBasics(root: RootInputs): PageBasics {
     workspaceName: root.workspace?.name ?? '',
   };
 }
+
+/**
+ * Raised on window when the tab bar's tab of the page already shown is pressed again. A page
+ * with a first screen to go back to (the chat's conversation list) goes there and cancels the
+ * event; otherwise the tab navigates as any press does.
+ */
+export const TAB_PRESSED_AGAIN = 'hourlark:tab-pressed-again';

@@ -10,10 +10,7 @@ export type BuiltPage = {
   inputs: (root: RootInputs) => Record<string, unknown>;
 };
 
-/** A page not built yet: the placeholder stands in, with the inputs the page will take. */
-export type PlaceholderPage = { kind: 'placeholder'; inputs: (root: RootInputs) => Record<string, unknown> };
-
-export type PageRegistration = BuiltPage | PlaceholderPage;
+export type PageRegistration = BuiltPage;
 
 export type AreaPages = Partial<Record<PageName, PageRegistration>>;
 
@@ -21,8 +18,4 @@ export function definePage<P extends object>(load: () => Promise<ComponentType<P
   // The host spreads exactly what `inputs` made into the component `load` gave, so the
   // widening here loses nothing the declaration did not already check.
   return { kind: 'page', load: load as unknown as BuiltPage['load'], inputs: inputs as unknown as BuiltPage['inputs'] };
-}
-
-export function placeholderPage(inputs: (root: RootInputs) => Record<string, unknown>): PlaceholderPage {
-  return { kind: 'placeholder', inputs };
 }

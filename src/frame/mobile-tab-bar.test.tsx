@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MobileTabBar } from './mobile-tab-bar';
+import { TAB_PRESSED_AGAIN } from '../contracts/page-inputs';
 
 function draw(moduleKey: string, capabilities = {}) {
   const onNavigate = vi.fn();
@@ -18,6 +19,23 @@ describe('MobileTabBar', () => {
     await userEvent.click(chat);
     expect(onNavigate).toHaveBeenCalledWith('/chat');
     expect(window.location.pathname).toBe('/');
+  });
+
+  it.each([
+    ['a page that takes it (the chat going back to its list) keeps the address', true, 0],
+    ['a page that leaves it navigates as before', false, 1],
+  ])('pressing the current tab again asks the page first: %s', async (_, taken, navigations) => {
+    const { onNavigate } = draw('chat');
+    const heard = vi.fn((event: Event) => {
+      if (taken) event.preventDefault();
+    });
+    window.addEventListener(TAB_PRESSED_AGAIN, heard);
+    await userEvent.click(screen.getByRole('link', { name: 'Chat' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Hub' }));
+    window.removeEventListener(TAB_PRESSED_AGAIN, heard);
+    // only the current tab asks; another tab always navigates
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(onNavigate.mock.calls).toEqual([...(navigations ? [['/chat']] : []), ['/tasks']]);
   });
 
   it('opens the drawer from More', async () => {

@@ -4,6 +4,7 @@ import { classNames } from '../kit/class-names';
 import { triggerHapticTap } from '../platform/haptics';
 import { navIcons } from './nav-icons';
 import type { Capabilities } from '../contracts/page-context';
+import { TAB_PRESSED_AGAIN } from '../contracts/page-inputs';
 import { currentTabKey, visibleMobileTabs } from './sidebar-entries';
 
 type Props = { capabilities: Capabilities; moduleKey: string; onNavigate?: (url: string) => void; onOpenSidebar: () => void };
@@ -35,6 +36,7 @@ export function MobileTabBar({ capabilities, moduleKey, onNavigate, onOpenSideba
               onClick={(event) => {
                 event.preventDefault();
                 triggerHapticTap();
+                if (active && !window.dispatchEvent(new Event(TAB_PRESSED_AGAIN, { cancelable: true }))) return;
                 onNavigate?.(tab.path);
               }}
             >

@@ -43,7 +43,17 @@ export function isOnScreen(element: Element | null | undefined): boolean {
   if (rect.bottom <= 0 || rect.top >= height || rect.right <= 0 || rect.left >= width) return false;
   const dialogs = document.querySelectorAll('[aria-modal="true"]');
   const top = dialogs[dialogs.length - 1];
-  return !top || top.contains(element);
+  if (top && !top.contains(element)) return false;
+  return !isCovered(element, rect, width, height);
+}
+
+/** True when something else (a sticky header, a bar) is drawn over the middle of the part in view. */
+function isCovered(element: Element, rect: DOMRect, width: number, height: number): boolean {
+  if (typeof document.elementFromPoint !== 'function') return false;
+  const x = (Math.max(rect.left, 0) + Math.min(rect.right, width)) / 2;
+  const y = (Math.max(rect.top, 0) + Math.min(rect.bottom, height)) / 2;
+  const hit = document.elementFromPoint(x, y);
+  return hit !== null && !element.contains(hit);
 }
 
 /**

@@ -10,7 +10,8 @@ import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '..
 import { SearchIcon } from '../kit/icons';
 import { Modal } from '../kit/modal';
 import { navigateInApp } from '../kit/navigate-in-app';
-import { failureMessage, RequestError, requestJson } from '../kit/request';
+import { errorText, RequestError, requestJson } from '../kit/request';
+import { showToast } from '../kit/toast';
 import { fillRouteTemplate } from '../kit/route-template';
 import { confirmAction } from '../platform/confirm';
 import { SELF_SCROLLING_AREA } from '../contracts/module-key';
@@ -88,20 +89,21 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
         const other = Object.entries(fields).find(([field]) => !shown.includes(field));
         setErrors({ ...fields, ...(other ? { form: other[1] } : {}) });
       } else {
-        setErrors({ form: failureMessage(error, 'Unable to save the department.') });
+        setErrors({ form: errorText(error, 'Unable to save the department.') });
       }
     } finally {
       setSaving(false);
     }
   }
 
-  async function leaveList(department: Department, question: string, key: string, method: string) {
+  async function leaveList(department: Department, question: string, key: string, method: string, failed: string) {
     if (!(await confirmAction(question))) return;
     try {
       await requestJson(routeOf(routes, key, department.id), { method, csrfToken });
       setDepartments((list) => list.filter((entry) => entry.id !== department.id));
-    } catch {
-      // the card stays as it was
+    } catch (error) {
+      // The card stays as it was; the failure is told the way the projects page tells its own.
+      showToast(errorText(error, failed), { tone: 'error' });
     }
   }
 
@@ -145,8 +147,8 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
             departments={shown}
             onOpen={openDepartment}
             onEdit={startEdit}
-            onArchive={(department) => void leaveList(department, `Archive ${department.name}?`, 'departmentsArchiveTemplate', 'POST')}
-            onDelete={(department) => void leaveList(department, `Delete ${department.name}? Its projects are kept but unassigned.`, 'departmentsDestroyTemplate', 'DELETE')}
+            onArchive={(department) => void leaveList(department, `Archive ${department.name}?`, 'departmentsArchiveTemplate', 'POST', 'Unable to archive the department.')}
+            onDelete={(department) => void leaveList(department, `Delete ${department.name}? Its projects are kept but unassigned.`, 'departmentsDestroyTemplate', 'DELETE', 'Unable to delete the department.')}
           />
         )}
       </section>

@@ -58,6 +58,8 @@ export const projectPages = {
         clients: list(data.clients) as ClientOption[],
         csrfToken,
         currentUserId,
+        currentUserName: root.user?.name ?? null,
+        departments: list(data.departments) as DepartmentOption[],
         initialProject: orNone(data.project) as ProjectDetail | null,
         members: list(data.members) as TaskAssignee[],
         routes,

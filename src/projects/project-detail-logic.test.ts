@@ -39,15 +39,39 @@ describe('projectToFormValues', () => {
     expect(projectToFormValues({ ...base, ...fields })).toMatchObject(expected);
   });
 
-  it('seeds exactly sixteen fields, none of the department or retainer ones', () => {
-    const values = projectToFormValues(base);
-    expect(Object.keys(values)).toHaveLength(16);
-    expect(values).not.toHaveProperty('department_ids');
-    expect(values).not.toHaveProperty('fixed_fee');
+  it('seeds the departments, default department and the billing fields of every type, so a save keeps them', () => {
+    const values = projectToFormValues({
+      ...base,
+      departmentId: 21,
+      departmentIds: [21, 22],
+      billingType: 'retainer',
+      subscriptionRate: 2500,
+      billingCycle: 'quarterly',
+      fixedFee: 0,
+      estimatedDurationValue: 6,
+      estimatedDurationUnit: 'months',
+    });
+    expect(values).toMatchObject({
+      department_id: '21',
+      department_ids: ['21', '22'],
+      subscription_rate: '2500',
+      billing_cycle: 'quarterly',
+      fixed_fee: '0',
+      estimated_duration_value: '6',
+      estimated_duration_unit: 'months',
+    });
   });
 
-  it('sends the manager and members as numbers and nothing else converted', () => {
-    expect(projectDetailSaveBody({ name: 'A', manager_id: '', member_ids: ['2', '4'], estimated_hours: '12' })).toEqual({ name: 'A', manager_id: null, member_ids: [2, 4], estimated_hours: '12' });
+  it('sends the ids as numbers and the rest as it stands', () => {
+    expect(projectDetailSaveBody({ name: 'A', manager_id: '', member_ids: ['2', '4'], estimated_hours: '12', department_id: '21', department_ids: ['21', '23'], subscription_rate: '2500' })).toEqual({
+      name: 'A',
+      manager_id: null,
+      member_ids: [2, 4],
+      estimated_hours: '12',
+      department_id: 21,
+      department_ids: [21, 23],
+      subscription_rate: '2500',
+    });
   });
 });
 
@@ -73,6 +97,13 @@ describe('prependProjectFile', () => {
     const next = prependProjectFile(files, attachment as never, title);
     expect(next[0]).toMatchObject({ id: 9, taskTitle: expected });
     expect(next).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['the reply names none: the signed-in user', { id: 9, originalFilename: 'c.png' }, 'Maya Chen'],
+    ['the reply names one: that one', { id: 9, originalFilename: 'c.png', uploaderName: 'Jonas Weber' }, 'Jonas Weber'],
+  ])('the uploader: %s', (_name, attachment, expected) => {
+    expect(prependProjectFile(files, attachment as never, 'T', 'Maya Chen')[0].uploaderName).toBe(expected);
   });
 
   it('replaces an entry of the same id and leaves the list alone without an attachment', () => {

@@ -8,7 +8,7 @@ import type { TaskEventDetail } from '../workhub/task-detail-host';
 import type { Task, TaskCreatePayload, TaskRow, TaskTag } from '../workhub/task-types';
 import { buildTaskRow, type MembersById } from '../workhub/work-hub-rows';
 import { defaultTableColumns, type TaskTableColumn } from '../workhub/work-hub-table-columns';
-import type { ProjectFormValues } from './project-form';
+import { projectFormFromProject, type ProjectFormValues } from './project-form';
 import type { Project, ProjectFile, ProjectMember } from './project-types';
 
 export type ProjectTabKey = 'overview' | 'tasks' | 'time' | 'members' | 'files';
@@ -72,39 +72,25 @@ export type ProjectDetail = Omit<Project, 'tasks' | 'timeEntries' | 'files' | 'm
 
 // ------------------------------------------------------------------------------ form seed
 
-const isMissing = (value: unknown): boolean => value === null || value === undefined;
-/** Missing, empty, zero or false. */
-const isEmpty = (value: unknown): boolean => isMissing(value) || value === '' || value === 0 || value === false;
-const textOr = (value: unknown, fallback: string): string => (isEmpty(value) ? fallback : String(value));
-
-/** The sixteen fields the edit dialog starts from; the others stay unset until filled in. */
-export function projectToFormValues(project: ProjectDetail): Partial<ProjectFormValues> {
-  return {
-    name: textOr(project.name, ''),
-    client_id: textOr(project.clientId, ''),
-    description: textOr(project.description, ''),
-    status: textOr(project.status, 'active'),
-    priority: textOr(project.priority, 'medium'),
-    color: textOr(project.color, ''),
-    icon: textOr(project.icon, ''),
-    visibility: textOr(project.visibility, 'workspace'),
-    start_date: textOr(project.startDate, ''),
-    due_date: textOr(project.dueDate, ''),
-    estimated_hours: isMissing(project.estimatedHours) ? '' : String(project.estimatedHours),
-    hourly_rate: isMissing(project.hourlyRate) ? '' : String(project.hourlyRate),
-    billing_type: textOr(project.billingType, 'hourly'),
-    is_billable: project.isBillable as boolean,
-    manager_id: textOr(project.managerId, ''),
-    member_ids: Array.isArray(project.memberIds) ? project.memberIds.map(String) : [],
-  };
+/**
+ * The edit dialog's values: every field of the project, as the projects list's editor reads
+ * them, so a save of one changed field sends the others as they were (departments and
+ * retainer included). The billable flag goes back as it stands.
+ */
+export function projectToFormValues(project: ProjectDetail): ProjectFormValues {
+  return { ...projectFormFromProject(project as Project), is_billable: project.isBillable as boolean };
 }
 
-/** The edit body: the values as they stand, the manager and members as numbers. */
+const idOrNull = (value: string | undefined): number | null => (value ? Number(value) : null);
+
+/** The edit body: the values as they stand, the ids (manager, members, departments) as numbers. */
 export function projectDetailSaveBody(values: Partial<ProjectFormValues>): Record<string, unknown> {
   return {
     ...values,
-    manager_id: values.manager_id ? Number(values.manager_id) : null,
+    manager_id: idOrNull(values.manager_id),
     member_ids: (values.member_ids ?? []).map(Number),
+    department_id: idOrNull(values.department_id),
+    department_ids: (values.department_ids ?? []).map(Number),
   };
 }
 
@@ -129,10 +115,11 @@ export function initialProjectTab(search: string): ProjectTabKey {
 const sameId = (left: unknown, right: unknown): boolean => left !== null && left !== undefined && right !== null && right !== undefined && Number(left) === Number(right);
 
 /** An uploaded attachment first in the file list, named after its task; the list as it is without one. */
-export function prependProjectFile(files: readonly ProjectFileEntry[], attachment: TaskAttachment | null | undefined, taskTitle?: string | null): ProjectFileEntry[] {
+export function prependProjectFile(files: readonly ProjectFileEntry[], attachment: TaskAttachment | null | undefined, taskTitle?: string | null, uploaderName?: string | null): ProjectFileEntry[] {
   if (!attachment) return files as ProjectFileEntry[];
   const entry = attachment as unknown as ProjectFileEntry;
-  const first: ProjectFileEntry = { ...entry, taskTitle: entry.taskTitle || taskTitle || 'Task attachment' };
+  // A file added on this page was uploaded by the signed-in user, whether or not the reply says so.
+  const first: ProjectFileEntry = { ...entry, taskTitle: entry.taskTitle || taskTitle || 'Task attachment', uploaderName: entry.uploaderName || uploaderName || null };
   return [first, ...files.filter((file) => !sameId(file.id, attachment.id))];
 }
 

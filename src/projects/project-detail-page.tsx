@@ -62,9 +62,9 @@ function ProjectDetailScreen({ page, seed }: { page: ProjectDetailPageProps; see
           </Button>
         </div>
       </header>
-      {state.pageError ? (
-        <div role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
-          {state.pageError}
+      {state.notice.notice ? (
+        <div ref={state.notice.bannerRef} role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
+          {state.notice.notice.message}
         </div>
       ) : null}
       <Tabs tabs={projectTabs} value={state.tab} onChange={(tab: ProjectTabKey) => state.setTab(tab)} className="self-start" />
@@ -83,6 +83,7 @@ function ProjectDetailScreen({ page, seed }: { page: ProjectDetailPageProps; see
         formError={edit.formError}
         saving={state.saving}
         clients={page.clients}
+        departments={page.departments}
         members={page.members}
         onChange={edit.change}
         onSubmit={edit.save}

@@ -1,6 +1,6 @@
 // The Tasks tab: the view switch and quick add, then the work hub's bulk bar and table over
 // the project's one section, or the four-column board.
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import PlusIcon from 'lucide-react/icons/plus';
 import { Button } from '../kit/button';
 import { inputClassName } from '../kit/form-field';
@@ -11,6 +11,7 @@ import type { TaskSection, TaskRow } from '../workhub/task-types';
 import { WorkHubBulkActionBar } from '../workhub/work-hub-bulk-action-bar';
 import { WorkHubTaskTable } from '../workhub/work-hub-task-table';
 import { toggleSectionSelection, toggleTaskSelection } from '../workhub/task-operations';
+import { isWebTimeTrackingEnabled } from '../kit/features';
 import { ProjectBoard } from './project-detail-board';
 import { labelsByIdOf, projectTaskColumns, projectTaskPriorityOptions, projectTaskStatusOptions, projectTaskViews, type ProjectTaskView } from './project-detail-logic';
 import type { ProjectDetailPageProps, ProjectDetailState } from './use-project-detail';
@@ -27,29 +28,39 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
   const sectionKey = `project-${project.id}`;
   const sections = useMemo<TaskSection<TaskRow>[]>(() => [{ key: sectionKey, title: project.name, label: project.name, tasks: rows }], [sectionKey, project.name, rows]);
   const activeTimer = page.activeTimer ?? null;
+  const quickAddErrorId = useId();
 
   return (
     <div className="flex flex-col gap-3">
       <div className="flex flex-col gap-2 sm:flex-row sm:items-center">
         <Tabs tabs={projectTaskViews} value={state.taskView} onChange={(view: ProjectTaskView) => state.setTaskView(view)} className="self-start" />
-        <div className="flex min-w-0 flex-1 gap-2">
-          <input
-            aria-label="New task title"
-            className={classNames(inputClassName, 'h-11 min-w-0 flex-1')}
-            placeholder="Type a task title and press Enter"
-            value={state.draft}
-            onChange={(event) => state.setDraft(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                act.quickAdd();
-              }
-            }}
-          />
-          <Button onClick={act.quickAdd} disabled={state.saving}>
-            <PlusIcon aria-hidden="true" className="h-4 w-4" />
-            Add task
-          </Button>
+        <div className="flex min-w-0 flex-1 flex-col gap-1">
+          <div className="flex min-w-0 gap-2">
+            <input
+              aria-label="New task title"
+              aria-invalid={state.quickAddError ? true : undefined}
+              aria-describedby={state.quickAddError ? quickAddErrorId : undefined}
+              className={classNames(inputClassName, 'h-11 min-w-0 flex-1')}
+              placeholder="Type a task title and press Enter"
+              value={state.draft}
+              onChange={(event) => state.setDraft(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') {
+                  event.preventDefault();
+                  act.quickAdd();
+                }
+              }}
+            />
+            <Button onClick={act.quickAdd} disabled={state.saving}>
+              <PlusIcon aria-hidden="true" className="h-4 w-4" />
+              Add task
+            </Button>
+          </div>
+          {state.quickAddError ? (
+            <p id={quickAddErrorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+              {state.quickAddError}
+            </p>
+          ) : null}
         </div>
       </div>
 
@@ -62,7 +73,8 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
             const id = droppedTaskId(text, rows);
             if (id !== null) act.update(id, { status });
           }}
-          onStartTimer={act.startTimer}
+          // This board follows the built-in default of web time tracking (off), not the workspace's.
+          onStartTimer={isWebTimeTrackingEnabled() ? act.startTimer : undefined}
         />
       ) : (
         <>

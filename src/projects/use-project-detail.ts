@@ -5,9 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
+import { readFormFailure } from '../kit/failure-report';
 import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
+import { usePageNotice } from '../kit/use-failure-report';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { replaceQueryParameter } from '../platform/history-address';
@@ -41,7 +43,7 @@ import {
   type ProjectTimeEntry,
   type ProjectTimeFilters,
 } from './project-detail-logic';
-import type { ClientOption } from './project-types';
+import type { ClientOption, DepartmentOption } from './project-types';
 
 export type ProjectDetailPageProps = {
   initialProject: ProjectDetail | null;
@@ -49,6 +51,10 @@ export type ProjectDetailPageProps = {
   clients: ClientOption[];
   tags: TaskTag[];
   currentUserId: number | null;
+  /** the signed-in user's name: the uploader of a file added here when the reply names none */
+  currentUserName?: string | null;
+  /** the workspace's departments, the edit dialog's choices */
+  departments?: DepartmentOption[];
   activeTimer?: ActiveTimer | null;
   onStartTimer?: TimerCallbacks['onStartTimer'];
   onStopTimer?: TimerCallbacks['onStopTimer'];
@@ -61,9 +67,7 @@ export type ProjectDetailPageProps = {
 type Reply = Record<string, unknown>;
 type ManualTimeEntryPayload = Parameters<NonNullable<TaskDetailHost['onAddManualTime']>>[0];
 
-const messageOf = (error: unknown, fallback = 'Something went wrong.'): string => errorText(error, fallback);
-
-const toastError = (error: unknown, fallback: string) => showToast(messageOf(error, fallback), { tone: 'error' });
+const toastError = (error: unknown, fallback: string) => showToast(errorText(error, fallback), { tone: 'error' });
 
 function declined(): DOMException {
   return new DOMException('Declined', 'AbortError');
@@ -75,7 +79,7 @@ const sameId = (left: unknown, right: unknown) => left !== null && left !== unde
 type FileWatch = { taskId: number; known: Set<number> } | { taskId: number; removing: number };
 
 export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDetail) {
-  const { routes, csrfToken = '', currentUserId, members, tags } = props;
+  const { routes, csrfToken = '', currentUserId, currentUserName, members, tags } = props;
   const projectId = Number(seed.id);
 
   const [project, setProject] = useState<ProjectDetail>(seed);
@@ -90,7 +94,9 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   const [timeFilters, setTimeFilters] = useState<ProjectTimeFilters>(initialProjectTimeFilters);
   // A count, so parallel updates keep it set until the last one answers.
   const [savingCount, setSavingCount] = useState(0);
-  const [pageError, setPageError] = useState('');
+  // Above the tabs: a failure of a change made further down also comes as a toast.
+  const notice = usePageNotice();
+  const [quickAddError, setQuickAddError] = useState('');
 
   const tasksRef = useLatest(tasks);
   const projectRef = useLatest(project);
@@ -198,8 +204,8 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     const added = openTask.attachments.filter((entry) => !watch.known.has(Number(entry.id)));
     if (added.length === 0) return;
     fileWatch.current = null;
-    setFiles((list) => added.reduceRight<ProjectFileEntry[]>((acc, entry: TaskAttachment) => prependProjectFile(acc, entry, openTask.title), list));
-  }, [openTask]);
+    setFiles((list) => added.reduceRight<ProjectFileEntry[]>((acc, entry: TaskAttachment) => prependProjectFile(acc, entry, openTask.title, currentUserName), list));
+  }, [openTask, currentUserName]);
 
   const watchForAttachment = () => {
     const task = hostRef.current.modal.task;
@@ -237,7 +243,21 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   };
 
   // --------------------------------------------------------------------- task operations
-  async function updateProjectTask(taskId: number, patch: TaskPatch): Promise<Task | null> {
+  const reportTaskFailure = (message: string) => {
+    notice.show(message);
+    hostRef.current.setError(message);
+  };
+
+  /** Runs one update per task and tells their failures in one message, not one toast each. */
+  async function reportOnce(count: number, run: (report: (message: string) => void) => Array<Promise<Task | null>>): Promise<Array<Task | null>> {
+    const failures: string[] = [];
+    const results = await Promise.all(run((message) => failures.push(message)));
+    if (failures.length > 0) reportTaskFailure(failures.length === 1 ? failures[0] : `${failures.length} of ${count} tasks could not be updated: ${failures[0]}`);
+    return results;
+  }
+
+  /** `report` is handed the failure's sentence; a bulk edit collects them and reports once. */
+  async function updateProjectTask(taskId: number, patch: TaskPatch, report: (message: string) => void = reportTaskFailure): Promise<Task | null> {
     return withSaving(async () => {
       try {
         const task = taskOf(await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch));
@@ -251,9 +271,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
         }
         return task;
       } catch (error) {
-        const message = messageOf(error);
-        setPageError(message);
-        hostRef.current.setError(message);
+        report(errorText(error, 'Unable to update the task.'));
         return null;
       }
     });
@@ -265,7 +283,8 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     const title = draft.trim();
     if (title === '') return;
     await withSaving(async () => {
-      setPageError('');
+      notice.clear();
+      setQuickAddError('');
       try {
         const reply = await requestJson<Reply>(url('tasksStore'), { method: 'POST', data: quickAddPayload(title, projectRef.current, currentUserId), csrfToken });
         const task = taskOf(reply);
@@ -273,9 +292,13 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
         tasksRef.current = [task, ...removeProjectTask(tasksRef.current, task.id)];
         setTasks((list) => [task, ...removeProjectTask(list, task.id)]);
         setDraft('');
-        void hostRef.current.openTaskDetail(Number(task.id), true);
+        // The reply is the whole new task: nothing more to load.
+        hostRef.current.showTask(task);
       } catch (error) {
-        setPageError(messageOf(error));
+        // The title's own message goes under the field; anything else to the banner.
+        const failure = readFormFailure(error, 'Unable to add the task.', ['title']);
+        if (failure.fields.title) setQuickAddError(failure.fields.title);
+        if (failure.alert) notice.show(failure.alert);
       }
     });
   }
@@ -323,7 +346,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
 
   async function bulkUpdateProjectTasks(patch: TaskPatch): Promise<void> {
     const ids = [...selectionRef.current];
-    const results = await Promise.all(ids.map((id) => updateProjectTask(id, patch)));
+    const results = await reportOnce(ids.length, (report) => ids.map((id) => updateProjectTask(id, patch, report)));
     const moved = new Set(results.filter((task): task is Task => task !== null && Number(task.projectId ?? 0) !== projectId).map((task) => Number(task.id)));
     if (moved.size > 0) setTasks((list) => list.filter((row) => !moved.has(Number(row.id))));
     setSelection([]);
@@ -344,11 +367,9 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     if (deleted.size < ids.length) showToast(`${ids.length - deleted.size} of ${ids.length} tasks could not be deleted.`, { tone: 'error' });
   }
 
-  function changeSelectedLabels(tagId: number, add: boolean): void {
-    for (const id of selectionRef.current) {
-      const row = tasksRef.current.find((entry) => sameId(entry.id, id));
-      if (row) void updateProjectTask(id, { tag_ids: tagIdsChanged(row, tagId, add) });
-    }
+  async function changeSelectedLabels(tagId: number, add: boolean): Promise<void> {
+    const rows = selectionRef.current.map((id) => tasksRef.current.find((entry) => sameId(entry.id, id))).filter((row): row is Task => row !== undefined);
+    await reportOnce(rows.length, (report) => rows.map((row) => updateProjectTask(Number(row.id), { tag_ids: tagIdsChanged(row, tagId, add) }, report)));
   }
 
   function copyProjectTaskLink(taskId: number): void {
@@ -358,7 +379,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   function startCardTimer(task: Task): void {
     const start = propsRef.current.onStartTimer;
     if (!start) return;
-    void start({ project_id: projectId, task_id: task.id, note: '', is_billable: task.isBillable === true }).catch((error: unknown) => setPageError(messageOf(error, 'Unable to start the timer.')));
+    void start({ project_id: projectId, task_id: task.id, note: '', is_billable: task.isBillable === true }).catch((error: unknown) => notice.fail(error, 'Unable to start the timer.'));
   }
 
   const { edit, projectActions } = useProjectActions({ routes, csrfToken, projectId, seed, projectRef, setProject, setProjectMembers, withSaving });
@@ -375,12 +396,16 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     taskView,
     setTaskView,
     draft,
-    setDraft,
     selection,
     setSelection,
     timeFilters,
     setTimeFilters,
-    pageError,
+    notice,
+    quickAddError,
+    setDraft: (text: string) => {
+      setDraft(text);
+      setQuickAddError('');
+    },
     saving: savingCount > 0,
     modal,
     edit,
@@ -397,7 +422,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
       bulkUpdate: (patch: TaskPatch) => void bulkUpdateProjectTasks(patch),
       bulkArchive: () => void bulkArchiveProjectTasks(),
       bulkDelete: () => void bulkDeleteProjectTasks(),
-      labels: changeSelectedLabels,
+      labels: (tagId: number, add: boolean) => void changeSelectedLabels(tagId, add),
     },
   };
 }

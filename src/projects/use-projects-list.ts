@@ -12,8 +12,7 @@ import type { DepartmentOption, Project, WorkspaceMember } from './project-types
 
 type Options = ProjectApi & { initialProjects: Project[]; departments: readonly DepartmentOption[]; members: readonly WorkspaceMember[] };
 
-const messageOf = (error: unknown) => errorText(error, 'Something went wrong.');
-const toastError = (error: unknown) => showToast(messageOf(error), { tone: 'error' });
+const toastError = (error: unknown, fallback: string) => showToast(errorText(error, fallback), { tone: 'error' });
 
 export function useProjectsList({ initialProjects, departments, members, routes, csrfToken }: Options) {
   const [seed, setSeed] = useState(initialProjects);
@@ -69,7 +68,7 @@ export function useProjectsList({ initialProjects, departments, members, routes,
       setDialogOpen(false);
     } catch (error) {
       if (error instanceof RequestError && error.status === 422) setErrors(firstFieldErrors(error.errors));
-      else setFormError(messageOf(error));
+      else setFormError(errorText(error, 'Unable to save the project.'));
     } finally {
       savingNow.current = false;
       setSaving(false);
@@ -81,7 +80,7 @@ export function useProjectsList({ initialProjects, departments, members, routes,
       const copy = await duplicateProject(api, project.id);
       setProjects((list) => prependProject(list, copy));
     } catch (error) {
-      toastError(error);
+      toastError(error, 'Unable to duplicate the project.');
     }
   }
 
@@ -91,7 +90,7 @@ export function useProjectsList({ initialProjects, departments, members, routes,
       const archived = await archiveProject(api, project.id);
       setProjects((list) => mergeProjectReply(list, archived));
     } catch (error) {
-      toastError(error);
+      toastError(error, 'Unable to archive the project.');
     }
   }
 
@@ -101,7 +100,7 @@ export function useProjectsList({ initialProjects, departments, members, routes,
       await deleteProject(api, project.id);
       setProjects((list) => removeProject(list, project.id));
     } catch (error) {
-      toastError(error);
+      toastError(error, 'Unable to delete the project.');
     }
   }
 
@@ -121,7 +120,7 @@ export function useProjectsList({ initialProjects, departments, members, routes,
     } catch (error) {
       // Only this change goes back, and only while the row still shows it.
       setProjects((list) => updateProjectEntry(list, project.id, (entry) => rollbackInlineChange(entry, applied, before)));
-      toastError(error);
+      toastError(error, 'Unable to update the project.');
     }
   }
 

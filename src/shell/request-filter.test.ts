@@ -73,6 +73,13 @@ describe('rewriteRequest', () => {
     expect(rewriteRequest('http://10.0.2.2:8080/api/x?y=1')?.url).toBe('/api/x?y=1');
   });
 
+  it('leaves the shipped data files on its own origin, without the token, whatever the service address', () => {
+    localStorage.setItem(API_BASE_URL_KEY, 'https://api.example.com');
+    localStorage.setItem(ACCESS_TOKEN_KEY, 't');
+    expect(rewriteRequest('/app-data/emojibase/en/data.json')).toBeNull();
+    expect(rewriteRequest(`${ORIGIN}/app-data/emojibase/en/messages.json`)).toBeNull();
+  });
+
   it('leaves foreign addresses untouched', () => {
     localStorage.setItem(ACCESS_TOKEN_KEY, 't');
     expect(rewriteRequest('https://cdn.example.com/a.png')).toBeNull();

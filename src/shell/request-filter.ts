@@ -2,6 +2,7 @@
 // bearer token and never with cookies; everything else passes untouched.
 import { clearAccessToken, readAccessToken } from '../platform/token-store';
 import { apiBaseUrl, isApiUrl } from '../platform/api-base';
+import { APP_DATA_PATH } from '../platform/app-data';
 
 let installed = false;
 
@@ -24,7 +25,8 @@ function resolveTarget(input: RequestInfo | URL): URL | null {
 /** Rebuilds a service-bound request; exported for tests. */
 export function rewriteRequest(input: RequestInfo | URL, init?: RequestInit): { url: string; init: RequestInit; withToken: boolean; token: string | null } | null {
   const target = resolveTarget(input);
-  if (!target || !isApiUrl(target)) return null;
+  // The app's shipped files (the service has none under their path) stay where they are, without the token.
+  if (!target || target.pathname.startsWith(APP_DATA_PATH) || !isApiUrl(target)) return null;
 
   const url = `${apiBaseUrl()}${target.pathname}${target.search}`;
   const prepared = typeof input === 'object' && !(input instanceof URL) ? input : null;

@@ -12,12 +12,12 @@ import { classNames } from '../kit/class-names';
 import { CloseIcon } from '../kit/icons';
 import { Modal } from '../kit/modal';
 import { useLatest } from '../kit/use-latest';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
 import type { ActivityMember, ActivityScreenshot, MemberActivityDetail } from './timesheet-types';
 import { activityPercentTone, percentToneClass } from './time-tracking-model';
-import { failureText, MEMBER_PLACEHOLDER } from './timesheet-loads';
+import { MEMBER_PLACEHOLDER } from './timesheet-loads';
 import { DashedNote, Spinner } from './timesheet-bits';
 import { ServiceImage } from '../kit/service-file';
 
@@ -85,7 +85,7 @@ export function MemberActivityModal({ open, onClose, member, date, routes, csrfT
         if (run.current === mark) setDetail(isRecord(reply.detail) ? (reply.detail as MemberActivityDetail) : null);
       })
       .catch((failure: unknown) => {
-        if (run.current === mark) setError(failureText(failure, 'Unable to load activity.'));
+        if (run.current === mark) setError(errorText(failure, 'Unable to load activity.'));
       })
       .finally(() => {
         if (run.current === mark) setLoading(false);

@@ -1,6 +1,6 @@
 // A member's payments with their payslips (view, download, send the e-mail again) and the
 // delivery status of the payslip e-mails.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import DownloadIcon from 'lucide-react/icons/download';
 import EyeIcon from 'lucide-react/icons/eye';
 import LoaderIcon from 'lucide-react/icons/loader-circle';
@@ -9,14 +9,13 @@ import { Button } from '../kit/button';
 import { FormErrorAlert } from '../kit/form-field';
 import { formatMoney } from '../kit/format-money';
 import { Modal } from '../kit/modal';
-import { requestJson } from '../kit/request';
+import { errorText, isAbortError, requestJson } from '../kit/request';
 import { SummaryTile } from '../kit/summary-tile';
 import { openOutside } from '../platform/page-load';
 import type { MemberPaymentHistory, PayableMember, PaymentRecord } from './payout-types';
 import { outsideHref, serviceAddress } from './payout-shared';
-import { failureText } from './timesheet-loads';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
-import { EmailBadge } from './payout-bits';
+import { Banner, EmailBadge } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 
 export type PaymentHistoryDialogProps = {
@@ -28,7 +27,9 @@ export type PaymentHistoryDialogProps = {
   /** The failed load, shown inside the dialog too. */
   loadError: string;
   onClose: () => void;
-  onResent: (history: MemberPaymentHistory | null, message: string) => void;
+  /** A re-send's reply history, when it brought one; its message is shown in the dialog. */
+  onResent: (history: MemberPaymentHistory | null) => void;
+  /** Rejects when the download failed; the dialog shows why. */
   onDownload: (url: string, fileName: string) => Promise<void>;
 };
 
@@ -41,6 +42,13 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
   // Each re-send keeps its own spinner, so two can run side by side.
   const [resending, setResending] = useState<ReadonlySet<string>>(new Set());
   const [error, setError] = useState('');
+  // The dialog covers the page: a re-send's outcome is shown here, where it was asked for.
+  const [done, setDone] = useState('');
+  const outcome = useRef<HTMLDivElement | null>(null);
+  // The rows scroll under these lines: bring the newest outcome into view.
+  useLayoutEffect(() => {
+    if (done || error) outcome.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [done, error]);
 
   const resend = (record: PaymentRecord) => {
     const url = serviceAddress(record.payslipResendUrl);
@@ -48,12 +56,14 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
     const id = String(record.id);
     setResending((held) => new Set(held).add(id));
     setError('');
+    setDone('');
     requestJson(url, { method: 'POST', csrfToken })
       .then((reply) => {
         const history = reply.history && typeof reply.history === 'object' ? (reply.history as MemberPaymentHistory) : null;
-        onResent(history, typeof reply.message === 'string' && reply.message ? reply.message : 'Payslip email re-send queued successfully.');
+        onResent(history);
+        setDone(typeof reply.message === 'string' && reply.message ? reply.message : 'Payslip email re-send queued successfully.');
       })
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to re-send the payslip email.')))
+      .catch((failure: unknown) => setError(errorText(failure, 'Unable to re-send the payslip email.')))
       .finally(() =>
         setResending((held) => {
           const next = new Set(held);
@@ -93,7 +103,12 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
                   </Button>
                 ) : null}
                 {download ? (
-                  <Button variant="secondary" size="sm" className={TOUCH} onClick={() => void onDownload(download, `${row.paymentReference || `payslip-${row.id}`}.pdf`)}>
+                  <Button variant="secondary" size="sm" className={TOUCH} onClick={() => {
+                      setError('');
+                      onDownload(download, `${row.paymentReference || `payslip-${row.id}`}.pdf`).catch((failure: unknown) => {
+                        if (!isAbortError(failure)) setError(errorText(failure, 'Unable to download the file.'));
+                      });
+                    }}>
                     <DownloadIcon aria-hidden="true" className="h-4 w-4" />
                     Download PDF
                   </Button>
@@ -129,7 +144,10 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
         <p className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500 dark:text-slate-400"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Loading payment history...</p>
       ) : data ? (
         <div className="space-y-4">
-          <FormErrorAlert>{error}</FormErrorAlert>
+          <div ref={outcome} className="space-y-2 empty:hidden">
+            <FormErrorAlert>{error}</FormErrorAlert>
+            <Banner tone="success" message={done} />
+          </div>
           <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
             <SummaryTile label="Total paid" value={formatMoney(data.totals?.totalPaid, currency)} />
             <SummaryTile label="Total hours paid" value={data.totals?.totalHoursLabel || '0h 00m'} />

@@ -1,6 +1,6 @@
 // Creating, editing or viewing a payment term, with the cycles the service computes from
 // the form 220 ms after the last change.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CalendarIcon from 'lucide-react/icons/calendar';
 import LoaderIcon from 'lucide-react/icons/loader-circle';
 import SettingsIcon from 'lucide-react/icons/settings';
@@ -8,9 +8,10 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { FormErrorAlert, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
-import { isAbortError, requestJson, type ReplyRecord } from '../kit/request';
+import { isAbortError, requestJson, type ReplyRecord, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { SummaryTile } from '../kit/summary-tile';
+import { useFormFailure } from '../kit/use-failure-report';
 import {
   customModes,
   cycleLengths,
@@ -25,7 +26,6 @@ import {
   type PaymentTermFormValues,
   type PaymentTermPreview,
 } from './payment-terms-model';
-import { failureText } from './timesheet-loads';
 import { DashedNote, TOUCH } from './timesheet-bits';
 
 export type TermDialogMode = 'create' | 'edit' | 'view';
@@ -50,9 +50,20 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
   const [preview, setPreview] = useState<PaymentTermPreview | null>(term?.preview ?? null);
   const [previewLoading, setPreviewLoading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
+  // A preview's failure and a save's are kept apart: a queued preview that succeeds clears only its own.
+  const [previewError, setPreviewError] = useState('');
+  const failure = useFormFailure();
   const readOnly = mode === 'view';
   const request = useRef<AbortController | null>(null);
+  const body = useRef<HTMLElement | null>(null);
+  const { containerRef } = failure;
+  const bodyRef = useCallback(
+    (element: HTMLElement | null) => {
+      body.current = element;
+      containerRef(element);
+    },
+    [containerRef],
+  );
 
   // One preview 220 ms after the last change, and once on opening; the newest answer wins.
   useEffect(() => {
@@ -65,10 +76,10 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
       requestJson(previewRoute, { method: 'POST', csrfToken, data: toPaymentTermPayload(form), signal: controller.signal })
         .then((reply) => {
           setPreview(previewOfReply(reply));
-          setError('');
+          setPreviewError('');
         })
-        .catch((failure: unknown) => {
-          if (!isAbortError(failure)) setError(failureText(failure, 'Unable to preview payment term.'));
+        .catch((problem: unknown) => {
+          if (!isAbortError(problem)) setPreviewError(errorText(problem, 'Unable to preview payment term.'));
         })
         .finally(() => {
           if (!controller.signal.aborted) setPreviewLoading(false);
@@ -80,16 +91,21 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
     };
   }, [form, readOnly, previewRoute, csrfToken]);
 
-  const change = <K extends FormKey>(key: K, value: PaymentTermFormValues[K]) => setForm((held) => ({ ...held, [key]: value }));
+  const change = <K extends FormKey>(key: K, value: PaymentTermFormValues[K]) => {
+    failure.clearField(key);
+    setForm((held) => ({ ...held, [key]: value }));
+  };
 
   const save = () => {
     setSaving(true);
-    setError('');
+    failure.clear();
+    // The fields drawn for this schedule type: a message for any other goes to the alert.
+    const shown = Array.from(body.current?.querySelectorAll<HTMLElement>('[data-field]') ?? [], (element) => element.dataset.field ?? '');
     const editing = mode === 'edit' && term;
     const url = editing ? fillRouteTemplate(updateRouteTemplate, [['__PAYMENT_TERM__', String(term.id)]]) : saveRoute;
     requestJson(url, { method: editing ? 'PATCH' : 'POST', csrfToken, data: toPaymentTermPayload(form) })
       .then(onSaved)
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to save payment term.')))
+      .catch((problem: unknown) => failure.report(problem, 'Unable to save payment term.', shown))
       .finally(() => setSaving(false));
   };
 
@@ -106,10 +122,21 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
   );
 
   return (
-    <Modal open onClose={onClose} title={TITLES[mode]} description="Manage the company-wide payroll cycle for this workspace." footer={footer}>
-      <div className="space-y-4">
-        <FormErrorAlert>{error}</FormErrorAlert>
-        <PaymentTermForm form={form} onChange={change} readOnly={readOnly} />
+    <Modal
+      open
+      onClose={onClose}
+      title={TITLES[mode]}
+      description="Manage the company-wide payroll cycle for this workspace."
+      footer={
+        <div className="flex w-full flex-col gap-2">
+          <FormErrorAlert>{failure.alert}</FormErrorAlert>
+          <div className="flex flex-wrap justify-end gap-2">{footer}</div>
+        </div>
+      }
+    >
+      <div ref={bodyRef} className="space-y-4">
+        <FormErrorAlert>{previewError}</FormErrorAlert>
+        <PaymentTermForm form={form} errors={failure.fields} onChange={change} readOnly={readOnly} />
         <section aria-label="Preview" className="space-y-2">
           <h3 className="flex items-center gap-2 text-sm font-semibold"><CalendarIcon aria-hidden="true" className="h-4 w-4" />Preview</h3>
           <p className="text-sm text-slate-500 dark:text-slate-400">Review the current and next calculated cycles before saving.</p>
@@ -136,67 +163,82 @@ export function PaymentTermPreviewTiles({ preview }: { preview: PaymentTermPrevi
   );
 }
 
-type FormProps = { form: PaymentTermFormValues; onChange: <K extends FormKey>(key: K, value: PaymentTermFormValues[K]) => void; readOnly: boolean };
+type FormProps = {
+  form: PaymentTermFormValues;
+  /** a failed save's message for each field, drawn under it */
+  errors?: Partial<Record<string, string>>;
+  onChange: <K extends FormKey>(key: K, value: PaymentTermFormValues[K]) => void;
+  readOnly: boolean;
+};
 
-export function PaymentTermForm({ form, onChange, readOnly }: FormProps) {
+export function PaymentTermForm({ form, errors = {}, onChange, readOnly }: FormProps) {
   const control = classNames(inputClassName, 'mt-1 min-h-11', readOnly && 'cursor-not-allowed opacity-60');
-  const field = (label: string, input: ReactNode) => (
-    <label className="block text-sm font-medium">
-      {label}
-      {input}
-    </label>
+  // The message sits outside the label, so the field's name stays its label alone.
+  const field = (label: string, input: ReactNode, key?: FormKey, className?: string) => (
+    <div className={className} data-field={key}>
+      <label className="block text-sm font-medium">
+        {label}
+        {input}
+      </label>
+      {key && errors[key] ? (
+        <p role="alert" className="mt-1 text-xs font-medium text-rose-600 dark:text-rose-400">
+          {errors[key]}
+        </p>
+      ) : null}
+    </div>
   );
+  const invalid = (key: FormKey) => (errors[key] ? true : undefined);
   const select = (key: FormKey, options: { value: string; label: string }[]) => (
-    <select disabled={readOnly} value={String(form[key])} onChange={(event) => onChange(key, event.target.value)} className={control}>
+    <select disabled={readOnly} aria-invalid={invalid(key)} value={String(form[key])} onChange={(event) => onChange(key, event.target.value)} className={control}>
       {options.map((option) => (
         <option key={option.value} value={option.value}>{option.label}</option>
       ))}
     </select>
   );
   const input = (key: FormKey, type: string, extra: Record<string, string | number> = {}) => (
-    <input type={type} disabled={readOnly} value={String(form[key])} onChange={(event) => onChange(key, event.target.value)} className={control} {...extra} />
+    <input type={type} disabled={readOnly} aria-invalid={invalid(key)} value={String(form[key])} onChange={(event) => onChange(key, event.target.value)} className={control} {...extra} />
   );
   const group = 'space-y-3 rounded-xl border border-slate-200 p-3 dark:border-slate-800';
 
   return (
     <div className="grid gap-3 sm:grid-cols-2">
-      {field('Name', input('name', 'text'))}
-      {field('Schedule Type', select('type', scheduleTypes))}
+      {field('Name', input('name', 'text'), 'name')}
+      {field('Schedule Type', select('type', scheduleTypes), 'type')}
       {form.type === 'weekly' ? (
         <div className={classNames(group, 'sm:col-span-2')}>
-          {field('Week Start Day', select('week_start_day', weekdays))}
-          {field('Weekly Cycle Length', select('weekly_cycle_length', cycleLengths))}
+          {field('Week Start Day', select('week_start_day', weekdays), 'week_start_day')}
+          {field('Weekly Cycle Length', select('weekly_cycle_length', cycleLengths), 'weekly_cycle_length')}
           <p className="text-xs text-slate-500 dark:text-slate-400">
             Weekly Cycle Length determines how many days are included in each weekly payout period. Examples: <strong>5 days</strong> for Monday - Friday and <strong>7 days</strong> for Monday - Sunday.
           </p>
         </div>
       ) : null}
-      {form.type === 'biweekly' ? field('Anchor Start Date', input('anchor_start_date', 'date')) : null}
+      {form.type === 'biweekly' ? field('Anchor Start Date', input('anchor_start_date', 'date'), 'anchor_start_date') : null}
       {form.type === 'semi_monthly' ? (
         <>
-          {field('First Cutoff Day', input('first_cutoff_day', 'number', { min: 1, max: 27 }))}
-          {field('Second Cutoff', select('second_cutoff_behavior', [{ value: 'end_of_month', label: 'End of month' }]))}
+          {field('First Cutoff Day', input('first_cutoff_day', 'number', { min: 1, max: 27 }), 'first_cutoff_day')}
+          {field('Second Cutoff', select('second_cutoff_behavior', [{ value: 'end_of_month', label: 'End of month' }]), 'second_cutoff_behavior')}
         </>
       ) : null}
-      {form.type === 'monthly' ? field('Cycle Start Day', input('monthly_start_day', 'number', { min: 1, max: 31 })) : null}
+      {form.type === 'monthly' ? field('Cycle Start Day', input('monthly_start_day', 'number', { min: 1, max: 31 }), 'monthly_start_day') : null}
       {form.type === 'custom' ? (
         <div className={classNames(group, 'sm:col-span-2')}>
-          {field('Custom Mode', select('custom_mode', customModes))}
+          {field('Custom Mode', select('custom_mode', customModes), 'custom_mode')}
           {form.custom_mode === 'days' ? (
             <>
-              {field('Interval Days', input('interval_days', 'number', { min: 1 }))}
-              {field('Anchor Start Date', input('anchor_start_date', 'date'))}
+              {field('Interval Days', input('interval_days', 'number', { min: 1 }), 'interval_days')}
+              {field('Anchor Start Date', input('anchor_start_date', 'date'), 'anchor_start_date')}
             </>
           ) : null}
           {form.custom_mode === 'weeks' ? (
             <>
-              {field('Interval Weeks', input('interval_weeks', 'number', { min: 1 }))}
-              {field('Anchor Start Date', input('anchor_start_date', 'date'))}
+              {field('Interval Weeks', input('interval_weeks', 'number', { min: 1 }), 'interval_weeks')}
+              {field('Anchor Start Date', input('anchor_start_date', 'date'), 'anchor_start_date')}
             </>
           ) : null}
           {form.custom_mode === 'monthly_segments' ? (
             <>
-              {field('Segment Start Days', input('segment_starts', 'text', { placeholder: 'Example: 1, 16 or 5, 20' }))}
+              {field('Segment Start Days', input('segment_starts', 'text', { placeholder: 'Example: 1, 16 or 5, 20' }), 'segment_starts')}
               <p className="text-xs text-slate-500 dark:text-slate-400">
                 Use comma-separated start days. For example, <strong>5, 20</strong> creates cycles 5–19 and 20–4 of the next month.
               </p>
@@ -204,7 +246,7 @@ export function PaymentTermForm({ form, onChange, readOnly }: FormProps) {
           ) : null}
         </div>
       ) : null}
-      {field('Payment Due Rule', select('due_rule_type', dueRules))}
+      {field('Payment Due Rule', select('due_rule_type', dueRules), 'due_rule_type')}
       <div className="text-sm font-medium">
         Active
         <label className={classNames('mt-1 flex min-h-11 items-center gap-2 font-normal', readOnly && 'cursor-not-allowed opacity-60')}>
@@ -212,12 +254,14 @@ export function PaymentTermForm({ form, onChange, readOnly }: FormProps) {
           Make this the active company-wide term
         </label>
       </div>
-      {form.due_rule_type === 'days_after_cycle_end' ? field('Days After Cycle End', input('due_rule_days', 'number', { min: 0 })) : null}
-      {form.due_rule_type === 'next_weekday' ? field('Due Weekday', select('due_rule_day_of_week', weekdays)) : null}
-      <label className="block text-sm font-medium sm:col-span-2">
-        Notes
-        <textarea disabled={readOnly} value={form.notes} onChange={(event) => onChange('notes', event.target.value)} rows={3} className={classNames(textareaClassName, 'mt-1', readOnly && 'cursor-not-allowed opacity-60')} />
-      </label>
+      {form.due_rule_type === 'days_after_cycle_end' ? field('Days After Cycle End', input('due_rule_days', 'number', { min: 0 }), 'due_rule_days') : null}
+      {form.due_rule_type === 'next_weekday' ? field('Due Weekday', select('due_rule_day_of_week', weekdays), 'due_rule_day_of_week') : null}
+      {field(
+        'Notes',
+        <textarea disabled={readOnly} aria-invalid={invalid('notes')} value={form.notes} onChange={(event) => onChange('notes', event.target.value)} rows={3} className={classNames(textareaClassName, 'mt-1', readOnly && 'cursor-not-allowed opacity-60')} />,
+        'notes',
+        'sm:col-span-2',
+      )}
     </div>
   );
 }

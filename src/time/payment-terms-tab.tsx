@@ -8,13 +8,12 @@ import PlusIcon from 'lucide-react/icons/plus';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { SummaryTile } from '../kit/summary-tile';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
 import type { PaymentTerm } from './payment-terms-model';
-import { failureText } from './timesheet-loads';
 import { Banner } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 import { PaymentTermDialog, type TermDialogMode } from './payment-term-dialog';
@@ -23,7 +22,8 @@ export type PaymentTermsTabProps = { csrfToken: string | null; initialData: Reco
 
 const TERM = '__PAYMENT_TERM__';
 const termsOf = (value: unknown): PaymentTerm[] => (isRecord(value) && Array.isArray(value.terms) ? (value.terms as PaymentTerm[]) : []);
-const messageOf = (reply: Record<string, unknown>, fallback: string) => (typeof reply.message === 'string' && reply.message ? reply.message : fallback);
+// A success reply's own sentence; failures go through the kit's errorText.
+const replySentence = (reply: Record<string, unknown>, fallback: string) => (typeof reply.message === 'string' && reply.message ? reply.message : fallback);
 
 export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTermsTabProps) {
   const [terms, setTerms] = useState<PaymentTerm[]>(() => termsOf(initialData));
@@ -45,9 +45,9 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
     requestJson(url, { method: 'POST', csrfToken })
       .then((reply) => {
         setTerms(termsOf(reply.paymentTerms));
-        setSuccess(messageOf(reply, fallback));
+        setSuccess(replySentence(reply, fallback));
       })
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to update payment terms.')))
+      .catch((failure: unknown) => setError(errorText(failure, 'Unable to update payment terms.')))
       .finally(() => setBusy(false));
   };
 
@@ -132,7 +132,7 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
           onClose={() => setDialog(null)}
           onSaved={(reply) => {
             setTerms(termsOf(reply.paymentTerms));
-            setSuccess(messageOf(reply, 'Payment term saved successfully.'));
+            setSuccess(replySentence(reply, 'Payment term saved successfully.'));
             // a save answered after its dialog closed never closes a newer one
             setDialog((shown) => (shown?.opening === dialog.opening ? null : shown));
           }}

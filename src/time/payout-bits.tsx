@@ -2,10 +2,12 @@
 import { Badge } from '../kit/badge';
 import { emailStatusLabel, emailStatusTone, payoutStatusTone } from './payout-shared';
 
-export function Banner({ tone, message }: { tone: 'error' | 'success'; message: string }) {
+/** `bannerRef` lets a page tell whether the banner is in view when it changes. */
+export function Banner({ tone, message, bannerRef }: { tone: 'error' | 'success'; message: string; bannerRef?: (element: HTMLElement | null) => void }) {
   if (!message) return null;
   return (
     <p
+      ref={bannerRef}
       role={tone === 'error' ? 'alert' : 'status'}
       className={
         tone === 'error'

@@ -54,8 +54,18 @@ export function paymentRequest(filters: PayoutFilters, fields: PaymentFields): R
 const present = <T,>(...values: (T | null | undefined)[]): T | undefined => values.find((value) => value !== null && value !== undefined);
 const presentText = (...values: (string | null | undefined)[]): string | undefined => values.find((value): value is string => typeof value === 'string' && value !== '');
 
+/** What is left to pay: the remaining amount, else the total payable, else the amount due. */
+export function amountLeftToPay(member: PayableMember): number | undefined {
+  return present(member.remainingAmount, member.totalPayable, member.amountDue);
+}
+
 export function initialAmountText(member: PayableMember): string {
-  return String(present(member.remainingAmount, member.totalPayable, member.amountDue) ?? '0');
+  return String(amountLeftToPay(member) ?? '0');
+}
+
+/** A member is paid in their own currency when the row names one, else the cycle's. */
+export function memberCurrency(member: Pick<PayableMember, 'currency'> | null | undefined, cycleCurrency: string): string {
+  return member?.currency || cycleCurrency;
 }
 
 export function amountOf(text: string): number {

@@ -9,13 +9,14 @@ import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { formatMoney } from '../kit/format-money';
-import { isAbortError, isRecord, requestJson } from '../kit/request';
+import { isAbortError, isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
+import { usePageNotice } from '../kit/use-failure-report';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import type { MemberPaymentHistory, PayableMember, PaymentFields, PayoutBreakdown, PayoutCycleData, PayoutFilters, PayslipPreview } from './payout-types';
-import { buildPayoutQuery, paymentRequest, payoutFiltersFrom } from './payout-shared';
-import { failureText, MEMBER_PLACEHOLDER } from './timesheet-loads';
+import { amountLeftToPay, buildPayoutQuery, memberCurrency, paymentRequest, payoutFiltersFrom } from './payout-shared';
+import { MEMBER_PLACEHOLDER } from './timesheet-loads';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { Banner, PayoutStatusBadge } from './payout-bits';
 import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
@@ -35,14 +36,17 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   const [breakdownLoading, setBreakdownLoading] = useState(false);
   const [preview, setPreview] = useState<PayslipPreview | null>(null);
   const [previewLoading, setPreviewLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [payError, setPayError] = useState('');
   const [historyMember, setHistoryMember] = useState<PayableMember | null>(null);
   const [history, setHistory] = useState<MemberPaymentHistory | null>(null);
   const [historyLoading, setHistoryLoading] = useState(false);
   const [historyError, setHistoryError] = useState('');
   const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
+  // A payment's success line is read after its long dialog closes: seen wherever the page stands.
+  const success = usePageNotice();
+  // Which opening's payment is under way: only that dialog shows it as saving.
+  const [payingFor, setPayingFor] = useState<number | null>(null);
+  const [openingShown, setOpeningShown] = useState(0);
 
   const slots = useRef<Record<'data' | 'breakdown' | 'history', AbortController | null>>({ data: null, breakdown: null, history: null });
   // Which opening of the pay dialog is current: replies for an earlier one are dropped.
@@ -77,7 +81,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       .then((reply) => applyPayoutData(reply.teamPayouts))
       .catch((failure: unknown) => {
         if (isAbortError(failure)) return;
-        setError(failureText(failure, 'Unable to load Team Payouts.'));
+        setError(errorText(failure, 'Unable to load Team Payouts.'));
         // the select goes back to the department of the rows on screen
         setFilters(payoutFiltersFrom(shownCycle.current));
       })
@@ -87,7 +91,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   };
 
   const changePayoutFilters = (next: PayoutFilters) => {
-    setSuccess('');
+    success.clear();
     setFilters(next);
     loadPayoutData(next);
   };
@@ -96,6 +100,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     const controller = take('breakdown');
     opening.current += 1;
     const mine = opening.current;
+    setOpeningShown(mine);
     setPayMember(member);
     setBreakdown(null);
     setPreview(null);
@@ -109,7 +114,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       })
       .catch((failure: unknown) => {
         if (isAbortError(failure) || opening.current !== mine) return;
-        const message = failureText(failure, 'Unable to load completed-task payout details.');
+        const message = errorText(failure, 'Unable to load completed-task payout details.');
         setError(message);
         setPayError(message);
       })
@@ -120,6 +125,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
 
   const closePayDialog = () => {
     opening.current += 1;
+    setOpeningShown(opening.current);
     setPayMember(null);
     setBreakdown(null);
     setPreview(null);
@@ -132,7 +138,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     const mine = opening.current;
     setPreviewLoading(true);
     setError('');
-    setSuccess('');
+    success.clear();
     setPayError('');
     try {
       const reply = await requestJson(routes.teamPayoutsPayslipPreview ?? '', { method: 'POST', csrfToken, data: paymentRequest(filters, fields) });
@@ -141,7 +147,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       return true;
     } catch (failure) {
       if (opening.current !== mine) return false;
-      const message = failureText(failure, 'Unable to build the payslip preview.');
+      const message = errorText(failure, 'Unable to build the payslip preview.');
       setError(message);
       setPayError(message);
       return false;
@@ -163,7 +169,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       .then((reply) => setHistory(isRecord(reply.history) ? (reply.history as MemberPaymentHistory) : null))
       .catch((failure: unknown) => {
         if (isAbortError(failure)) return;
-        const message = failureText(failure, 'Unable to load payment history.');
+        const message = errorText(failure, 'Unable to load payment history.');
         setError(message);
         setHistoryError(message);
       })
@@ -175,33 +181,29 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   const markPaid = (fields: PaymentFields) => {
     // the payment's reply decides the rows; a load under way would only race it
     slots.current.data?.abort();
+    // The reply belongs to this opening: by then another member's dialog may be open.
+    const mine = opening.current;
+    const stillOpen = () => opening.current === mine;
     setLoading(false);
-    setSaving(true);
+    setPayingFor(mine);
     setError('');
-    setSuccess('');
+    success.clear();
     setPayError('');
     requestJson(routes.teamPayoutsMarkPaid ?? '', { method: 'POST', csrfToken, data: paymentRequest(filters, fields) })
       .then((reply) => {
         applyPayoutData(reply.teamPayouts);
-        closePayDialog();
-        setSuccess(textOf(reply, 'message', 'Payment recorded successfully.'));
+        if (stillOpen()) closePayDialog();
+        success.show(textOf(reply, 'message', 'Payment recorded successfully.'), 'success');
         if (historyMember && historyFor.current === Number(fields.workspace_member_id)) loadMemberHistory(historyMember);
       })
       .catch((failure: unknown) => {
-        const message = failureText(failure, 'Unable to record payment.');
+        const message = errorText(failure, 'Unable to record payment.');
         setError(message);
-        setPayError(message);
+        if (stillOpen()) setPayError(message);
       })
-      .finally(() => setSaving(false));
+      .finally(() => setPayingFor((held) => (held === mine ? null : held)));
   };
 
-  const download = async (url: string, fileName: string) => {
-    try {
-      await downloadServiceFile(url, { fileName });
-    } catch (failure) {
-      if (!isAbortError(failure)) setError(failureText(failure, 'Unable to download the file.'));
-    }
-  };
 
   const members = cycle.members ?? [];
   const departments = cycle.departments ?? [];
@@ -234,7 +236,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
           size="sm"
           className={TOUCH}
           aria-label={`Pay ${row.member?.name ?? 'member'}`}
-          disabled={(row.remainingAmount ?? 0) <= 0}
+          disabled={(amountLeftToPay(row) ?? 0) <= 0}
           onClick={(event) => {
             event.stopPropagation();
             openPayDialog(row);
@@ -281,7 +283,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
         </CardHeader>
       </Card>
       <Banner tone="error" message={error} />
-      <Banner tone="success" message={success} />
+      <Banner tone="success" message={success.notice?.message ?? ''} bannerRef={success.bannerRef} />
       <Card>
         <StackedTable label="Payable members" columns={columns} rows={cycle.emptyState ? [] : members} rowKey={(row) => String(row.workspaceMemberId)} onRowPress={loadMemberHistory} />
         {cycle.emptyState ? (
@@ -294,10 +296,10 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
         member={payMember}
         breakdown={breakdown}
         breakdownLoading={breakdownLoading}
-        currency={currency}
+        currency={memberCurrency(payMember, currency)}
         payslipPreview={preview}
         previewLoading={previewLoading}
-        saving={saving}
+        saving={payingFor !== null && payingFor === openingShown}
         error={payError}
         onClose={closePayDialog}
         onPreview={previewPayslip}
@@ -305,7 +307,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       />
       <PaymentHistoryDialog
         csrfToken={csrfToken}
-        currency={currency}
+        currency={memberCurrency(historyMember, currency)}
         data={history}
         loading={historyLoading}
         member={historyMember}
@@ -317,11 +319,12 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
           setHistory(null);
           setHistoryLoading(false);
         }}
-        onResent={(next, message) => {
+        onResent={(next) => {
           if (next) setHistory(next);
-          setSuccess(message);
         }}
-        onDownload={download}
+        onDownload={async (url, fileName) => {
+          await downloadServiceFile(url, { fileName });
+        }}
       />
     </div>
   );

@@ -71,7 +71,9 @@ describe('PaymentHistoryDialog', () => {
     await act(() => fake.calls[1].reply({}));
     expect(within(rows[0]).getByRole('button', { name: 'Re-send Payslip Email' })).toBeDisabled();
     expect(within(rows[1]).getByRole('button', { name: 'Re-send Payslip Email' })).toBeEnabled();
-    expect(onResent).toHaveBeenCalledWith(null, 'Payslip email re-send queued successfully.');
+    // the dialog covers the page's banner: the re-send's message is shown in the dialog
+    expect(onResent).toHaveBeenCalledWith(null);
+    expect(screen.getByRole('status')).toHaveTextContent('Payslip email re-send queued successfully.');
     await act(() => fake.calls[0].fail(500, 'Mail server down.'));
     expect(screen.getByRole('alert')).toHaveTextContent('Mail server down.');
   });

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import DownloadIcon from 'lucide-react/icons/download';
 import EyeIcon from 'lucide-react/icons/eye';
+import LoaderIcon from 'lucide-react/icons/loader-circle';
 import MailIcon from 'lucide-react/icons/mail';
 import { Button } from '../kit/button';
 import { Card, CardHeading } from '../kit/card';
@@ -72,7 +73,17 @@ const member: StackedColumn<ReportRow> = { key: 'member', heading: 'Member', cel
 const status: StackedColumn<ReportRow> = { key: 'status', heading: 'Status', cell: (row) => <PayoutStatusBadge status={text(row.status)} label={text(row.statusLabel)} /> };
 const byId = (row: ReportRow) => text(row.id);
 
-export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onResend, onDownload }: { section?: ReportSection; onPageChange: OnPage; onOpenDetails: (row: ReportRow) => void; onResend: (row: ReportRow) => void; onDownload: (url: string) => void }) {
+type PaymentHistoryTableProps = {
+  section?: ReportSection;
+  onPageChange: OnPage;
+  onOpenDetails: (row: ReportRow) => void;
+  onResend: (row: ReportRow) => void;
+  /** ids of the rows whose re-send is under way */
+  resending?: ReadonlySet<string>;
+  onDownload: (url: string) => void;
+};
+
+export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onResend, resending, onDownload }: PaymentHistoryTableProps) {
   const payslip: StackedColumn<ReportRow> = {
     key: 'payslip',
     heading: 'Payslip',
@@ -85,7 +96,12 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
           <div className="flex flex-wrap justify-end gap-1.5 md:justify-start">
             {view ? <Button variant="secondary" size="sm" className={TOUCH} onClick={() => openOutside(view)}><EyeIcon aria-hidden="true" className="h-4 w-4" />View</Button> : null}
             {download ? <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onDownload(download)}><DownloadIcon aria-hidden="true" className="h-4 w-4" />Download</Button> : null}
-            {resend ? <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onResend(row)}><MailIcon aria-hidden="true" className="h-4 w-4" />Re-send</Button> : null}
+            {resend ? (
+              <Button variant="secondary" size="sm" className={TOUCH} disabled={resending?.has(byId(row))} onClick={() => onResend(row)}>
+                {resending?.has(byId(row)) ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <MailIcon aria-hidden="true" className="h-4 w-4" />}
+                Re-send
+              </Button>
+            ) : null}
           </div>
           <div className="flex flex-wrap justify-end gap-1.5 md:justify-start">
             <EmailBadge who="Employee" status={row.employeeEmailStatus} />

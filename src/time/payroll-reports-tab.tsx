@@ -15,12 +15,12 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../ki
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { BillingIcon, BuildingIcon } from '../kit/icons';
-import { isAbortError, isRecord, requestJson } from '../kit/request';
+import { isAbortError, isRecord, requestJson, errorText } from '../kit/request';
+import { usePageNotice } from '../kit/use-failure-report';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { changeFilter, exportUrl, initialReportFilters, reportQuery, resetFilters, type PageKey, type PayrollReportFilters } from './payroll-report-model';
 import { serviceAddress } from './payout-shared';
-import { failureText } from './timesheet-loads';
 import { Banner } from './payout-bits';
 import { TOUCH } from './timesheet-bits';
 import {
@@ -76,7 +76,10 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
   const [loading, setLoading] = useState(false);
   const [exporting, setExporting] = useState<Format | ''>('');
   const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
+  // A re-send starts far down the page: its outcome is also a toast when the banners are out of view.
+  const failure = usePageNotice();
+  const success = usePageNotice();
+  const [resending, setResending] = useState<ReadonlySet<string>>(new Set());
   const [details, setDetails] = useState<ReportRow | null>(null);
   const request = useRef<AbortController | null>(null);
   const skipFirst = useRef(Object.keys(initialData).length > 0);
@@ -91,7 +94,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
     requestJson(`${latest.current.routes.teamPayoutsReportsData ?? ''}?${reportQuery(asked)}`, { signal: controller.signal })
       .then((reply) => setReport(isRecord(reply.report) ? (reply.report as PayrollReport) : {}))
       .catch((failure: unknown) => {
-        if (!isAbortError(failure)) setError(failureText(failure, 'Unable to load payroll reports.'));
+        if (!isAbortError(failure)) setError(errorText(failure, 'Unable to load payroll reports.'));
       })
       .finally(() => {
         if (!controller.signal.aborted) setLoading(false);
@@ -112,7 +115,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
   useEffect(() => () => request.current?.abort(), []);
 
   const onChange = (key: keyof PayrollReportFilters, value: string) => {
-    setSuccess('');
+    success.clear();
     setFilters((held) => changeFilter(held, key, value));
   };
 
@@ -121,22 +124,33 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
   const resend = (row: ReportRow) => {
     const url = serviceAddress(row.resendPayslipUrl);
     if (!url) return;
+    const id = String(row.id ?? '');
+    if (resending.has(id)) return;
+    setResending((held) => new Set(held).add(id));
     setError('');
-    setSuccess('');
+    failure.clear();
+    success.clear();
     requestJson(url, { method: 'POST', csrfToken })
       .then((reply) => {
-        setSuccess(typeof reply.message === 'string' && reply.message ? reply.message : 'Payslip email re-send queued successfully.');
+        success.show(typeof reply.message === 'string' && reply.message ? reply.message : 'Payslip email re-send queued successfully.', 'success');
         // the filters as they stand when the reply arrives
         loadPayrollReport();
       })
-      .catch((failure: unknown) => setError(failureText(failure, 'Unable to re-send the payslip email.')));
+      .catch((problem: unknown) => failure.fail(problem, 'Unable to re-send the payslip email.'))
+      .finally(() =>
+        setResending((held) => {
+          const next = new Set(held);
+          next.delete(id);
+          return next;
+        }),
+      );
   };
 
   const download = (url: string, fileName?: string) =>
     downloadServiceFile(url, { fileName }).then(
       () => undefined,
-      (failure: unknown) => {
-        if (!isAbortError(failure)) setError(failureText(failure, 'Unable to download the file.'));
+      (problem: unknown) => {
+        if (!isAbortError(problem)) failure.fail(problem, 'Unable to download the file.');
       },
     );
 
@@ -195,7 +209,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
           </div>
           <div className="flex gap-1.5">
             <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => {
-              setSuccess('');
+              success.clear();
               setFilters(resetFilters(report.dateRange));
             }}>Reset</Button>
             <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => loadPayrollReport()}>
@@ -225,7 +239,8 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
       </Card>
 
       <Banner tone="error" message={error} />
-      <Banner tone="success" message={success} />
+      <Banner tone="error" message={failure.notice?.message ?? ''} bannerRef={failure.bannerRef} />
+      <Banner tone="success" message={success.notice?.message ?? ''} bannerRef={success.bannerRef} />
 
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-4">
         {(report.summaryCards ?? []).map((card, index) => {
@@ -245,7 +260,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
         })}
       </div>
 
-      <PaymentHistoryTable section={report.paymentHistory} onPageChange={onPage} onOpenDetails={setDetails} onResend={resend} onDownload={(url) => void download(url)} />
+      <PaymentHistoryTable section={report.paymentHistory} onPageChange={onPage} onOpenDetails={setDetails} onResend={resend} resending={resending} onDownload={(url) => void download(url)} />
       <OutstandingPayoutsTable section={report.outstandingPayouts} onPageChange={onPage} />
       <DepartmentPayrollTable section={report.departmentSummary} onPageChange={onPage} />
       <MemberPaymentSummaryTable section={report.memberSummary} onPageChange={onPage} />

@@ -5,13 +5,13 @@ import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
 import { Button } from '../kit/button';
 import type { DateRangeValue } from '../kit/date-range-picker';
 import { navigateInApp } from '../kit/navigate-in-app';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { createCurrentRuns } from '../kit/current-run';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TimesheetRange } from './timesheet-types';
-import { failureText, memberRoute, rangeUrl, sameRangeValue } from './timesheet-loads';
+import { memberRoute, rangeUrl, sameRangeValue } from './timesheet-loads';
 import { ErrorLine, TOUCH } from './timesheet-bits';
 import { MemberTimesheetView } from './member-timesheet-view';
 
@@ -23,6 +23,7 @@ export type TeamMemberTimesheetPageProps = {
 };
 
 const MEMBER_FAILURE = 'Unable to load member timesheet data right now.';
+const SCREENSHOTS_FAILURE = 'Unable to load screenshots right now.';
 
 export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
   const routes = props.routes ?? {};
@@ -50,7 +51,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
         if (stillCurrent()) setTimesheet(isRecord(reply.timesheet) ? (reply.timesheet as MetricsTimesheet) : null);
       })
       .catch((failure: unknown) => {
-        if (stillCurrent()) setError(failureText(failure, MEMBER_FAILURE));
+        if (stillCurrent()) setError(errorText(failure, MEMBER_FAILURE));
       })
       .finally(() => {
         if (mark.isCurrent()) setLoading(false);
@@ -80,7 +81,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
         if (stillCurrent()) setScreenshots(isRecord(reply.screenshots) ? (reply.screenshots as ScreenshotList) : null);
       })
       .catch((failure: unknown) => {
-        if (stillCurrent()) setError(failureText(failure, MEMBER_FAILURE));
+        if (stillCurrent()) setError(errorText(failure, SCREENSHOTS_FAILURE));
       })
       .finally(() => {
         if (mark.isCurrent()) setScreenshotsLoading(false);

@@ -1,7 +1,7 @@
 // "/time-tracking": every member's week, month or custom period, today's attendance, and a
 // member's day in the activity dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
@@ -9,7 +9,6 @@ import { createCurrentRuns } from '../kit/current-run';
 import { shiftAnchorDate, todayKey } from './timesheet-shared';
 import type { ActivityMember, ActivityTarget, AttendanceDay, PeriodKind, PeriodTimesheet } from './timesheet-types';
 import { asPeriod, periodQuery, timeTrackingTabs, type TimeTrackingTab } from './time-tracking-model';
-import { failureText } from './timesheet-loads';
 import { ErrorLine } from './timesheet-bits';
 import { PeriodSelect, RangeNavigator } from './period-controls';
 import { PeriodTimesheetGrid } from './period-timesheet-grid';
@@ -64,7 +63,7 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
         setTimesheet(asRecord<PeriodTimesheet>(reply.timesheet));
       })
       .catch((failure: unknown) => {
-        if (mark.isCurrent()) setError(failureText(failure, 'Unable to load timesheets.'));
+        if (mark.isCurrent()) setError(errorText(failure, 'Unable to load timesheets.'));
       })
       .finally(() => {
         if (mark.isCurrent()) setLoading(false);
@@ -83,7 +82,7 @@ export function TimeTrackingPage({ csrfToken = null, initialTimesheet, initialAt
         setAttendance(day);
       })
       .catch((failure: unknown) => {
-        if (mark.isCurrent()) setError(failureText(failure, 'Unable to load attendance.'));
+        if (mark.isCurrent()) setError(errorText(failure, 'Unable to load attendance.'));
       });
   }, [tab, marks, request]);
 

@@ -1,6 +1,5 @@
 // How the timesheet pages load: URLs from the routes map, the failure text of a load, and
 // whether a reply still answers the range the page holds.
-import { FALLBACK_ERROR_MESSAGE, RequestError } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
 import { buildQueryString } from './timesheet-shared';
@@ -29,9 +28,4 @@ export function memberRoute(routes: RoutesMap, key: string, memberId: unknown): 
   return fillRouteTemplate(routes[key] ?? '', [[MEMBER_PLACEHOLDER, String(memberId ?? '')]]);
 }
 
-/** The service's own message, else the page's text (also when no reply came at all). */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof RequestError && error.message && error.message !== FALLBACK_ERROR_MESSAGE) return error.message;
-  return fallback;
-}
 

@@ -130,7 +130,3 @@ export function taskTimeStatusTone(status: unknown): BadgeTone {
 export function toneFor(table: Record<string, BadgeTone>, status: unknown, fallback: BadgeTone = 'neutral'): BadgeTone {
   return ownEntry(table, status) ?? fallback;
 }
-
-export function dayKeyOf(date: Date): DayKey {
-  return toDateKey(date);
-}

@@ -2,14 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DateRangeValue } from '../kit/date-range-picker';
 import { navigateInApp } from '../kit/navigate-in-app';
-import { isRecord, requestJson } from '../kit/request';
+import { isRecord, requestJson, errorText } from '../kit/request';
 import { Tabs } from '../kit/tabs';
 import { useLatest } from '../kit/use-latest';
 import type { RoutesMap } from '../contracts/page-context';
 import { createCurrentRuns } from '../kit/current-run';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TaskTimesheet, TeamTimesheet, TimesheetRange } from './timesheet-types';
-import { failureText, memberRoute, rangeUrl, sameRangeValue, timesheetViewTabs, type TimesheetView } from './timesheet-loads';
+import { memberRoute, rangeUrl, sameRangeValue, timesheetViewTabs, type TimesheetView } from './timesheet-loads';
 import { ErrorLine } from './timesheet-bits';
 import { TaskTimeTable, TeamTimesheetTable, TimesheetHeaderCard } from './timesheet-views';
 import { MemberTimesheetView } from './member-timesheet-view';
@@ -80,7 +80,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
           setRecords((held) => ({ ...held, [target]: replyRecord(reply, 'timesheet') }));
         })
         .catch((failure: unknown) => {
-          if (stillCurrent()) setError(failureText(failure, 'Unable to load timesheet data right now.'));
+          if (stillCurrent()) setError(errorText(failure, 'Unable to load timesheet data right now.'));
         })
         .finally(() => {
           viewLoadsRunning.current -= 1;
@@ -132,7 +132,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
         if (stillCurrent()) setScreenshots(replyRecord(reply, 'screenshots'));
       })
       .catch((failure: unknown) => {
-        if (stillCurrent()) setError(failureText(failure, 'Unable to load screenshots right now.'));
+        if (stillCurrent()) setError(errorText(failure, 'Unable to load screenshots right now.'));
       })
       .finally(() => {
         if (mark.isCurrent()) setScreenshotsLoading(false);

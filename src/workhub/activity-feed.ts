@@ -18,8 +18,6 @@ export type ActivityFeed = { items?: ActivityFeedItem[] | null; actions?: string
 
 export type FeedFilters = { project_id: string; user_id: string; action: string };
 
-export const FEED_FILTER_NAMES = ['project_id', 'user_id', 'action'] as const;
-
 /** The query of the filters that are set, in the order project, teammate, action. */
 export function buildFeedQuery(filters: Partial<Record<keyof FeedFilters, string | null | undefined>>): string {
   return buildQuery({ project_id: filters.project_id, user_id: filters.user_id, action: filters.action });

@@ -62,7 +62,8 @@ export function SettingToggle({ label, description, on, onChange }: { label: str
         className="relative inline-flex h-11 w-14 shrink-0 items-center justify-center"
       >
         <span className={classNames('relative inline-block h-6 w-11 rounded-full transition-colors', on ? 'bg-indigo-600' : 'bg-slate-300 dark:bg-slate-700')}>
-          <span className={classNames('absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-transform', on ? 'translate-x-5' : 'translate-x-0.5')} />
+          {/* Placed from the track's left edge: left unset, the button's centred text would place it. */}
+          <span className={classNames('absolute left-0.5 top-0.5 h-5 w-5 rounded-full bg-white shadow transition-transform', on ? 'translate-x-5' : 'translate-x-0')} />
         </span>
       </button>
     </div>
@@ -90,7 +91,7 @@ export function ColumnSettingsRow({ column, draggedKey, handleProps, onResize, o
     <li
       data-drop-kind="config-column"
       data-drop-key={column.key}
-      className={classNames('flex items-center gap-2 border-b border-slate-100 py-1.5 dark:border-slate-800', draggedKey === column.key && 'opacity-40')}
+      className={classNames('flex flex-wrap items-center gap-x-2 gap-y-1 border-b border-slate-100 py-1.5 dark:border-slate-800', draggedKey === column.key && 'opacity-40')}
     >
       {column.locked ? (
         <span aria-hidden="true" className="inline-flex h-11 w-8 items-center justify-center text-slate-200 dark:text-slate-700">
@@ -115,9 +116,10 @@ export function ColumnSettingsRow({ column, draggedKey, handleProps, onResize, o
         <p className="truncate text-sm font-medium text-slate-800 dark:text-slate-100">{column.label}</p>
         <p className="text-xs text-slate-500 dark:text-slate-400">{columnWidthLine(column)}</p>
       </div>
+      {/* On a phone the width choice takes a line of its own, so the name and its width line keep room. */}
       <select
         aria-label={`Width of ${column.label}`}
-        className={classNames(inputClassName, 'h-11 w-32')}
+        className={classNames(inputClassName, 'order-last h-11 w-full basis-full sm:order-none sm:w-32 sm:basis-auto')}
         value={column.width}
         onChange={(event) => onResize(column.key, event.target.value as TaskTableColumnWidth)}
       >

@@ -1,9 +1,10 @@
 // Asks before one or several tasks are deleted. It closes only through its two buttons.
+import { useRef, useState } from 'react';
 import TrashIcon from 'lucide-react/icons/trash-2';
 import { Button } from '../kit/button';
 import { Modal } from '../kit/modal';
 
-export type DeleteTasksDialogProps = { count: number; open: boolean; onCancel: () => void; onConfirm: () => void };
+export type DeleteTasksDialogProps = { count: number; open: boolean; onCancel: () => void; onConfirm: () => Promise<unknown> | void };
 
 export function deleteTasksTitle(count: number): string {
   return `Delete ${count === 1 ? 'task' : `${count} tasks`}?`;
@@ -13,6 +14,20 @@ const ignore = () => undefined;
 
 export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTasksDialogProps) {
   const title = deleteTasksTitle(count);
+  // One run of the deletes at a time: a second tap while they run would send each DELETE again.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    new Promise((resolve) => resolve(onConfirm()))
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  };
   return (
     <Modal
       open={open}
@@ -29,10 +44,10 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
       }
       footer={
         <>
-          <Button variant="secondary" className="min-h-11" onClick={onCancel}>
+          <Button variant="secondary" className="min-h-11" disabled={busy} onClick={onCancel}>
             Cancel
           </Button>
-          <Button className="min-h-11 bg-rose-600 hover:bg-rose-500 active:bg-rose-700 dark:bg-rose-500 dark:hover:bg-rose-400" onClick={onConfirm}>
+          <Button className="min-h-11 bg-rose-600 hover:bg-rose-500 active:bg-rose-700 dark:bg-rose-500 dark:hover:bg-rose-400" disabled={busy} aria-busy={busy || undefined} onClick={confirm}>
             Delete
           </Button>
         </>

@@ -57,14 +57,20 @@ describe('StatusColumnMenu', () => {
 });
 
 describe('AddColumnTile', () => {
-  it('adds a status column with its start colour and category', () => {
-    const onCreateStatus = vi.fn();
+  it.each([
+    ['created', true, null],
+    ['refused', false, ' QA '],
+  ])('adds a status column with its start colour and category; once %s the tile closes or keeps the name', async (_case, created, kept) => {
+    const onCreateStatus = vi.fn(() => Promise.resolve(created));
     render(<AddColumnTile projectMode={false} projects={[]} onCreateStatus={onCreateStatus} onAddProjectColumn={vi.fn()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Add column' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Column name' }), { target: { value: ' QA ' } });
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Column name' }), { key: 'Enter' });
     expect(onCreateStatus).toHaveBeenCalledWith({ label: 'QA', color: '#6366F1', category: 'in_progress' });
-    expect(screen.queryByRole('textbox', { name: 'Column name' })).not.toBeInTheDocument();
+    await act(async () => undefined);
+    const field = screen.queryByRole('textbox', { name: 'Column name' });
+    if (kept === null) expect(field).not.toBeInTheDocument();
+    else expect(field).toHaveValue(kept);
   });
 
   it('in project mode lists the projects not on the board and offers "New project" only with the right', () => {

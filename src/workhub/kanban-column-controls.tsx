@@ -165,7 +165,7 @@ export type AddColumnTileProps = {
   projectMode: boolean;
   /** the projects not yet on the board (project mode) */
   projects: readonly ProjectOption[];
-  onCreateStatus: (status: { label: string; color: string; category: TaskStatusCategory }) => void;
+  onCreateStatus: (status: { label: string; color: string; category: TaskStatusCategory }) => Promise<boolean> | void;
   onAddProjectColumn: (projectId: number | string) => void;
   /** absent without the right to create projects */
   onQuickCreateProject?: (name: string) => Promise<ProjectOption | null | undefined>;
@@ -184,10 +184,16 @@ export function AddColumnTile(props: AddColumnTileProps) {
   const area = useRef<HTMLDivElement>(null);
   usePressOutside(open, () => setOpen(false), [area]);
 
-  const add = () => {
+  const [adding, setAdding] = useState(false);
+  // The tile waits for the reply: a refused column keeps its name, colour and category for
+  // another try (the banner says why); only a created one empties and closes the tile.
+  const add = async () => {
     const label = name.trim();
-    if (label === '') return;
-    props.onCreateStatus({ label, color, category });
+    if (label === '' || adding) return;
+    setAdding(true);
+    const created = await Promise.resolve(props.onCreateStatus({ label, color, category })).catch(() => false);
+    setAdding(false);
+    if (created === false) return;
     setName('');
     setColor(START_COLOR);
     setCategory(START_CATEGORY);
@@ -286,14 +292,14 @@ export function AddColumnTile(props: AddColumnTileProps) {
               escape(event);
               if (event.key === 'Enter') {
                 event.preventDefault();
-                add();
+                void add();
               }
             }}
           />
           <Swatches value={color} onPick={setColor} />
           <CategorySelect label="Column category" value={category} onChange={setCategory} />
           <div className="flex gap-2">
-            <Button className="min-h-11 flex-1" disabled={name.trim() === ''} onClick={add}>
+            <Button className="min-h-11 flex-1" disabled={name.trim() === '' || adding} onClick={() => void add()}>
               Add column
             </Button>
             <Button variant="secondary" className="min-h-11" onClick={() => setOpen(false)}>

@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
+import { isWebTimeTrackingEnabled } from '../kit/features';
 import { Card } from '../kit/card';
 import { useLatest } from '../kit/use-latest';
 import { firstFieldErrors } from '../kit/field-errors';
@@ -216,6 +217,9 @@ export function MyTasksPage(props: MyTasksPageProps) {
   const [configureOpen, setConfigureOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
+  // The board's and the calendar's cards ask without the workspace's features, so the built-in
+  // default (off) decides whether they carry a timer button.
+  const cardTimers = Boolean(props.onStartTimer) && isWebTimeTrackingEnabled();
   const hostOpen = detail.openTaskDetail;
   const openTaskDetail = useCallback((taskId: number) => (onOpenTask ? onOpenTask(taskId) : void hostOpen(taskId, true)), [onOpenTask, hostOpen]);
 
@@ -350,7 +354,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
           projects={projects}
           projectColumnIds={viewState.projectColumnIds}
           tasks={derived.rows}
-          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+          onStartTimer={cardTimers ? boardCallbacks.onStartTimer : undefined}
           onCardMove={boardCallbacks.onCardMove}
           onAddCard={boardCallbacks.onAddCard}
           onOpenTask={openTaskDetail}
@@ -372,7 +376,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
           onOpenTask={openTaskDetail}
           onMoveTaskDate={boardCallbacks.onMoveTaskDate}
           onCreateTaskForDate={boardCallbacks.onCreateTaskForDate}
-          onStartTimer={props.onStartTimer ? boardCallbacks.onStartTimer : undefined}
+          onStartTimer={cardTimers ? boardCallbacks.onStartTimer : undefined}
         />
       ) : (
         <WorkHubTaskTable
@@ -438,7 +442,7 @@ export function MyTasksPage(props: MyTasksPageProps) {
         count={pendingDelete.length}
         onCancel={() => setPendingDelete([])}
         onConfirm={() =>
-          void ops.deleteTasks(pendingDelete).then(() => {
+          ops.deleteTasks(pendingDelete).then(() => {
             setPendingDelete([]);
             setSelection([]);
           })

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { describe, expect, it, vi } from 'vitest';
 import { openTaskAfterEvent, type OpenTaskState } from './task-detail-host-events.ts';
 import { useTaskDetailHost, type TaskDetailHostOptions } from './task-detail-host.ts';
-import { TaskDetailModal } from './task-detail-modal.tsx';
+import { TaskDetailModal, type TaskDetailHost } from './task-detail-modal.tsx';
 import { normalizeTaskDetail } from './task-reducers.ts';
 import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
 import type { Task } from './task-types.ts';
@@ -47,6 +47,26 @@ function stubFetch() {
   return pending;
 }
 
+/** A host with task 1 open and its detail loaded; the next request is pending[1]. */
+async function openedOnAlpha() {
+  const pending = stubFetch();
+  const { result } = renderHook(() => useTaskDetailHost(options()));
+  act(() => void result.current.openTaskDetail(1));
+  await act(async () => pending[0].resolve({ task: taskA }));
+  return { pending, result };
+}
+
+/** Runs one call whose reply is given at once, and gives what it threw. */
+async function failureOf(call: () => Promise<unknown>, reply: () => void): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    const running = call().catch((error: unknown) => (failure = error));
+    reply();
+    await running;
+  });
+  return failure;
+}
+
 describe('opening a task', () => {
   it('shows the list record at once, and the newest opening wins; an abort sets no error', async () => {
     const pending = stubFetch();
@@ -76,20 +96,85 @@ describe('opening a task', () => {
   });
 
   it('puts a refused title change in the modal error and gives the failure to the modal', async () => {
-    const pending = stubFetch();
-    const { result } = renderHook(() => useTaskDetailHost(options()));
-    act(() => void result.current.openTaskDetail(1));
-    await act(async () => pending[0].resolve({ task: taskA }));
-    let failure: unknown;
-    await act(async () => {
-      const change = result.current.modal.onFieldChange({ title: 'x' }).catch((error: unknown) => (failure = error));
-      pending[1].resolve({ message: 'The title is too short.' }, 422);
-      await change;
-    });
+    const { pending, result } = await openedOnAlpha();
+    const failure = await failureOf(
+      () => result.current.modal.onFieldChange({ title: 'x' }),
+      () => pending[1].resolve({ message: 'The title is too short.' }, 422),
+    );
     expect(failure).toBeInstanceOf(Error);
     expect(result.current.modal.error).toBe('The title is too short.');
     expect(JSON.parse(String(pending[1].init.body))).toEqual({ title: 'x' });
     expect(pending[1].init.method).toBe('PATCH');
+  });
+});
+
+describe('changes from the open modal', () => {
+  it('shows a field change at once and puts back only that field when it is refused', async () => {
+    const { pending, result } = await openedOnAlpha();
+    let change: Promise<unknown> = Promise.resolve();
+    act(() => {
+      change = result.current.modal.onFieldChange({ status: 'in_progress', priority: 'urgent' }).catch(() => undefined);
+    });
+    expect(result.current.modal.task).toMatchObject({ status: 'in_progress', priority: 'urgent' });
+    // a live change of another field lands while the change is under way, and stays
+    act(() => void window.dispatchEvent(new CustomEvent('hourlark:task-updated', { detail: { task: { ...taskA, status: 'in_progress', priority: 'urgent', title: 'Alpha renamed' } } })));
+    await act(async () => {
+      pending[1].resolve({ message: 'Not allowed.' }, 403);
+      await change;
+    });
+    expect(result.current.modal.task).toMatchObject({ status: 'todo', priority: 'normal', title: 'Alpha renamed' });
+    expect(result.current.modal.error).toBe('Not allowed.');
+  });
+
+  it('treats a host path that reports its refusal through the modal error as refused', async () => {
+    stubFetch();
+    let report: (message: string) => void = () => undefined;
+    const updateTask = vi.fn(async () => {
+      report('Not yours to change.');
+      return null;
+    });
+    const { result } = renderHook(() => useTaskDetailHost(options({ updateTask })));
+    report = (message) => result.current.setError(message);
+    act(() => void result.current.openTaskDetail(1));
+    const failure = await failureOf(
+      () => result.current.modal.onFieldChange({ priority: 'urgent' }),
+      () => undefined,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(result.current.modal.task?.priority).toBe('normal');
+    expect(result.current.modal.error).toBe('Not yours to change.');
+  });
+
+  it.each([
+    ['a checklist', (modal: TaskDetailHost) => modal.onAddChecklist('Steps'), { task: taskA, checklist: { id: 3, title: 'Steps', items: [] } }],
+    ['a comment', (modal: TaskDetailHost) => modal.onAddComment({ body: 'Hi', image: null }), { task: taskA, comment: { id: 8, body: 'Hi' } }],
+  ])('clears the message of an earlier failure when %s is sent', async (_case, call, reply) => {
+    const { pending, result } = await openedOnAlpha();
+    await failureOf(
+      () => result.current.modal.onFieldChange({ title: 'x' }),
+      () => pending[1].resolve({ message: 'The title is too short.' }, 422),
+    );
+    expect(result.current.modal.error).toBe('The title is too short.');
+    let later: Promise<unknown> = Promise.resolve();
+    act(() => {
+      later = call(result.current.modal);
+    });
+    expect(result.current.modal.error).toBe('');
+    await act(async () => {
+      pending[2].resolve(reply);
+      await later;
+    });
+    expect(result.current.modal.error).toBe('');
+  });
+
+  it('leaves a failed comment post to the modal, which shows it once', async () => {
+    const { pending, result } = await openedOnAlpha();
+    const failure = await failureOf(
+      () => result.current.modal.onAddComment({ body: 'Hi', image: null }),
+      () => pending[1].resolve({ message: 'Something went wrong.' }, 500),
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(result.current.modal.error).toBe('');
   });
 });
 

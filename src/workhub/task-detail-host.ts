@@ -7,9 +7,10 @@ import type { ActiveTimer, RoutesMap } from '../contracts/page-context.ts';
 import type { TimerStartPayload } from '../contracts/page-inputs.ts';
 import { createCurrentRun } from '../kit/current-run.ts';
 import { useLatest } from '../kit/use-latest.ts';
-import { FALLBACK_ERROR_MESSAGE, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
+import { errorText, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
 import { fillRouteTemplate } from '../kit/route-template.ts';
 import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
+import { applyTaskPatch, revertTaskChange } from './task-operations.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
@@ -83,14 +84,16 @@ export type TaskDetailHostOptions = {
 export type TaskDetailHostApi = {
   modal: TaskDetailHost;
   openTaskDetail: (taskId: number, showAtOnce?: boolean) => Promise<void>;
+  /** Opens a task the host already holds whole (a reply's own task), with no detail load. */
+  showTask: (task: TaskDetailInput) => void;
   applyTaskReply: (task: Task | null | undefined) => void;
   setError: (message: string) => void;
   close: () => void;
 };
 
-function messageOf(error: unknown, fallback = FALLBACK_ERROR_MESSAGE): string {
-  return error instanceof Error && error.message && error.message !== FALLBACK_ERROR_MESSAGE ? error.message : fallback;
-}
+const CHANGE_FAILED = 'Unable to update the task.';
+/** Calls whose failure the modal catches and shows itself, so the host adds no second message. */
+const MODAL_SHOWS = { reported: false };
 
 function taskOf(reply: unknown): Task | null {
   return isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null;
@@ -185,15 +188,20 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
 
     const openId = (): number | null => (stateRef.current.task ? Number(stateRef.current.task.id) : null);
 
-    /** Needs an open task; a failure goes into the modal error and on to the modal, which keeps the input. */
-    const guarded = async <T>(work: (taskId: number) => Promise<T>): Promise<T | undefined> => {
+    /**
+     * Needs an open task. A new call clears the last failure's message, which no longer holds;
+     * a failure goes into the modal error (unless the modal shows that call's failure itself)
+     * and on to the modal, which keeps the input.
+     */
+    const guarded = async <T>(work: (taskId: number) => Promise<T>, { reported = true, fallback = CHANGE_FAILED } = {}): Promise<T | undefined> => {
       const id = openId();
       if (id === null) return undefined;
+      setError('');
       setBusy((count) => count + 1);
       try {
         return await work(id);
       } catch (error) {
-        if (!isAbortError(error)) setError(messageOf(error));
+        if (reported && !isAbortError(error)) setError(errorText(error, fallback));
         throw error;
       } finally {
         setBusy((count) => count - 1);
@@ -216,22 +224,44 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         setState((current) => ({ ...current, task: mergeTaskDetail(current.task, detail) }));
       } catch (error) {
         if (isAbortError(error) || !mark.isCurrent()) return;
-        setError(messageOf(error, latest.current.loadFailedMessage));
+        setError(errorText(error, latest.current.loadFailedMessage ?? 'Unable to load the task.'));
       }
+    };
+
+    const showTask = (task: TaskDetailInput) => {
+      // A load still under way for another task must not replace this one.
+      run.start();
+      setState(() => ({ task: normalizeTaskDetail(task), open: true, error: '' }));
     };
 
     const close = () => setState((current) => ({ ...current, open: false, error: '' }));
 
     const updateTask = async (taskId: number, patch: TaskPatch): Promise<Task | null> => {
-      if (latest.current.updateTask) return (await latest.current.updateTask(taskId, patch)) ?? null;
+      if (latest.current.updateTask) {
+        const task = await latest.current.updateTask(taskId, patch);
+        // A host may report a refusal through the modal error and give nothing back instead of
+        // throwing; the modal must still learn that the change did not hold.
+        if (!task && stateRef.current.error) throw new Error(stateRef.current.error);
+        return task ?? null;
+      }
       const reply = await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch);
       return taskOf(reply);
     };
 
+    // The change shows in the open task at once; a failure puts back only the fields this
+    // change set, so what other replies changed meanwhile stays.
     const onFieldChange = (patch: TaskPatch) =>
       guarded(async (id) => {
-        setError('');
-        applyTaskReply(await updateTask(id, patch));
+        const before = stateRef.current.task;
+        const lookups = { projects: latest.current.projects, departments: [], members: latest.current.teamMembers };
+        const changed = before ? applyTaskPatch(before, patch, lookups) : null;
+        if (changed) editTask(id, () => changed);
+        try {
+          applyTaskReply(await updateTask(id, patch));
+        } catch (error) {
+          if (before && changed) editTask(id, (current) => revertTaskChange(current, before, changed));
+          throw error;
+        }
       });
 
     const modalCallbacks: Omit<TaskDetailHost, 'task' | 'open' | 'saving' | 'error' | 'activeTimer' | 'statusOptions' | 'priorityOptions' | 'tags' | 'labelsById' | 'teamMembers' | 'projects'> = {
@@ -277,7 +307,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
             if (attachment) next = upsertTaskAttachment(next, { ...attachment, taskTitle: attachment.taskTitle || task.title });
             return next;
           });
-        }),
+        }, MODAL_SHOWS),
       onCommentUpdate: (commentId: number, body: string) =>
         guarded(async (id) => {
           const reply = await send('taskCommentsUpdateTemplate', [['__COMMENT__', commentId]], 'PATCH', { body });
@@ -302,7 +332,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
           });
           applyTaskReply(taskOf(reply));
           editTask(id, (task) => upsertTaskAttachment(task, reply.attachment as TaskAttachment | undefined));
-        }),
+        }, MODAL_SHOWS),
       onAttachmentDelete: (attachmentId: number) =>
         guarded(async (id) => {
           const reply = await send('taskAttachmentsDestroyTemplate', [['__ATTACHMENT__', attachmentId]], 'DELETE');
@@ -388,7 +418,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       },
     };
 
-    return { setState, setError, applyTaskReply, openTaskDetail, close, modalCallbacks };
+    return { setState, setError, applyTaskReply, openTaskDetail, showTask, close, modalCallbacks };
   }, [run, latest]);
 
   // The six live task events, for the open task and the host's own list.
@@ -433,5 +463,5 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
     onAddManualTime: options.withManualTime === false ? undefined : callbacks.onAddManualTime,
   };
 
-  return { modal, openTaskDetail: api.openTaskDetail, applyTaskReply: api.applyTaskReply, setError: api.setError, close: api.close };
+  return { modal, openTaskDetail: api.openTaskDetail, showTask: api.showTask, applyTaskReply: api.applyTaskReply, setError: api.setError, close: api.close };
 }

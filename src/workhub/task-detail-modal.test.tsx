@@ -89,14 +89,36 @@ describe('TaskDetailModal details', () => {
     expect(host.onFieldChange).toHaveBeenLastCalledWith({ recurrence_frequency: 'weekly', recurrence_interval: 1, recurrence_ends_on: null });
   });
 
-  it('shows the time row only when the host gives a timer call', () => {
+  // The modal follows the built-in default of web time tracking, which is off, even when the
+  // host gives timer calls.
+  it('draws no time row, even when the host gives timer calls', () => {
     const { dialog, rerender } = setUp();
+    rerender({ onStartTimer: () => Promise.resolve(), onStopTimer: () => Promise.resolve(), onAddManualTime: () => Promise.resolve({}) });
     expect(within(dialog).queryByText('Track Time')).toBeNull();
-    rerender({ onStartTimer: () => Promise.resolve(), onAddManualTime: () => Promise.resolve({}) });
-    expect(within(dialog).getByText('Track Time')).toBeTruthy();
-    expect(within(dialog).getByRole('button', { name: 'Start timer' })).toBeTruthy();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Add time' }));
-    expect(screen.getByRole('button', { name: 'Add entry' })).toBeTruthy();
+    expect(within(dialog).queryByRole('button', { name: 'Start timer' })).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: 'Add time' })).toBeNull();
+  });
+
+  it.each([
+    ['title', 'Task title', 'Draft homepage v3', { title: 'Draft homepage v3' }],
+    ['estimate', 'Time Estimate', '2h', { estimated_minutes: 120 }],
+    ['description', 'Description', 'Longer brief', { description: 'Longer brief' }],
+  ])('keeps the typed %s when its save is refused and the stored value is put back', async (_name, label, typed, patch) => {
+    let refuse: (error: Error) => void = () => undefined;
+    const onFieldChange = vi.fn(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const { dialog, rerender } = setUp({ onFieldChange }, { ...base, description: 'Brief' });
+    const field = within(dialog).getByRole('textbox', { name: label });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.blur(field);
+    expect(onFieldChange).toHaveBeenCalledWith(patch);
+    // the host shows the change at once, then puts the stored task back on the refusal
+    rerender({ task: normalizeTaskDetail({ ...base, description: 'Brief', ...(label === 'Task title' ? { title: typed } : {}) }) });
+    await act(async () => {
+      rerender({ task: normalizeTaskDetail({ ...base, description: 'Brief' }), error: 'Refused.' });
+      refuse(new Error('Refused.'));
+    });
+    expect(field).toHaveProperty('value', typed);
   });
 
   it('edits a checklist item on a press and saves the trimmed text on Enter', () => {

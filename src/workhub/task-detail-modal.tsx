@@ -1,7 +1,7 @@
 // The one screen on which a task is read and edited in full. It draws the task its host
 // gives, calls the host for every change and never calls the service; edits save themselves.
 
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import CalendarIcon from 'lucide-react/icons/calendar-days';
 import CircleIcon from 'lucide-react/icons/circle';
 import CircleCheckIcon from 'lucide-react/icons/circle-check';
@@ -18,8 +18,10 @@ import { formatDate } from '../kit/format-dates';
 import { toDateKey } from '../kit/local-day';
 import { CloseIcon, EllipsisIcon } from '../kit/icons.tsx';
 import { Modal } from '../kit/modal.tsx';
+import { errorText } from '../kit/request.ts';
 import { navigateInApp } from '../kit/navigate-in-app.ts';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import { useLatest } from '../kit/use-latest.ts';
 import { useMediaQuery } from '../kit/use-media-query.ts';
 import { CommentsPane, type NewComment } from './task-detail-comments.tsx';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
@@ -219,8 +221,12 @@ function DetailBody(props: TaskDetailHost & { task: TaskDetail }) {
   const [timeDay, setTimeDay] = useState('');
   const wide = useMediaQuery(WIDE);
   const [pane, setPane] = useState<'details' | 'activity'>('details');
-  const [ownError, setOwnError] = useState('');
-  const shownError = error || ownError;
+  // The newer message shows: the modal's own failure (a refused file, a failed post) is not hidden
+  // by a host message that was there before it.
+  const [own, setOwn] = useState({ message: '', over: '' });
+  const hostError = useLatest(error);
+  const setOwnError = useCallback((message: string) => setOwn({ message, over: hostError.current }), [hostError]);
+  const shownError = own.message && error === own.over ? own.message : error || own.message;
   const indicator = useSaveIndicator(true, saving, shownError !== '');
   const badge = saveIndicatorBadge(indicator);
   const shown = useShownThreads(task);
@@ -364,8 +370,8 @@ function TitleLine({ task, onFieldChange, activeTimer, open }: TaskDetailHost & 
               if (title.value.trim() === '') title.set(task.title ?? '');
               return;
             }
-            // A refused title gives way to the stored one; the modal error says why.
-            onFieldChange({ title: next }).catch(() => title.set(task.title ?? ''));
+            // A refused title stays as typed, for another try; the modal error says why.
+            void title.save(() => onFieldChange({ title: next }));
           }}
         />
       </div>
@@ -398,7 +404,7 @@ function DescriptionSection({ task, onFieldChange, open }: TaskDetailHost & { ta
             onBlur={() => {
               description.blur();
               setEditorAsked(false);
-              if (description.value !== (task.description ?? '')) onFieldChange({ description: description.value }).catch(ignore);
+              if (description.value !== (task.description ?? '')) void description.save(() => onFieldChange({ description: description.value }));
             }}
           />
           <p className="text-xs text-slate-500 dark:text-slate-400">Description autosaves when you click away.</p>
@@ -469,7 +475,7 @@ function TimeDialogHost({ task, projects, saving, onAddManualTime, open, setOpen
         setError('');
         onAddManualTime(payload).then(
           () => setOpen(false),
-          (failure: unknown) => setError(failure instanceof Error && failure.message ? failure.message : 'Unable to save time right now.'),
+          (failure: unknown) => setError(errorText(failure, 'Unable to save time right now.')),
         );
       }}
     />

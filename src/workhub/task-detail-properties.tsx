@@ -15,6 +15,7 @@ import type { ActiveTimer } from '../contracts/page-context.ts';
 import { Badge } from '../kit/badge.tsx';
 import { Button } from '../kit/button.tsx';
 import { classNames } from '../kit/class-names.ts';
+import { isWebTimeTrackingEnabled } from '../kit/features.ts';
 import { inputClassName } from '../kit/form-field.tsx';
 import { formatMinutes } from '../kit/format-durations';
 import type { TaskDetailHost } from './task-detail-modal.tsx';
@@ -38,7 +39,18 @@ export function useSeededField(taskId: number, open: boolean, stored: string) {
   const next: FieldSeed = { opening: `${open}:${taskId}`, stored };
   const [seed, setSeed] = useState<FieldSeed>(next);
   const [value, setValue] = useState(stored);
-  if (seed.opening !== next.opening || seed.stored !== next.stored) {
+  // After a refused save the host puts the stored value back; that is not a change the user
+  // should see replace what they typed, so the typed text is kept for another try.
+  const [kept, setKept] = useState<{ text: string; storedBefore: string } | null>(null);
+  if (seed.opening !== next.opening) {
+    setSeed(next);
+    setKept(null);
+    setValue(next.stored);
+  } else if (kept) {
+    setKept(null);
+    setSeed(next);
+    setValue(next.stored === kept.storedBefore ? kept.text : next.stored);
+  } else if (seed.stored !== next.stored) {
     setSeed(next);
     setValue(seededFieldText(seed, next, focused, value));
   }
@@ -46,6 +58,17 @@ export function useSeededField(taskId: number, open: boolean, stored: string) {
     value,
     set: setValue,
     blur: () => setFocused(false),
+    /** Runs a save of the typed text; a failed one leaves the text as typed. Gives whether it saved. */
+    save: (run: () => Promise<unknown>): Promise<boolean> => {
+      const typed = value;
+      return run().then(
+        () => true,
+        () => {
+          setKept({ text: typed, storedBefore: stored });
+          return false;
+        },
+      );
+    },
     bind: {
       value,
       onChange: (event: { target: { value: string } }) => setValue(event.target.value),
@@ -137,7 +160,7 @@ function EstimateField({ task, open, onFieldChange }: TaskDetailHost & { task: T
             field.set(outcome.text);
             return;
           }
-          onFieldChange({ estimated_minutes: outcome.minutes }).then(() => field.set(outcome.text), ignore);
+          void field.save(() => onFieldChange({ estimated_minutes: outcome.minutes })).then((saved) => saved && field.set(outcome.text));
         }}
       />
       {error ? (
@@ -155,7 +178,8 @@ export function TaskProperties(props: TaskDetailHost & { task: TaskDetail; onAdd
   const { task, onFieldChange } = props;
   const overdue = isTaskOverdue(task);
   const change = (patch: Parameters<typeof onFieldChange>[0]) => void onFieldChange(patch).catch(ignore);
-  const showTime = Boolean(props.onStartTimer || props.onStopTimer);
+  // The modal asks without the workspace's features, so the built-in default (off) decides.
+  const showTime = isWebTimeTrackingEnabled() && Boolean(props.onStartTimer || props.onStopTimer);
   return (
     <div className="rounded-2xl border border-slate-200 px-3 dark:border-slate-800">
       <TaskPropertyRow icon={<CircleDotIcon aria-hidden="true" className={ICON} />} label="Status">
@@ -165,14 +189,17 @@ export function TaskProperties(props: TaskDetailHost & { task: TaskDetail; onAdd
         <AssigneePicker multiple align="right" teamMembers={props.teamMembers} assigneeIds={task.assigneeIds ?? []} onChange={(ids) => change({ assignee_ids: ids })} />
       </TaskPropertyRow>
       <TaskPropertyRow icon={<CalendarIcon aria-hidden="true" className={ICON} />} label="Dates">
-        <div className="flex items-center gap-1">
-          <input type="date" aria-label="Start date" placeholder="Empty" className={selectClass} value={task.startDate ?? ''} onChange={(event) => change({ start_date: event.target.value || null })} />
-          <span aria-hidden="true">→</span>
+        {/* Two date fields do not fit side by side beside the label on a phone: they stack there. */}
+        <div className="flex flex-col items-stretch gap-1 sm:flex-row sm:items-center">
+          <input type="date" aria-label="Start date" placeholder="Empty" className={classNames(selectClass, 'w-full min-w-0 sm:flex-1')} value={task.startDate ?? ''} onChange={(event) => change({ start_date: event.target.value || null })} />
+          <span aria-hidden="true" className="rotate-90 self-center leading-none sm:rotate-0">
+            →
+          </span>
           <input
             type="date"
             aria-label="Due date"
             placeholder="Empty"
-            className={classNames(selectClass, overdue && 'text-rose-700 dark:text-rose-400')}
+            className={classNames(selectClass, 'w-full min-w-0 sm:flex-1', overdue && 'text-rose-700 dark:text-rose-400')}
             data-overdue={overdue || undefined}
             value={task.dueDate ?? ''}
             onChange={(event) => change({ due_date: event.target.value || null })}

@@ -46,7 +46,7 @@ describe('TimeTrackerPage', () => {
   it('opens a task from the row menu in the modal and sends an edit of it', async () => {
     const sent = stubFetch();
     render(<TimeTrackerPage initialData={data} routes={routes} projects={[{ id: 11, name: 'Site' }]} onStartTimer={vi.fn()} onStopTimer={vi.fn()} />);
-    fireEvent.click(within(screen.getByRole('button', { name: 'Plan sprint' })).getByRole('button', { name: 'Open task actions' }));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Plan sprint' })).getByRole('button', { name: 'Open task actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Open details' }));
     const dialog = await screen.findByRole('dialog');
     expect(sent[0].url).toBe('/api/tasks/2');
@@ -57,7 +57,7 @@ describe('TimeTrackerPage', () => {
     expect(JSON.parse(String(sent[1].init.body))).toEqual({ status: 'completed' });
     await act(async () => sent[1].resolve({ task: { ...data.tasks[1], status: 'completed', section: undefined } }));
     // the row keeps its section and shows the new status
-    expect(within(screen.getByRole('button', { name: 'Plan sprint' })).getByText('Completed')).toBeInTheDocument();
+    expect(within(screen.getByRole('group', { name: 'Plan sprint' })).getByText('Completed')).toBeInTheDocument();
   }, 20_000);
 
   it('a declined delete sends nothing; the filter hides rows but Start timer still starts the selected task', async () => {
@@ -65,7 +65,7 @@ describe('TimeTrackerPage', () => {
     const onStartTimer = vi.fn(async () => ({}));
     setConfirmHandler(() => false);
     render(<TimeTrackerPage initialData={data} routes={routes} projects={[]} onStartTimer={onStartTimer} onStopTimer={vi.fn()} />);
-    fireEvent.click(within(screen.getByRole('button', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' }));
+    fireEvent.click(within(screen.getByRole('group', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await act(async () => undefined);
     expect(sent).toHaveLength(0);

@@ -11,7 +11,6 @@ import type {
   NormalTrackerData,
   TimeTrackerData,
   TrackerFilter,
-  TrackerMenuState,
   TrackerRow,
   TrackerSection,
   TrackerSectionKey,
@@ -265,10 +264,6 @@ export function placeTrackerMenu({ trigger, viewport, floor = viewport.height, m
   const limit = Math.min(floor, viewport.height) - MENU_MARGIN;
   if (below + menuHeight <= limit) return { left, top: below };
   return { left, top: Math.max(MENU_MARGIN, trigger.top - MENU_GAP - menuHeight) };
-}
-
-export function menuFor(rowId: number, place: { left: number; top: number }): TrackerMenuState {
-  return { rowId, left: place.left, top: place.top };
 }
 
 function assigneeIdsOf(task: TrackerTask): number[] {

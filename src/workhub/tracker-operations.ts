@@ -338,5 +338,3 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     cancel: () => reloads.cancel(),
   };
 }
-
-export type TrackerOperations = ReturnType<typeof createTrackerOperations>;

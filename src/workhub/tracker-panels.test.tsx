@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ActiveTimerPanel } from './tracker-panels';
 import { TrackerConfigureDialog } from './tracker-configure-dialog';
@@ -72,32 +73,43 @@ describe('TrackerSectionList and its rows', () => {
     expect(screen.getAllByText('No entries in this section')).toHaveLength(2);
     expect(screen.getAllByText('Actual Time')).toHaveLength(1);
     // no assignee: the fallback initials
-    expect(within(screen.getByRole('button', { name: 'Plan sprint' })).getByRole('img', { name: 'HL' })).toBeInTheDocument();
+    expect(within(screen.getByRole('group', { name: 'Plan sprint' })).getByRole('img', { name: 'HL' })).toBeInTheDocument();
   });
 
-  it('a row press selects and toggles; Enter and Space do the same; the timer button only toggles', () => {
+  it('a row press selects and toggles; Enter and Space on its title button do the same; the timer button only toggles', async () => {
+    const user = userEvent.setup();
     const { calls } = list(1);
-    const row = screen.getByRole('button', { name: 'Write copy' });
-    fireEvent.click(row);
+    const row = screen.getByRole('group', { name: 'Write copy' });
+    // a press on the row's figures, away from any button
+    await user.click(within(row).getByText('1h 30m'));
     expect(calls.onSelectRow).toHaveBeenCalledWith(1);
     expect(calls.onToggleTimer).toHaveBeenCalledTimes(1);
-    fireEvent.keyDown(row, { key: 'Enter' });
-    fireEvent.keyDown(row, { key: ' ' });
-    expect(calls.onToggleTimer).toHaveBeenCalledTimes(3);
-    expect(calls.onSelectRow).toHaveBeenCalledTimes(3);
+    const press = within(row).getByRole('button', { name: 'Write copy' });
+    await user.click(press);
+    expect(calls.onToggleTimer).toHaveBeenCalledTimes(2);
+    press.focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(calls.onToggleTimer).toHaveBeenCalledTimes(4);
+    expect(calls.onSelectRow).toHaveBeenCalledTimes(4);
 
     const pause = within(row).getByRole('button', { name: 'Pause timer' });
-    fireEvent.click(pause);
-    fireEvent.keyDown(pause, { key: 'Enter' });
-    expect(calls.onToggleTimer).toHaveBeenCalledTimes(4);
-    expect(calls.onSelectRow).toHaveBeenCalledTimes(3);
-    expect(within(screen.getByRole('button', { name: 'Plan sprint' })).getByRole('button', { name: 'Start timer' })).toBeInTheDocument();
-    expect(within(row).getByText('1h 30m')).toBeInTheDocument();
+    await user.click(pause);
+    pause.focus();
+    await user.keyboard('{Enter}');
+    expect(calls.onToggleTimer).toHaveBeenCalledTimes(6);
+    expect(calls.onSelectRow).toHaveBeenCalledTimes(4);
+    expect(within(screen.getByRole('group', { name: 'Plan sprint' })).getByRole('button', { name: 'Start timer' })).toBeInTheDocument();
+  });
+
+  it('keeps every button of a row beside the others, none inside another', () => {
+    list(1);
+    for (const button of screen.getAllByRole('button')) expect(button.parentElement?.closest('button, [role="button"]')).toBeNull();
   });
 
   it('the menu trigger places the menu without reaching the row', () => {
     const { calls } = list();
-    const trigger = within(screen.getByRole('button', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
+    const trigger = within(screen.getByRole('group', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
     expect(trigger).toHaveAttribute('aria-haspopup', 'menu');
     expect(trigger).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(trigger);
@@ -130,7 +142,7 @@ describe('TrackerRowMenu', () => {
   it('focuses its first item, closes on Escape, and a second press of the trigger closes it', () => {
     const onDelete = vi.fn();
     render(<MenuHost onDelete={onDelete} />);
-    const trigger = within(screen.getByRole('button', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
+    const trigger = within(screen.getByRole('group', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
     fireEvent.click(trigger);
     const menu = screen.getByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Open details', 'Edit task', 'Duplicate', 'Archive', 'Delete']);
@@ -152,7 +164,7 @@ describe('TrackerRowMenu', () => {
 
   it('closes on a press outside and on a scroll', () => {
     render(<MenuHost onDelete={vi.fn()} />);
-    const trigger = within(screen.getByRole('button', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
+    const trigger = within(screen.getByRole('group', { name: 'Write copy' })).getByRole('button', { name: 'Open task actions' });
     fireEvent.click(trigger);
     fireEvent.mouseDown(document.body);
     expect(screen.queryByRole('menu')).toBeNull();

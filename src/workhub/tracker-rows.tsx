@@ -1,16 +1,19 @@
-// The tracker's sectioned task list and its rows. A row is one control: a press (or Enter or
-// Space) selects it and toggles its timer; its timer button and menu trigger act alone.
+// The tracker's sectioned task list and its rows. A press on a row (or Enter or Space on its
+// title button) selects it and toggles its timer; its timer button and menu trigger stand beside
+// that button and act alone. On a phone a row is a two-line card with its actions at the right;
+// from 640 px it is a table row whose title and actions stay pinned while the table scrolls.
 // Long sections are windowed against the page's own scroller.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import EllipsisIcon from 'lucide-react/icons/ellipsis';
 import InboxIcon from 'lucide-react/icons/inbox';
 import PauseIcon from 'lucide-react/icons/pause';
 import PlayIcon from 'lucide-react/icons/play';
-import { memo, useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
 import { Card } from '../kit/card';
 import { classNames } from '../kit/class-names';
+import { useMediaQuery } from '../kit/use-media-query';
 import { useElapsedSeconds } from './tracker-clock';
 import { actualSeconds, formatTrackedSeconds, placeTrackerMenu } from './tracker-logic';
 import { TrackerRowMenu } from './tracker-row-menu';
@@ -18,13 +21,14 @@ import type { TrackerMenuState, TrackerRow, TrackerSection } from './tracker-typ
 
 // Sections longer than this draw only the rows near the screen.
 const WINDOW_FROM = 40;
+const TABLE_FROM = '(min-width: 640px)';
 const ROW_PX = 64;
+const CARD_PX = 80;
 
-// On a phone the title column is narrower so the columns beside it have room to scroll into.
-export const TRACKER_COLUMNS =
-  'grid grid-cols-[13rem_6.5rem_8rem_7.5rem_10.5rem_8.5rem] sm:grid-cols-[minmax(16rem,2.2fr)_minmax(5rem,1fr)_minmax(7rem,1fr)_minmax(6.5rem,1fr)_minmax(9rem,1fr)_minmax(5.5rem,1fr)]';
-const TABLE_WIDTH = 'min-w-[54rem]';
-const STICKY_CELL = 'sticky left-0 z-[1]';
+export const TRACKER_COLUMNS = 'sm:grid sm:grid-cols-[minmax(16rem,2.2fr)_minmax(5rem,1fr)_minmax(7rem,1fr)_minmax(6.5rem,1fr)_minmax(9rem,1fr)_minmax(5.5rem,1fr)]';
+const TABLE_WIDTH = 'sm:min-w-[54rem]';
+const STICKY_CELL = 'sm:sticky sm:left-0 sm:z-[1]';
+const PINNED_ACTIONS = 'sm:sticky sm:right-0 sm:z-[1]';
 
 export type TrackerListCallbacks = {
   onSelectRow: (id: number) => void;
@@ -74,12 +78,12 @@ function TrackerSectionBlock({ section, ...props }: TrackerSectionListProps & { 
           <p className="text-xs text-slate-500 dark:text-slate-400">Start a timer or add manual time to populate this section.</p>
         </div>
       ) : (
-        // The table keeps its width and scrolls sideways inside the card; the page never does.
-        <div className="overflow-x-auto overscroll-x-contain">
+        // From 640 px the table keeps its width and scrolls sideways inside the card; the page never does.
+        <div className="border-t border-slate-200 sm:overflow-x-auto sm:overscroll-x-contain sm:border-t-0 dark:border-slate-800">
           <div className={TABLE_WIDTH}>
-            <div className={classNames(TRACKER_COLUMNS, 'border-y border-slate-200 bg-slate-50 text-xs font-medium text-slate-500 dark:border-slate-800 dark:bg-slate-800/60 dark:text-slate-400')}>
-              {['Task', 'Assignee', 'Status', 'Priority', 'Actual Time', 'Actions'].map((heading, index) => (
-                <span key={heading} className={classNames('px-3 py-2', index === 0 ? `${STICKY_CELL} bg-slate-50 dark:bg-slate-800` : '')}>
+            <div className={classNames('hidden', TRACKER_COLUMNS, 'border-y border-slate-200 bg-slate-50 text-xs font-medium text-slate-500 dark:border-slate-800 dark:bg-slate-800/60 dark:text-slate-400')}>
+              {['Task', 'Assignee', 'Status', 'Priority', 'Actual Time', 'Actions'].map((heading, index, all) => (
+                <span key={heading} className={classNames('px-3 py-2', index === 0 ? `${STICKY_CELL} bg-slate-50 dark:bg-slate-800` : index === all.length - 1 ? `${PINNED_ACTIONS} bg-slate-50 dark:bg-slate-800` : '')}>
                   {heading}
                 </span>
               ))}
@@ -95,6 +99,7 @@ function TrackerSectionBlock({ section, ...props }: TrackerSectionListProps & { 
 function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps & { section: TrackerSection }) {
   const rows = section.rows;
   const windowed = rows.length > WINDOW_FROM && scrollRef !== undefined;
+  const rowPx = useMediaQuery(TABLE_FROM) ? ROW_PX : CARD_PX;
   const bodyRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -119,7 +124,7 @@ function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps &
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef?.current ?? null,
-    estimateSize: () => ROW_PX,
+    estimateSize: () => rowPx,
     getItemKey: (index) => rows[index].id,
     overscan: 8,
     scrollMargin,
@@ -186,13 +191,6 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
     props.onToggleTimer(row);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    press();
-  };
-
   const toggleMenu = () => {
     if (isMenuOpen) {
       props.onOpenMenu(null);
@@ -206,42 +204,55 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
 
   const avatarName = row.assigneeName || 'HL';
   const avatarSrc = row.assigneeAvatarUrl || row.assignee?.avatarUrl || null;
+  const cellTone = isSelected ? 'sm:bg-indigo-50 dark:sm:bg-slate-800' : 'sm:bg-white sm:group-hover:bg-slate-50 dark:sm:bg-slate-900';
 
   return (
-    // The row holds its own buttons, which a button element cannot.
-    // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
-    <div role="button"
-      tabIndex={0}
+    // A press anywhere on the row acts as its title button does; the keyboard reaches that
+    // button, and the row's other buttons are its siblings, never inside it.
+    // oxlint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/prefer-tag-over-role
+    <div role="group"
       aria-label={row.title}
       data-selected={isSelected ? 'true' : 'false'}
       data-running={row.running ? 'true' : 'false'}
-      onClick={press}
-      onKeyDown={onKeyDown}
+      onClick={(event) => {
+        if ((event.target as Element).closest('button, [role="menu"]')) return;
+        press();
+      }}
       className={classNames(
         TRACKER_COLUMNS,
-        'group h-16 cursor-pointer items-center border-b border-slate-100 text-sm outline-none last:border-b-0 dark:border-slate-800',
-        'focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-indigo-500',
+        'group flex h-20 cursor-pointer items-center gap-1 border-b border-slate-100 pl-3 text-sm last:border-b-0 sm:h-16 sm:gap-0 sm:pl-0 dark:border-slate-800',
         isSelected ? 'bg-indigo-50 dark:bg-indigo-500/10' : 'bg-white hover:bg-slate-50 dark:bg-slate-900 dark:hover:bg-slate-800/60',
       )}
     >
-      <div className={classNames(STICKY_CELL, 'flex h-full min-w-0 flex-col justify-center px-3', isSelected ? 'bg-indigo-50 dark:bg-slate-800' : 'bg-white group-hover:bg-slate-50 dark:bg-slate-900')}>
-        <span className="truncate font-medium text-slate-900 dark:text-slate-100">{row.title}</span>
-        <span className="truncate text-xs text-slate-500 dark:text-slate-400">Est. {row.estimatedLabel}</span>
+      <div className="flex min-w-0 flex-1 flex-col gap-1 sm:contents">
+        <div className={classNames(STICKY_CELL, cellTone, 'flex min-w-0 items-center gap-2 sm:h-full sm:flex-col sm:items-stretch sm:justify-center sm:gap-0 sm:px-3')}>
+          <button
+            type="button"
+            onClick={press}
+            className="flex min-h-11 min-w-0 flex-1 items-center rounded-lg text-left font-medium text-slate-900 outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 sm:flex-none sm:items-end dark:text-slate-100"
+          >
+            <span className="truncate">{row.title}</span>
+          </button>
+          <span className="shrink-0 truncate text-xs text-slate-500 dark:text-slate-400">Est. {row.estimatedLabel}</span>
+        </div>
+        <div className="flex min-w-0 items-center gap-1.5 overflow-hidden sm:contents">
+          <div className="shrink-0 sm:px-3">
+            <Avatar name={avatarName} src={avatarSrc} size={24} />
+          </div>
+          {/* On a narrow card the badges give way before the worked time does. */}
+          <div className="flex min-w-0 overflow-hidden sm:px-3">
+            <Badge tone={row.statusTone}>{row.statusLabel}</Badge>
+          </div>
+          <div className="flex min-w-0 overflow-hidden sm:px-3">
+            <Badge tone={row.priorityTone || 'neutral'}>{row.priorityLabel}</Badge>
+          </div>
+          <div className="shrink-0 whitespace-nowrap text-xs sm:min-w-0 sm:shrink sm:px-3 sm:text-sm">
+            <span className="text-slate-500 sm:block sm:text-xs dark:text-slate-400">Actual</span>{' '}
+            <span className="font-medium tabular-nums text-slate-900 dark:text-slate-100">{row.running ? <RunningActual row={row} startedAt={runningStartedAt ?? null} /> : row.actualLabel}</span>
+          </div>
+        </div>
       </div>
-      <div className="px-3">
-        <Avatar name={avatarName} src={avatarSrc} size={28} />
-      </div>
-      <div className="min-w-0 px-3">
-        <Badge tone={row.statusTone}>{row.statusLabel}</Badge>
-      </div>
-      <div className="min-w-0 px-3">
-        <Badge tone={row.priorityTone || 'neutral'}>{row.priorityLabel}</Badge>
-      </div>
-      <div className="min-w-0 px-3">
-        <span className="block text-xs text-slate-500 dark:text-slate-400">Actual</span>
-        <span className="font-medium tabular-nums text-slate-900 dark:text-slate-100">{row.running ? <RunningActual row={row} startedAt={runningStartedAt ?? null} /> : row.actualLabel}</span>
-      </div>
-      <div className="flex items-center gap-0.5 px-1">
+      <div className={classNames(PINNED_ACTIONS, cellTone, 'flex shrink-0 items-center gap-0.5 px-1 sm:h-full')}>
         <button
           ref={triggerRef}
           type="button"
@@ -249,11 +260,7 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
           aria-haspopup="menu"
           aria-expanded={isMenuOpen}
           className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:text-slate-400 dark:hover:bg-slate-800"
-          onClick={(event) => {
-            event.stopPropagation();
-            toggleMenu();
-          }}
-          onKeyDown={(event) => event.stopPropagation()}
+          onClick={toggleMenu}
         >
           <EllipsisIcon aria-hidden="true" className="h-5 w-5" />
         </button>
@@ -264,11 +271,7 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
             'flex h-11 w-11 items-center justify-center rounded-full focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
             row.running ? 'bg-indigo-600 text-white dark:bg-indigo-500' : 'text-indigo-600 hover:bg-indigo-50 dark:text-indigo-300 dark:hover:bg-indigo-500/10',
           )}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onToggleTimer(row);
-          }}
-          onKeyDown={(event) => event.stopPropagation()}
+          onClick={() => props.onToggleTimer(row)}
         >
           {row.running ? <PauseIcon aria-hidden="true" className="h-5 w-5" fill="currentColor" /> : <PlayIcon aria-hidden="true" className="h-5 w-5" />}
         </button>

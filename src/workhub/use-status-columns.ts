@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import { createCurrentRun } from '../kit/current-run';
-import { FALLBACK_ERROR_MESSAGE, isAbortError, requestJson } from '../kit/request';
+import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { remapDeletedStatus } from './task-operations';
@@ -20,11 +20,6 @@ export type StatusColumnsInput = {
 };
 
 type Reply = { statuses?: TaskStatusColumn[] };
-
-function messageOf(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : '';
-  return message && message !== FALLBACK_ERROR_MESSAGE ? message : fallback;
-}
 
 /** The columns in the order of `ids`; ids that match no column are dropped. */
 export function columnsInOrder(columns: readonly TaskStatusColumn[], ids: readonly (number | string)[]): TaskStatusColumn[] {
@@ -66,7 +61,7 @@ export function useStatusColumns(input: StatusColumnsInput) {
       } catch (error) {
         if (isAbortError(error)) return null;
         onFailure?.(mark.number === run.latest());
-        latest.current.setPageError(messageOf(error, fallback));
+        latest.current.setPageError(errorText(error, fallback));
         return null;
       }
     },
@@ -74,7 +69,7 @@ export function useStatusColumns(input: StatusColumnsInput) {
   );
 
   const createStatusColumn = useCallback(
-    (status: { label: string; color: string; category: TaskStatusCategory }) => void send('taskStatusesStore', 'POST', status, 'Unable to add the column.'),
+    async (status: { label: string; color: string; category: TaskStatusCategory }): Promise<boolean> => (await send('taskStatusesStore', 'POST', status, 'Unable to add the column.')) !== null,
     [send],
   );
 

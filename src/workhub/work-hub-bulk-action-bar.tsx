@@ -1,5 +1,6 @@
 // The bar that changes every ticked task at once. It floats above the tab bar while any task
-// is ticked and scrolls sideways on a phone; each control calls back to the host.
+// is ticked; on a phone its controls wrap onto more lines, so none lies off the screen. Each
+// control calls back to the host.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ArchiveIcon from 'lucide-react/icons/archive';
 import CalendarIcon from 'lucide-react/icons/calendar';
@@ -85,6 +86,9 @@ export function DatePopoverButton({ label, onChange }: { label: string; onChange
   );
 }
 
+/** The room the shown bar takes over a list's end, for the list's own bottom padding. */
+export const BAR_SPACE = '--bulk-bar-space';
+
 /**
  * How far above the screen's bottom the bar sits: clear of the frame's tab bar (phones) and,
  * when the work-hours widget sits where the bar would, above the widget, so neither covers
@@ -102,6 +106,9 @@ function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): n
       const barTop = window.innerHeight - next - height;
       if (widget && widget.height > 0 && widget.bottom > barTop && widget.top < window.innerHeight - next) next = window.innerHeight - widget.top + 8;
       setBottom((current) => (current === next ? current : next));
+      // What the bar covers of the list above the tab bar: a list pads its end by this much, so
+      // its last rows can still be scrolled out from under the bar.
+      document.documentElement.style.setProperty(BAR_SPACE, `${Math.ceil(height + next - (tabBar > 0 ? tabBar : 0) + 8)}px`);
     };
     measure();
     window.addEventListener('resize', measure);
@@ -109,6 +116,7 @@ function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): n
     return () => {
       window.removeEventListener('resize', measure);
       window.removeEventListener('pointerup', measure);
+      document.documentElement.style.removeProperty(BAR_SPACE);
     };
   }, [active, bar]);
   return bottom;
@@ -128,8 +136,8 @@ export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
       className="fixed inset-x-2 z-40 mx-auto max-w-[980px] rounded-2xl border border-slate-200 bg-white/95 shadow-2xl backdrop-blur md:inset-x-4 dark:border-slate-700 dark:bg-slate-900/95"
       style={{ bottom }}
     >
-      <div className="flex items-center gap-2 overflow-x-auto px-3 py-2 [scrollbar-width:none]">
-        <span className="shrink-0 text-sm font-semibold text-slate-800 dark:text-slate-100">{`${count} selected`}</span>
+      <div className="flex max-h-[45vh] flex-wrap items-center gap-1.5 overflow-y-auto px-3 py-2">
+        <span className="flex min-h-11 shrink-0 items-center text-sm font-semibold text-slate-800 dark:text-slate-100">{`${count} selected`}</span>
         <AssigneePicker teamMembers={teamMembers} buttonLabel="Assignee" assigneeId={null} onChange={props.onAssigneeChange} />
         <AssigneePicker teamMembers={teamMembers} buttonLabel="Owner" assigneeId={null} onChange={props.onOwnerChange} />
         <TaskStatusPicker buttonLabel="Status" options={statusOptions} value={statusOptions[0]?.value} onChange={props.onStatusChange} />

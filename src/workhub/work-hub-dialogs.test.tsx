@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigureHubDialog, columnWidthLine, type ConfigureHubDialogProps } from './configure-hub-dialog.tsx';
@@ -66,15 +66,21 @@ describe('DeleteTasksDialog', () => {
   it.each([
     [1, 'Delete task?'],
     [3, 'Delete 3 tasks?'],
-  ])('titles %i as %s and closes only through its buttons', (count, title) => {
+  ])('titles %i as %s and closes only through its buttons', async (count, title) => {
     const onCancel = vi.fn();
-    const onConfirm = vi.fn();
+    let finish: () => void = () => undefined;
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<DeleteTasksDialog open count={count} onCancel={onCancel} onConfirm={onConfirm} />);
     expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    // while the deletes run, a second Delete and Cancel do nothing
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => finish());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
   });

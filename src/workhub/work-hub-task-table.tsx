@@ -286,7 +286,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
       data-testid="task-table"
       // The windowing rests on this box scrolling itself, so its layout does not hang on classes.
       style={SCROLL_BOX}
-      className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-24 dark:border-slate-800 dark:bg-slate-950"
+      className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-[max(6rem,var(--bulk-bar-space,0px))] dark:border-slate-800 dark:bg-slate-950"
     >
       <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
         {header}

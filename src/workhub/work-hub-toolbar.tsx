@@ -129,7 +129,8 @@ export function WorkHubToolbar(props: WorkHubToolbarProps) {
         {props.tabs.length >= 2 ? <ViewSwitcher tabs={props.tabs} value={props.value} onChange={props.onChange} /> : null}
         <select
           aria-label="Project"
-          className={classNames(inputClassName, 'h-11 w-auto min-w-0 max-w-[12rem] flex-1')}
+          // On a phone the crowded row leaves it no room to show its choice: it takes a row of its own there.
+          className={classNames(inputClassName, 'order-last h-11 w-full min-w-0 basis-full sm:order-none sm:w-auto sm:max-w-[12rem] sm:flex-1 sm:basis-auto')}
           value={props.projectValue}
           onChange={(event) => props.onProjectChange(event.target.value)}
         >

@@ -20,9 +20,6 @@ export const settingsTabs: readonly SettingsTab[] = [
 
 export const settingsGroups: readonly SettingsGroup[] = ['Account', 'Workspace', 'Platform'];
 
-/** The tabs that edit the one workspace settings record. */
-export const workspaceFormTabs: ReadonlySet<SettingsTabKey> = new Set(['workspace', 'workHub', 'payouts', 'billing', 'chat']);
-
 const ALIASES: Record<string, string> = { 'work-hub': 'workHub', payout: 'payouts' };
 const KEYS = new Set<string>(settingsTabs.map((tab) => tab.key));
 
