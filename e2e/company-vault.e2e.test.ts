@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { rewriteContext, signedIn } from './root-helpers';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -28,6 +29,7 @@ describe('knowledge vault', () => {
     const { page } = phone;
     await openVault(phone);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     await page.getByRole('button', { name: 'Reveal number' }).first().tap();
     await page.getByText('0031-2200-4821').waitFor();
@@ -53,6 +55,7 @@ describe('knowledge vault', () => {
     await openSection(phone, 'Documents');
     await page.getByRole('button', { name: 'Upload document' }).first().waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     await page.getByRole('button', { name: 'Upload document' }).first().tap();
     const dialog = page.getByRole('dialog', { name: 'Upload document' });
@@ -82,6 +85,7 @@ describe('knowledge vault', () => {
     await dialog.getByRole('button', { name: 'Add step' }).tap();
     await dialog.getByLabel('Step 3', { exact: true }).fill('  Reconcile  ');
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Save SOP' }).tap();
     await page.getByText('Close the month').first().waitFor();
     expect(service.state.extra.lastVaultSopBody).toMatchObject({ title: 'Close the month', version: 'v1.0', steps: [{ content: 'Export the ledger' }, { content: 'Reconcile' }] });

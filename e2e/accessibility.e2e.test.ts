@@ -1,0 +1,76 @@
+// Every page of both frames passes axe-core's WCAG 2.2 AA rules at 390x844, in the light theme
+// and in the dark theme chosen at start.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { navigate, signedIn } from './root-helpers';
+import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
+import { accessibilityViolations } from './accessibility';
+
+setUpServiceAndBrowser();
+
+// Each page with a text that shows once its own data is drawn.
+const memberPages: [path: string, drawn: string][] = [
+  ['/tasks', 'Fix login crash on Android'],
+  ['/projects', 'Active projects'],
+  ['/projects/11', 'TOTAL TASKS'],
+  ['/departments', 'Lead: Priya Nair'],
+  ['/departments/21', 'Add members'],
+  ['/', 'PRODUCTIVITY OVERVIEW'],
+  ['/reports', 'Time Report'],
+  ['/billing', 'Project-Based'],
+  ['/clients', 'Acme Corp'],
+  ['/team', 'Workspace members'],
+  ['/team/members/302', 'Back to Team'],
+  ['/settings?tab=workspace', 'Default work hours'],
+  ['/company-vault', '2 accounts on file'],
+  ['/timesheets', 'Team Timesheet'],
+  ['/time-tracking', 'Attendance'],
+  ['/team-payouts', 'Payment Terms'],
+  ['/time-tracker', 'Total time worked'],
+  ['/activity', 'Feed filters'],
+  ['/notifications', 'Mark all as read'],
+  ['/chat', 'Website relaunch'],
+];
+
+const adminPages: [path: string, drawn: string][] = [
+  ['/admin/workspaces', 'Workspace operations'],
+  ['/admin/users', 'Super admin'],
+  ['/admin/usage', 'Usage tracking'],
+  ['/admin/dashboard', 'Platform branding'],
+];
+
+const darkAtStart = (page: Page) => page.addInitScript(() => localStorage.setItem('hourlark-theme', 'dark'));
+
+async function visitAll(page: Page, pages: [string, string][], theme: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const [path, drawn] of pages) {
+    await navigate(page, path);
+    await page.locator('main').getByText(new RegExp(`^${drawn}$`, 'i')).first().waitFor();
+    found.push(...(await accessibilityViolations(page)).map((line) => `${theme} ${path}: ${line}`));
+  }
+  return found;
+}
+
+describe('accessibility of every page', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    it(`member pages, ${theme} theme`, async () => {
+      const { context, page } = await signedIn(browser, service, { before: theme === 'dark' ? darkAtStart : undefined });
+      if (theme === 'dark') await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+      const found = await visitAll(page, memberPages, theme);
+      await context.close();
+      expect(found).toEqual([]);
+    }, 120_000);
+
+    it(`admin pages, ${theme} theme`, async () => {
+      const { context, page } = await signedIn(browser, service, {
+        email: DEMO.ownerEmail,
+        password: DEMO.ownerPassword,
+        title: 'Admin Dashboard | Hourlark',
+        before: theme === 'dark' ? darkAtStart : undefined,
+      });
+      const found = await visitAll(page, adminPages, theme);
+      await context.close();
+      expect(found).toEqual([]);
+    }, 60_000);
+  }
+});
