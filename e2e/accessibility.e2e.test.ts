@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { navigate, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 import { accessibilityViolations } from './accessibility';
+import { expectDialogKeyboard, expectEscapeReturnsFocus, expectMenuKeyboard } from './keyboard-checks';
 
 setUpServiceAndBrowser();
 
@@ -73,4 +74,33 @@ describe('accessibility of every page', () => {
       expect(found).toEqual([]);
     }, 60_000);
   }
+});
+
+describe('dialogs and menus by keyboard', () => {
+  it('the bell panel, the user menu, a card menu and a dialog open, trap and close from the keyboard', async () => {
+    const { context, page } = await signedIn(browser, service);
+
+    const bell = page.getByRole('button', { name: /^Notifications/ });
+    await expectMenuKeyboard(page, bell, page.getByRole('dialog', { name: 'Notifications' }));
+
+    // The user menu shows while the focus is in it; Escape puts it away and leaves the focus on the avatar.
+    const avatar = page.getByRole('button', { name: 'Open user menu' });
+    await avatar.focus();
+    const panel = page.locator('[data-header-panel]');
+    await panel.waitFor();
+    await expectEscapeReturnsFocus(page, panel, avatar);
+
+    await navigate(page, '/projects');
+    await page.locator('main').getByText('Active projects').first().waitFor();
+    const actions = page.getByRole('article', { name: 'Website relaunch', exact: true }).getByRole('button', { name: 'Open project actions' });
+    await expectMenuKeyboard(page, actions, page.getByRole('menu'));
+
+    const create = page.getByRole('button', { name: 'Create project' });
+    await create.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await expectDialogKeyboard(page, dialog, create);
+    await context.close();
+  });
 });
