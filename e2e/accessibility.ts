@@ -30,11 +30,14 @@ async function setDark(page: Page, dark: boolean): Promise<void> {
   await settled(page);
 }
 
-/** Each violation under `within` (the whole page when absent) as "rule: target: summary". */
-export async function accessibilityViolations(page: Page, within?: Locator): Promise<string[]> {
+/**
+ * Each violation under `within` (the whole page when absent) as "rule: target: summary";
+ * `coloursOnly` runs just the contrast rule, the one a change of theme can change.
+ */
+export async function accessibilityViolations(page: Page, within?: Locator, coloursOnly = false): Promise<string[]> {
   await settled(page);
   // The options go first: the builder's options() replaces the tags set before it.
-  const builder = new AxeBuilder({ page }).options({ rules: SWITCHED_ON }).withTags(WCAG_TAGS);
+  const builder = coloursOnly ? new AxeBuilder({ page }).withRules(['color-contrast']) : new AxeBuilder({ page }).options({ rules: SWITCHED_ON }).withTags(WCAG_TAGS);
   const scope = within ? `axe-${Math.random().toString(36).slice(2)}` : null;
   if (within && scope) {
     await within.evaluate((element, mark) => element.setAttribute('data-axe-scope', mark), scope);
@@ -54,15 +57,15 @@ export async function accessibilityViolations(page: Page, within?: Locator): Pro
 }
 
 /**
- * Fails with each violation's rule, element and summary, in both themes: the theme on screen
- * first, then the other one by the root's class, which is put back afterwards.
+ * Fails with each violation's rule, element and summary, in both themes: every rule in the
+ * theme on screen, then the colours in the other one (by the root's class, put back afterwards).
  */
 export async function expectAccessible(page: Page, within?: Locator): Promise<void> {
   const dark = await page.evaluate(() => document.documentElement.classList.contains('dark'));
   const found = (await accessibilityViolations(page, within)).map((line) => `${dark ? 'dark' : 'light'}: ${line}`);
   await setDark(page, !dark);
   try {
-    found.push(...(await accessibilityViolations(page, within)).map((line) => `${dark ? 'light' : 'dark'}: ${line}`));
+    found.push(...(await accessibilityViolations(page, within, true)).map((line) => `${dark ? 'light' : 'dark'}: ${line}`));
   } finally {
     await setDark(page, dark);
   }

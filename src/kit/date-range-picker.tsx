@@ -153,7 +153,7 @@ function MonthView({ month, picked, today, onPick }: MonthViewProps) {
   return (
     <section aria-label={name}>
       <h3 className="mb-2 text-center text-sm font-semibold text-slate-800 dark:text-slate-100">{name}</h3>
-      <div className="grid grid-cols-7 text-center text-[11px] font-medium text-slate-400 dark:text-slate-500">
+      <div className="grid grid-cols-7 text-center text-[11px] font-medium text-slate-500 dark:text-slate-400">
         {WEEKDAY_LABELS.map((weekday) => (
           <span key={weekday} className="py-1">
             {weekday}

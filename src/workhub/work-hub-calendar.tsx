@@ -134,14 +134,15 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
               className={classNames(
                 'min-w-0 rounded-lg border border-slate-100 dark:border-slate-800',
                 mode === 'month' ? 'min-h-24 sm:p-0.5' : 'min-h-20 p-2',
-                mode === 'month' && outside && 'opacity-50',
+                // A shaded box, not a faded one: the other month's tasks stay readable.
+                mode === 'month' && outside && 'bg-slate-50 dark:bg-slate-950/60',
               )}
             >
               <div className="flex items-center justify-between gap-1 px-0.5">
                 <span
                   className={classNames(
                     'inline-flex h-6 min-w-6 items-center justify-center rounded-full text-xs',
-                    isToday ? 'bg-indigo-600 font-semibold text-white' : outside ? 'text-slate-400' : 'text-slate-700 dark:text-slate-200',
+                    isToday ? 'bg-indigo-600 font-semibold text-white' : outside ? 'text-slate-500 dark:text-slate-400' : 'text-slate-700 dark:text-slate-200',
                   )}
                 >
                   {mode === 'week' && !wide ? `${WEEKDAYS[day.getDay()]} ${day.getDate()}` : day.getDate()}

@@ -24,7 +24,7 @@ export function BoardImportLogo() {
 export function ImportStatTile({ label, value }: { label: string; value?: number | null }) {
   return (
     <div className="rounded-lg bg-slate-100 px-3 py-2 dark:bg-slate-800">
-      <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
+      <p className="text-xs text-slate-600 dark:text-slate-400">{label}</p>
       <p className="text-lg font-semibold text-slate-900 dark:text-slate-100">{value ?? 0}</p>
     </div>
   );
