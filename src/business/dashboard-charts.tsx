@@ -15,6 +15,7 @@ import { classNames } from '../kit/class-names';
 import { ClockIcon, FolderIcon } from '../kit/icons';
 import type { DashboardMetric, MetricIcon } from './dashboard-types';
 import { barValue, barWidths, formatBarValue, pieGradient, pieSlices, sparklinePoints, stackedBars, stackedTicks, type BarListItem, type StackedItem } from './chart-geometry';
+import { ScrollRegion } from '../kit/scroll-region';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -114,9 +115,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
                   </span>
                 ))}
               </div>
-              {/* Wider than the phone: a keyboard scrolls it once it holds the focus. */}
-              {/* oxlint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-              <section aria-label={`${title}, scrolls sideways`} tabIndex={0} className="min-w-0 flex-1 overflow-x-auto rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
+              <ScrollRegion label={`${title}, scrolls sideways`} className="min-w-0 flex-1 overflow-x-auto rounded-md">
                 <div className="relative flex h-56 gap-3" style={{ minWidth: bars.length * 52 }}>
                   {stackedTicks(max).map((tick) => (
                     <span key={tick.topPercent} aria-hidden="true" className="pointer-events-none absolute inset-x-0 border-t border-dashed border-slate-200 dark:border-slate-800" style={{ top: `${tick.topPercent}%` }} />
@@ -153,7 +152,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
                     </div>
                   ))}
                 </div>
-              </section>
+              </ScrollRegion>
             </div>
             <div className="mt-3 flex gap-4 text-xs text-slate-600 dark:text-slate-300">
               <span className="flex items-center gap-1.5">

@@ -11,6 +11,7 @@ import { MessageBubble, type BubbleHandlers } from './message-bubble';
 import { replyCountLabel } from './message-labels';
 import { autosizeComposer, buildMentionSuggestions, findMentionQuery, insertAtCaret, keepPresentMentions, pickMention, threadMentionLabel, type MentionSuggestion } from './mentions';
 import type { ChatMessage, ChatReferences, ChatThread, MentionMaps } from './chat-types';
+import { ScrollRegion } from '../kit/scroll-region';
 
 export type ThreadPanelProps = {
   thread: ChatThread;
@@ -109,7 +110,7 @@ export const ThreadPanel = memo(function ThreadPanel(props: ThreadPanelProps) {
           <CloseIcon className="h-5 w-5" aria-hidden="true" />
         </button>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain py-2">
+      <ScrollRegion label="Thread messages" className="min-h-0 flex-1 overflow-y-auto overscroll-contain py-2">
         <MessageBubble message={thread.rootMessage} scope="thread" currentUserId={viewerId} mentionMaps={mentionMaps} handlers={handlers} highlighted={highlightedId === thread.rootMessage.id} registerMessageRef={registerMessageRef} />
         <div className="flex items-center gap-2 px-3 py-1 text-xs text-slate-500 dark:text-slate-400">
           <span>{replyCountLabel(thread.replyCount)}</span>
@@ -124,7 +125,7 @@ export const ThreadPanel = memo(function ThreadPanel(props: ThreadPanelProps) {
             <MessageBubble key={reply.id} message={reply} scope="thread" currentUserId={viewerId} mentionMaps={mentionMaps} handlers={handlers} highlighted={highlightedId === reply.id} registerMessageRef={registerMessageRef} />
           ))
         )}
-      </div>
+      </ScrollRegion>
       <div className="shrink-0 border-t border-slate-200 px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))] pt-2 dark:border-slate-800">
         {replyTarget ? (
           <div className="mb-2 flex items-center gap-2 rounded-lg bg-slate-100 pl-3 text-xs dark:bg-slate-800">
