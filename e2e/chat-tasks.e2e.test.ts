@@ -155,6 +155,8 @@ describe('tasks in the chat', () => {
     const taskId = (service.state.tasks.at(-1) as { id: number }).id;
     page.once('dialog', (prompt) => void prompt.dismiss());
     await modal.getByRole('button', { name: 'Task actions' }).tap();
+    await page.getByRole('menuitem', { name: 'Delete task' }).waitFor();
+    await expectTouchTargets(page, page.getByRole('menu'));
     await page.getByRole('menuitem', { name: 'Delete task' }).tap();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(sent('DELETE', `/api/tasks/${taskId}`)).toHaveLength(0);

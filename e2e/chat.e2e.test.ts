@@ -337,6 +337,10 @@ describe('the chat page', () => {
     await setFault(service, { method: 'GET', path: '/api/chat/messages/3038/thread', delayMs: 1500, times: 1 });
     const aborted = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/api/chat/messages/3038/thread'));
     await list(page).getByRole('button', { name: '2 replies' }).tap();
+    // brought into view first, so the list has measured its new rows before the menu opens
+    // (the menu closes when the list scrolls)
+    await bubble(page, 'On it.').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await bubble(page, 'On it.').click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Start thread' }).tap();
     const panel = page.getByRole('complementary', { name: 'Thread' });

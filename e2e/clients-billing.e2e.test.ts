@@ -160,9 +160,12 @@ describe('the billing page', () => {
     await openFromDrawer(page, 'Billing', /^Billing$/);
     await page.getByText('Website relaunch').first().waitFor();
     expect(sent).toEqual([]);
-    // the hourly table keeps its columns and scrolls inside its card
+    // the hourly table stacks on a phone: each cell labelled, the row's actions in view
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    expect(await page.locator('[data-scrolls="sideways"]').evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const hourly = page.getByRole('table', { name: 'Billing' }).getByRole('row').filter({ hasText: 'Website relaunch' });
+    await hourly.locator('[data-label="Amount Due"]').waitFor();
+    const send = await hourly.getByRole('button', { name: 'Send Invoice' }).boundingBox();
+    expect(send!.x + send!.width).toBeLessThanOrEqual(390);
     await page.getByText('€').first().waitFor();
     await expectTouchTargets(page);
 
@@ -176,8 +179,11 @@ describe('the billing page', () => {
     const pad = (day: number) => `${year}-${String(monthNumber).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     expect(Array.from(sent[0].query.entries())).toEqual([['view', 'hourly'], ['period', 'custom'], ['from', pad(3)], ['to', pad(10)]]);
     await page.getByText('24.0h').first().waitFor();
-    // a tap beside the picker closes it
+    // on a phone the second pick closes the picker; a tap beside it closes it too
     const popover = page.getByRole('dialog', { name: 'Select date range' });
+    await popover.waitFor({ state: 'detached' });
+    await page.locator('main button[aria-haspopup="dialog"]').first().tap();
+    await expectTouchTargets(page);
     const box = (await popover.boundingBox())!;
     await page.touchscreen.tap(4, box.y + box.height + 8 < 780 ? box.y + box.height + 8 : box.y - 8);
     await popover.waitFor({ state: 'detached' });

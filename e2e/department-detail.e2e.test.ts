@@ -40,6 +40,8 @@ describe('the department page', () => {
     await setFault(service, { method: 'POST', path: '/api/departments', status: 422, body: JSON.stringify({ message: 'Invalid.', errors: { name: ['That name is taken.'] } }), times: 1 });
     await page.getByRole('button', { name: 'Create department' }).tap();
     const create = page.getByRole('dialog', { name: 'Create department' });
+    await create.getByLabel('Department name').waitFor();
+    await checkTouchTargets(page);
     await create.getByLabel('Department name').fill('Design');
     await create.getByRole('button', { name: 'Create department' }).tap();
     await create.getByText('That name is taken.').waitFor();

@@ -225,6 +225,8 @@ describe('the departments page', () => {
     await checkTouchTargets(page);
     await page.getByRole('menuitem', { name: 'Edit' }).tap();
     const edit = page.getByRole('dialog', { name: 'Edit department' });
+    await edit.getByLabel('Description').waitFor();
+    await checkTouchTargets(page);
     await edit.getByLabel('Description').fill('Brand and product design.');
     await edit.getByRole('button', { name: 'Save changes' }).tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -67,7 +67,8 @@ describe('team payouts keep each dialog to its own member', () => {
     }
     await dialog.getByRole('button', { name: 'Close' }).first().tap();
 
-    await row(page, 'Priya Nair').getByText('Engineering').tap();
+    // A press on the card opens the history; the department sits under Details on a phone.
+    await row(page, 'Priya Nair').getByText('Priya Nair', { exact: true }).tap();
     const history = page.getByRole('dialog', { name: 'Priya Nair payment history' });
     for (const label of ['Total paid', 'Total amount due']) {
       const tile = await history.getByText(label, { exact: true }).locator('..').innerText();
@@ -110,7 +111,7 @@ describe('the outcome of a long form or a far-down action is seen where the user
   it('history: a re-send shows its success in the dialog itself', async () => {
     const { context, page } = await signedIn(browser, service);
     await openPayouts(page);
-    await row(page, 'Jonas Weber').getByText('Engineering').tap();
+    await row(page, 'Jonas Weber').getByText('Jonas Weber', { exact: true }).tap();
     const dialog = page.getByRole('dialog', { name: 'Jonas Weber payment history' });
     await dialog.getByRole('button', { name: 'Re-send Payslip Email' }).tap();
     await dialog.getByText('Payslip email sent again.').waitFor();

@@ -123,7 +123,8 @@ describe('the team payouts page', () => {
     const { context, page } = await signedIn(browser, service);
     const { requests } = payoutCalls(page);
     await openPayouts(page);
-    await row(page, 'Jonas Weber').getByText('Engineering').tap();
+    // A press on the card (here its e-mail line) opens the history; the department now sits under Details.
+    await row(page, 'Jonas Weber').getByText('jonas@ordwell.test').tap();
     const dialog = page.getByRole('dialog', { name: 'Jonas Weber payment history' });
     await dialog.getByText('Legacy payment').waitFor();
     await dialog.getByText('Owner Failed').waitFor();

@@ -30,6 +30,8 @@ describe('team', () => {
     const priya = page.getByRole('row').filter({ hasText: 'Priya Nair' });
     await priya.getByRole('button', { name: 'Add Rate' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Add Rate' });
+    await dialog.getByLabel('Hourly rate').waitFor();
+    await expectTouchTargets(page, dialog);
     await dialog.getByLabel('Hourly rate').pressSequentially('4e');
     await dialog.getByRole('button', { name: 'Save Rate' }).tap();
     await dialog.getByText('Enter a valid hourly rate.').waitFor();

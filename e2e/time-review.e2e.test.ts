@@ -36,7 +36,8 @@ async function openTimesheets(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Open Timesheet' }).tap();
   await page.waitForURL(/\/timesheets$/);
   await page.getByRole('tab', { name: 'Team Timesheet' }).waitFor();
-  await page.getByRole('button', { name: 'Close work hours widget' }).tap();
+  // the widget's card puts itself away after "Open Timesheet"
+  await page.getByRole('region', { name: 'Work hours' }).waitFor({ state: 'detached' });
 }
 
 async function pickRange(page: Page, first: Date, second: Date): Promise<void> {

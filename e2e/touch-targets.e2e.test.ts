@@ -1,11 +1,65 @@
 // Every screen of the frame at 390x844: each control a finger presses is at least 44x44 px.
 import { describe, expect, it } from 'vitest';
 import { signedIn } from './root-helpers';
-import { expectTouchTargets } from './touch-targets';
+import { expectTouchTargets, smallTouchTargets } from './touch-targets';
 import { expectAccessible } from './accessibility';
 import { DEMO, browser, openPhone, service, setUpServiceAndBrowser } from './support';
 
 setUpServiceAndBrowser();
+
+describe('the check itself', () => {
+  it('measures fields, toggles by their label, and hit areas only where a tap lands', async () => {
+    const { context, page } = await openPhone(browser, service.url);
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width">
+      <style>
+        button { border: 0; padding: 0; }
+        .reach { position: relative; width: 36px; height: 44px; }
+        .reach::after { content: ''; position: absolute; inset: 0 -4px; }
+        .loose { width: 36px; height: 44px; }
+        .loose::after { content: ''; position: absolute; inset: 0 -4px; }
+        .lid { position: absolute; left: 37px; top: 0; width: 10px; height: 44px; background: white; }
+      </style>
+      <main style="padding: 40px 8px">
+        ${['text', 'search', 'date', 'number', 'email', 'password', 'tel', 'url'].map((type) => `<input type="${type}" aria-label="${type} field" style="height: 40px; width: 200px">`).join('')}
+        <input aria-label="untyped field" style="height: 40px; width: 200px">
+        <select aria-label="select field" style="height: 40px; width: 200px"><option>One</option></select>
+        <textarea aria-label="notes field" style="height: 30px; width: 200px"></textarea>
+        <input type="hidden" name="secret">
+        <label style="display: block; height: 20px"><input type="checkbox"> short box</label>
+        <label style="display: flex; height: 44px; align-items: center"><input type="checkbox" aria-label="tall box"> tall box</label>
+        <label style="display: block; height: 20px"><input type="radio" name="r"> short radio</label>
+        <div style="position: relative"><button class="reach" aria-label="reaching"></button></div>
+        <div style="position: relative; height: 0"><button class="loose" aria-label="collapsed"></button></div>
+        <div style="height: 50px"></div>
+        <div style="height: 200px"></div>
+        <p>Read <a href="#x">the terms</a> first.</p>
+        <p>Ask <button style="display: inline-block">@Maya</button> about it.</p>
+        <label style="display: flex; height: 44px; align-items: center">Find <input type="search" aria-label="wrapped field" style="height: 24px"></label>
+      </main>`);
+    const found = await smallTouchTargets(page);
+    expect(found.map((target) => target.name)).toEqual([
+      ...['text', 'search', 'date', 'number', 'email', 'password', 'tel', 'url', 'untyped', 'select', 'notes'].map((name) => `${name} field`),
+      'short box',
+      'short radio',
+      // Its ::after is placed against an empty box, not the button: a tap beside it misses.
+      'collapsed',
+    ]);
+    expect(found.find((target) => target.name === 'text field')).toEqual({ name: 'text field', width: 200, height: 40 });
+    // A toggle is measured by the label around it.
+    expect(found.find((target) => target.name === 'short box')?.height).toBe(20);
+    expect(found.find((target) => target.name === 'collapsed')?.width).toBeLessThan(40);
+
+    // A hit area that another layer covers is not a hit area.
+    await page.evaluate(() => {
+      const lid = document.createElement('span');
+      lid.className = 'lid';
+      document.querySelector('.reach')!.parentElement!.append(lid);
+    });
+    expect((await smallTouchTargets(page)).map((target) => target.name)).toContain('reaching');
+    await context.close();
+  });
+});
 
 describe('touch targets of the frame', () => {
   it('sign-in screen, in both modes', async () => {
@@ -49,6 +103,12 @@ describe('touch targets of the frame', () => {
     await expectTouchTargets(page, page.getByTestId('work-hours-widget'));
     await expectAccessible(page, page.getByTestId('work-hours-widget'));
     await page.getByRole('button', { name: 'Close work hours widget' }).tap();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    const searchPanel = page.locator('[data-header-panel]');
+    await searchPanel.getByRole('button', { name: 'Close search' }).waitFor();
+    await expectTouchTargets(page, searchPanel);
+    await page.getByRole('button', { name: 'Close search' }).tap();
 
     await page.evaluate(() => void window.__HOURLARK_NAVIGATE__?.('/notifications'));
     await page.getByRole('heading', { name: 'Inbox' }).waitFor();

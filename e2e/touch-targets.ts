@@ -1,6 +1,9 @@
 // The shared touch-target check of every screen: each visible control a finger presses is
 // at least 44x44 px, by its own box or by an invisible hit area (a ::before or ::after that
-// reaches further). Links inside running text are exempt, as WCAG 2.5.8 allows.
+// reaches further). A hit area counts only where a tap really lands on the control: a styled
+// pseudo-element can be collapsed or covered, so the reach is probed with elementFromPoint.
+// Fields are measured too; a checkbox or radio by the label a finger taps. Links inside
+// running text are exempt, as WCAG 2.5.8 allows.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,33 +15,103 @@ export type SmallTarget = { name: string; width: number; height: number };
 export async function smallTouchTargets(page: Page, within?: Locator): Promise<SmallTarget[]> {
   const root = within ?? page.locator('body');
   return root.evaluate((scope, min) => {
-    const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"], [role="option"], input[type="checkbox"], input[type="radio"], summary';
+    const typed = ['text', 'search', 'date', 'time', 'datetime-local', 'month', 'week', 'number', 'email', 'password', 'tel', 'url', 'checkbox', 'radio'];
+    const selector = [
+      'button', 'a[href]', 'select', 'textarea', 'summary', 'input:not([type])',
+      ...typed.map((type) => `input[type="${type}"]`),
+      ...['button', 'link', 'tab', 'switch', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'checkbox', 'radio', 'combobox'].map((role) => `[role="${role}"]`),
+    ].join(', ');
     const out: { name: string; width: number; height: number }[] = [];
+    // A link or a chip (a mention) that sits in a sentence, as WCAG's inline exception has it.
     const inRunningText = (element: Element): boolean => {
-      if (element.tagName !== 'A') return false;
+      if (element.tagName !== 'A' && element.tagName !== 'BUTTON') return false;
       const parent = element.parentElement;
       if (!parent) return false;
-      // A link is inline when its block also holds text of its own beside it.
+      // Only a box that flows with the words: a link inline, a chip inline-block.
       const display = getComputedStyle(element).display;
-      if (!display.startsWith('inline') || display === 'inline-flex' || display === 'inline-block') return false;
-      return Array.from(parent.childNodes).some((node) => node !== element && node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      if (display !== 'inline' && !(element.tagName === 'BUTTON' && display === 'inline-block')) return false;
+      // Its block holds words of its own beside it: bare text, or text in a plain inline span.
+      return Array.from(parent.childNodes).some((node) => {
+        if (node === element || (node.textContent ?? '').trim() === '') return false;
+        if (node.nodeType === Node.TEXT_NODE) return true;
+        return node instanceof HTMLSpanElement && getComputedStyle(node).display === 'inline' && node.querySelector(selector) === null;
+      });
     };
-    const reach = (element: Element, rect: DOMRect): { width: number; height: number } => {
+    const hasHitArea = (element: Element): boolean =>
+      ['::before', '::after'].some((pseudo) => {
+        const style = getComputedStyle(element, pseudo);
+        return style.content !== 'none' && style.content !== 'normal';
+      });
+    // The ancestors' scroll offsets, so bringing a control into view for probing leaves the
+    // screen as the test left it.
+    const saveScroll = (element: Element): (() => void) => {
+      const saved: [Element, number, number][] = [];
+      for (let node = element.parentElement; node; node = node.parentElement) saved.push([node, node.scrollLeft, node.scrollTop]);
+      const x = window.scrollX;
+      const y = window.scrollY;
+      return () => {
+        for (const [node, left, top] of saved) {
+          node.scrollLeft = left;
+          node.scrollTop = top;
+        }
+        window.scrollTo(x, y);
+      };
+    };
+    const lands = (element: Element, x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    };
+    // How far past its own box a tap still lands on the control, along its centre lines: each
+    // step probes the middle of the next pixel out, up to the target size.
+    const probedReach = (element: Element): { width: number; height: number } => {
+      const restore = saveScroll(element);
+      element.scrollIntoView({ block: 'center', inline: 'center' });
+      const rect = element.getBoundingClientRect();
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      const reachFrom = (at: (step: number) => boolean): number => {
+        let reached = 0;
+        while (reached < min && at(reached + 1)) reached += 1;
+        return reached;
+      };
       let width = rect.width;
       let height = rect.height;
-      for (const pseudo of ['::before', '::after']) {
-        const style = getComputedStyle(element, pseudo);
-        if (style.content === 'none' || style.content === 'normal' || style.position !== 'absolute') continue;
-        const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
-        const w = rect.width - px(style.left) - px(style.right);
-        const h = rect.height - px(style.top) - px(style.bottom);
-        // A pseudo with an explicit size reports it directly.
-        width = Math.max(width, w, px(style.width), px(style.minWidth));
-        height = Math.max(height, h, px(style.height), px(style.minHeight));
+      if (lands(element, cx, cy)) {
+        if (width < min) {
+          width += reachFrom((step) => lands(element, rect.left - step + 0.5, cy)) + reachFrom((step) => lands(element, rect.right + step - 0.5, cy));
+        }
+        if (height < min) {
+          height += reachFrom((step) => lands(element, cx, rect.top - step + 0.5)) + reachFrom((step) => lands(element, cx, rect.bottom + step - 0.5));
+        }
       }
+      restore();
       return { width, height };
     };
-    for (const element of Array.from(scope.querySelectorAll(selector))) {
+    const labelOf = (element: Element): HTMLLabelElement | null => {
+      if (!(element instanceof HTMLInputElement)) return null;
+      // Of several labels (a caption and a hit area around the box), the roomiest one counts.
+      let best: HTMLLabelElement | null = null;
+      let bestSide = 0;
+      for (const label of Array.from(element.labels ?? [])) {
+        const box = label.getBoundingClientRect();
+        const side = Math.min(box.width, box.height);
+        if (side > bestSide) {
+          best = label;
+          bestSide = side;
+        }
+      }
+      return best;
+    };
+    const measured = new Set<Element>();
+    for (const control of Array.from(scope.querySelectorAll(selector))) {
+      // A checkbox or radio is pressed through its label when it has one; a field drawn inside
+      // its label (an icon beside the input) through that label when it is the larger box.
+      const isToggle = control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio');
+      const around = control.closest('label');
+      const wraps = around !== null && !isToggle && Math.min(around.getBoundingClientRect().height, around.getBoundingClientRect().width) > Math.min(control.getBoundingClientRect().height, control.getBoundingClientRect().width);
+      const element: Element = (isToggle && labelOf(control)) || (wraps ? around : control);
+      if (measured.has(element)) continue;
+      measured.add(element);
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       const style = getComputedStyle(element);
@@ -50,15 +123,13 @@ export async function smallTouchTargets(page: Page, within?: Locator): Promise<S
       }
       if (faded) continue;
       if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      // A visually hidden input drawn through its label is measured by the label.
-      if (element.tagName === 'INPUT' && element.closest('label')) {
-        const label = element.closest('label')!.getBoundingClientRect();
-        if (label.width >= min && label.height >= min) continue;
-      }
       if (inRunningText(element)) continue;
-      const size = reach(element, rect);
+      let size = { width: rect.width, height: rect.height };
+      if ((size.width + 0.5 < min || size.height + 0.5 < min) && hasHitArea(element)) size = probedReach(element);
       if (size.width + 0.5 >= min && size.height + 0.5 >= min) continue;
-      const name = (element.getAttribute('aria-label') || element.textContent || element.getAttribute('title') || element.tagName).trim().replace(/\s+/g, ' ').slice(0, 60);
+      const name = (
+        control.getAttribute('aria-label') || element.textContent || control.getAttribute('placeholder') || control.getAttribute('name') || control.getAttribute('title') || control.tagName
+      ).trim().replace(/\s+/g, ' ').slice(0, 60);
       out.push({ name, width: Math.round(size.width), height: Math.round(size.height) });
     }
     return out;

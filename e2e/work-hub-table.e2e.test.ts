@@ -107,6 +107,8 @@ describe('the work hub table', () => {
     expect(received('POST', '/api/tasks').at(-1)?.body).toMatchObject({ title: 'Book venue', project_id: 11, assignee_ids: [1] });
     // the new task opens in the task detail, where the rest is edited
     const opened = page.getByRole('dialog', { name: 'Book venue' });
+    await opened.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await expectTouchTargets(page);
     await opened.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect.poll(() => opened.count()).toBe(0);
 

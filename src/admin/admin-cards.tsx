@@ -5,12 +5,14 @@ import { Badge } from '../kit/badge';
 import { Card } from '../kit/card';
 import type { PageNoticeState } from '../kit/use-failure-report';
 import { statusTone } from './admin-records';
+import { TILE_LABEL } from '../kit/summary-tile';
+import { classNames } from '../kit/class-names';
 
 /** A card with a small upper-case label over a large number; the summary and stat cards look alike. */
 export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Card className="min-w-0 p-4">
-      <p className="truncate text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400">{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400')}>{label}</p>
       <p className="mt-1 text-2xl font-semibold tabular-nums text-slate-900 dark:text-white">{value}</p>
     </Card>
   );

@@ -18,6 +18,9 @@ export type AdminWorkspacesPageProps = {
   routes: RoutesMap;
 };
 
+// A workspace's card on a phone: its name, its users, its status and the actions; the rest under Details.
+const WORKSPACE_CARD = { title: 'workspace', figure: 'users', status: 'status' } as const;
+
 export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: AdminWorkspacesPageProps) {
   const [rows, setRows] = useState(initialWorkspaces);
   const summary = useMemo(() => workspaceSummary(rows), [rows]);
@@ -83,7 +86,7 @@ export function AdminWorkspacesPage({ csrfToken, initialWorkspaces, routes }: Ad
       <Card>
         <CardHeading title="Workspace operations" description="Inspect ownership and suspend or reactivate workspace access." />
         <CardContent>
-          <StackedTable columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
+          <StackedTable compact={WORKSPACE_CARD} columns={columns} rows={rows} rowKey={(row) => row.id} label="Workspaces" />
         </CardContent>
       </Card>
     </div>

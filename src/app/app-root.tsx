@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { isFullHeightModule, moduleKeyForPath } from '../contracts/module-key';
 import { routesOf } from '../contracts/page-context';
 import { isRecord } from '../kit/request';
-import { ToastViewport } from '../kit/toast-viewport';
+import { ToastHost } from '../kit/toast-host';
 import { AppErrorBoundary } from './app-error-boundary';
 import { AdminFrame, WorkspaceFrame } from './frames';
 import { preloadPage } from './page-components';
@@ -97,7 +97,7 @@ export function AppRoot() {
 
   return (
     <AppErrorBoundary>
-      <ToastViewport />
+      <ToastHost />
       <WorkspaceFrame
         {...(timeTracking ? { activeTimer: state.activeTimer, onStopTimer: timer.stopTimer } : {})}
         capabilities={isRecord(context.capabilities) ? context.capabilities : {}}

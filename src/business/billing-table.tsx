@@ -1,13 +1,13 @@
-// The billing table in the layout of the active view. The hourly table keeps its columns
-// and scrolls sideways; the other two stack on a phone with each cell labelled.
-import type { MouseEvent, ReactNode } from 'react';
+// The billing table in the columns of the active view; on a phone each row stacks with its
+// cells labelled and its actions in view.
+import type { MouseEvent } from 'react';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { formatMoney } from '../kit/format-money';
 import type { BillingRow, BillingSnapshot } from './billing-types';
 import { billingLayout, billingStatusTone, pageCurrency, rowActionsDisabled, rowCurrency } from './billing-logic';
-import { ScrollingTable, StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
+import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
 import { TOUCH } from './touch';
 import { WindowedRows } from '../kit/windowed-rows';
 
@@ -63,77 +63,63 @@ export function BillingTable({ snapshot, view, onOpenHistory, onSendInvoice, onR
   const actions = (row: BillingRow) => <RowActions row={row} canManage={canManage} onSendInvoice={onSendInvoice} onRecordPayment={onRecordPayment} />;
   const key = (row: BillingRow) => `${view}:${row.projectId}`;
 
-  let table: ReactNode;
-  if (layout === 'hourly') {
-    table = (
-      <ScrollingTable headings={HEADINGS.hourly} label="Billing" minWidth={860}>
-        <WindowedRows
-          count={rows.length}
-          estimateSize={60}
-          renderRow={(index, measure) => {
-            const row = rows[index];
-            return (
-              <tr key={key(row)} {...measure} onClick={() => onOpenHistory(row)} className="cursor-pointer border-b border-slate-100 last:border-0 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
-                <td className="max-w-56 px-3 py-2">
-                  <BillingRowName row={row} withClient />
-                </td>
-                <td className="whitespace-nowrap px-3 py-2">{row.hoursLabel ?? ''}</td>
-                <td className="whitespace-nowrap px-3 py-2">{`${money(row, row.rate)}/hr`}</td>
-                <td className="whitespace-nowrap px-3 py-2">{row.period?.label ?? ''}</td>
-                <td className="whitespace-nowrap px-3 py-2">{money(row, row.amountDue)}</td>
-                <td className="whitespace-nowrap px-3 py-2">{money(row, row.paid)}</td>
-                <td className="whitespace-nowrap px-3 py-2 font-medium">{money(row, row.balance)}</td>
-                <td className="px-3 py-2">{actions(row)}</td>
-              </tr>
-            );
-          }}
-        />
-      </ScrollingTable>
-    );
-  } else {
-    // The two stacked views share their row; only the figures between client and balance differ.
-    const figures =
-      layout === 'project_based'
+  // Every view stacks on a phone with each cell labelled, so a row's actions are always in view.
+  const figures =
+    layout === 'hourly'
+      ? (row: BillingRow) => (
+          <>
+            <StackedCell label="Hours">{row.hoursLabel ?? ''}</StackedCell>
+            <StackedCell label="Rate">{`${money(row, row.rate)}/hr`}</StackedCell>
+            <StackedCell label="Period">{row.period?.label ?? ''}</StackedCell>
+            <StackedCell label="Amount Due">{money(row, row.amountDue)}</StackedCell>
+          </>
+        )
+      : layout === 'project_based'
         ? (row: BillingRow) => (
-            <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
+            <>
+              <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
+              <StackedCell label="Project Fee">{money(row, row.projectFee)}</StackedCell>
+              <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
+            </>
           )
         : (row: BillingRow) => (
             <>
+              <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
               <StackedCell label="Plan / Billing Cycle">{row.billingCycleLabel ?? ''}</StackedCell>
               <StackedCell label="Rate">{`${money(row, row.rate)}/${row.billingCycle ?? ''}`}</StackedCell>
               <StackedCell label="Current Period">{row.period?.label ?? ''}</StackedCell>
+              <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
             </>
           );
-    table = (
-      <StackedRowsTable headings={HEADINGS[layout]} label="Billing">
-        <WindowedRows
-          count={rows.length}
-          estimateSize={300}
-          renderRow={(index, measure) => {
-            const row = rows[index];
-            return (
-              <StackedRow key={key(row)} measure={measure} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
-                <StackedCell label="Name" className="max-md:text-left">
-                  <BillingRowName row={row} withClient={false} />
+  const table = (
+    <StackedRowsTable headings={HEADINGS[layout]} label="Billing">
+      <WindowedRows
+        count={rows.length}
+        estimateSize={300}
+        renderRow={(index, measure) => {
+          const row = rows[index];
+          return (
+            <StackedRow key={key(row)} measure={measure} onClick={() => onOpenHistory(row)} className="cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50">
+              <StackedCell label="Name" className="max-md:text-left">
+                <BillingRowName row={row} withClient={layout === 'hourly'} />
+              </StackedCell>
+              {figures(row)}
+              <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
+              <StackedCell label="Balance" className={layout === 'hourly' ? 'font-medium' : undefined}>
+                {money(row, row.balance)}
+              </StackedCell>
+              {layout === 'project_based' ? (
+                <StackedCell label="Status">
+                  <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
                 </StackedCell>
-                <StackedCell label="Client">{row.clientName || '-'}</StackedCell>
-                {figures(row)}
-                <StackedCell label="Invoiced">{money(row, row.invoiced)}</StackedCell>
-                <StackedCell label="Paid">{money(row, row.paid)}</StackedCell>
-                <StackedCell label="Balance">{money(row, row.balance)}</StackedCell>
-                {layout === 'project_based' ? (
-                  <StackedCell label="Status">
-                    <Badge tone={billingStatusTone(row.status)}>{row.status ?? ''}</Badge>
-                  </StackedCell>
-                ) : null}
-                <StackedCell>{actions(row)}</StackedCell>
-              </StackedRow>
-            );
-          }}
-        />
-      </StackedRowsTable>
-    );
-  }
+              ) : null}
+              <StackedCell>{actions(row)}</StackedCell>
+            </StackedRow>
+          );
+        }}
+      />
+    </StackedRowsTable>
+  );
 
   return (
     <Card className="overflow-hidden">

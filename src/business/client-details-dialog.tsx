@@ -13,6 +13,8 @@ import { BuildingIcon } from '../kit/icons';
 import type { Client } from './client-types';
 import { billingModelText, clientCurrency, clientStatusTone, clientTitle, projectBillingText } from './client-record';
 import { TOUCH } from './touch';
+import { TILE_LABEL } from '../kit/summary-tile';
+import { classNames } from '../kit/class-names';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -33,7 +35,7 @@ export function ClientInfoRow({ icon: Icon, label, value }: { icon: IconType; la
 export function ClientStatTile({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="min-w-0 rounded-xl border border-slate-200 px-3 py-2.5 dark:border-slate-800">
-      <p className="truncate text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400">{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-xs font-medium uppercase tracking-wide text-slate-500 dark:text-slate-400')}>{label}</p>
       <p className="mt-1 text-lg font-semibold text-slate-900 dark:text-slate-100">{value}</p>
     </div>
   );

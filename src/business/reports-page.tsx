@@ -10,6 +10,7 @@ import UsersRoundIcon from 'lucide-react/icons/users-round';
 import LoaderCircleIcon from 'lucide-react/icons/loader-circle';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
+import { classNames } from '../kit/class-names';
 import { downloadServiceFile } from '../kit/download';
 import { inputClassName } from '../kit/form-field';
 import { formatDate } from '../kit/format-dates';
@@ -17,6 +18,7 @@ import { errorText, isAbortError, isRecord, requestJson } from '../kit/request';
 import { Skeleton } from '../kit/skeleton';
 import { Tabs } from '../kit/tabs';
 import { showToast } from '../kit/toast';
+import { SELF_SCROLLING_AREA } from '../contracts/module-key';
 import type { RoutesMap } from '../contracts/page-context';
 import type { ClientOption } from './client-types';
 import type { ReportFilters, ReportKind, ReportSnapshot } from './report-types';
@@ -154,7 +156,7 @@ export function ReportsPage({ clients, initialReport, members, projects, routes,
 
   const shown = hasReport(report);
   return (
-    <div className="space-y-4">
+    <div className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
       <header className="sticky top-0 z-10 -mx-4 flex items-center justify-between gap-3 bg-slate-50/95 px-4 py-2 backdrop-blur sm:-mx-6 sm:px-6 dark:bg-slate-950/95">
         <h1 className="text-xl font-semibold text-slate-900 dark:text-slate-50">Reports</h1>
         <Button className={TOUCH} disabled={exporting} aria-busy={exporting} onClick={() => void exportReportCsv()}>

@@ -134,7 +134,7 @@ export function PendingAttachment({ file, onRemove }: { file: File; onRemove: ()
     return (
       <div className="relative h-16 w-16 shrink-0">
         <img src={preview} alt={file.name} className="h-16 w-16 rounded-lg object-cover" />
-        <div className="absolute -right-1.5 -top-1.5">{remove}</div>
+        <div className="absolute -right-1 -top-1">{remove}</div>
       </div>
     );
   }

@@ -223,7 +223,7 @@ export const Composer = memo(
           ) : null}
           <div className="relative rounded-2xl border border-slate-200 bg-slate-50 px-2 dark:border-slate-700 dark:bg-slate-950">
             {state.files.length > 0 ? (
-              <div className="flex gap-2 overflow-x-auto px-1 pb-1 pt-3">
+              <div className="flex gap-2 overflow-x-auto px-1 pb-2.5 pt-4">
                 {state.files.map((file, index) => (
                   <PendingAttachment key={`${file.name}-${index}`} file={file} onRemove={() => setState((current) => ({ ...current, files: current.files.filter((_, at) => at !== index) }))} />
                 ))}

@@ -42,9 +42,11 @@ export function moduleKeyForPath(path: string, pageKey?: string | null): ModuleK
 
 /**
  * How such a page (or what stands in for it) fills the area and scrolls itself; the room at
- * the bottom lets its last controls scroll clear of the floating work-hours widget.
+ * the bottom lets its last controls scroll clear of the floating work-hours widget. It is
+ * positioned so visually hidden (absolutely placed) headings stay inside it and never lengthen
+ * the document.
  */
-export const SELF_SCROLLING_AREA = 'min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28';
+export const SELF_SCROLLING_AREA = 'relative min-h-0 flex-1 overflow-y-auto p-4 pb-28 sm:p-6 sm:pb-28';
 
 /** Pages of these modules fill the page area and scroll inside themselves. */
 export function isFullHeightModule(key: string): boolean {

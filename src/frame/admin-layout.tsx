@@ -1,6 +1,6 @@
 // The platform owner's frame: the admin links beside (or, on phones, under) the page heading,
 // the user menu with its account actions, an optional status box and the page.
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Building2 from 'lucide-react/icons/building-2';
 import ChartColumn from 'lucide-react/icons/chart-column';
 import LayoutDashboard from 'lucide-react/icons/layout-dashboard';
@@ -8,6 +8,7 @@ import Users from 'lucide-react/icons/users';
 import { BrandLogo } from '../kit/brand-logo';
 import { classNames } from '../kit/class-names';
 import { DEFAULT_APP_NAME } from '../kit/format-names';
+import { useSidewaysRow } from '../kit/sideways-row';
 import { adminNavItems } from './admin-nav';
 import type { NavIcon } from './nav-icons';
 import type { PlatformBranding, RoutesMap, User } from '../contracts/page-context';
@@ -29,17 +30,17 @@ const NAV_LOOKS = {
     idle: 'text-slate-600 hover:bg-slate-100 hover:text-slate-900 dark:text-slate-300 dark:hover:bg-slate-800/70',
   },
   strip: {
-    nav: 'flex gap-1 overflow-x-auto px-3 pb-2 pr-8 [scrollbar-width:none]',
+    nav: 'flex gap-1 overflow-x-auto overscroll-x-contain px-3 pb-2 [scrollbar-width:none]',
     link: 'flex h-11 shrink-0 items-center rounded-full px-3.5 text-sm whitespace-nowrap transition-colors',
     current: 'bg-slate-900 font-semibold text-white dark:bg-white dark:text-slate-900',
     idle: 'text-slate-600 hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-slate-800',
   },
 };
 
-function AdminNav({ pageKey, look, navRef, onScroll }: { pageKey: string; look: keyof typeof NAV_LOOKS; navRef?: Ref<HTMLElement>; onScroll?: () => void }) {
+function AdminNav({ pageKey, look, navRef }: { pageKey: string; look: keyof typeof NAV_LOOKS; navRef?: Ref<HTMLElement> }) {
   const classes = NAV_LOOKS[look];
   return (
-    <nav ref={navRef} onScroll={onScroll} aria-label="Admin pages" className={classes.nav}>
+    <nav ref={navRef} aria-label="Admin pages" className={classes.nav}>
       {adminNavItems.map((item) => {
         const Icon = ADMIN_ICONS[item.key];
         const current = item.key === pageKey;
@@ -60,23 +61,12 @@ function AdminNav({ pageKey, look, navRef, onScroll }: { pageKey: string; look: 
   );
 }
 
-/** The phone's strip of admin links; a fade at its right edge says more links lie that way. */
+/** The phone's strip of admin links: it scrolls sideways with the current page's link in view. */
 function AdminNavStrip({ pageKey }: { pageKey: string }) {
-  const strip = useRef<HTMLElement>(null);
-  const [more, setMore] = useState(false);
-  const measure = () => {
-    const element = strip.current;
-    if (element) setMore(element.scrollLeft + element.clientWidth < element.scrollWidth - 1);
-  };
-  useLayoutEffect(() => {
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
+  const strip = useSidewaysRow<HTMLElement>(pageKey);
   return (
-    <div className="relative lg:hidden">
-      <AdminNav pageKey={pageKey} look="strip" navRef={strip} onScroll={measure} />
-      {more ? <span aria-hidden="true" data-testid="admin-strip-fade" className="pointer-events-none absolute inset-y-0 right-0 w-10 bg-gradient-to-l from-white dark:from-slate-900" /> : null}
+    <div className="lg:hidden">
+      <AdminNav pageKey={pageKey} look="strip" navRef={strip} />
     </div>
   );
 }

@@ -118,7 +118,7 @@ export function GlobalSearchBox({ route, focusOnOpen = false, initialQuery, onEs
 
   return (
     <div className={classNames('relative w-full', className)}>
-      <label className="flex h-10 w-full items-center gap-2 rounded-xl border border-slate-200 bg-slate-50 px-3 text-slate-400 focus-within:border-indigo-400 focus-within:bg-white focus-within:ring-2 focus-within:ring-indigo-500/20 dark:border-slate-700 dark:bg-slate-800/60 dark:focus-within:bg-slate-900">
+      <label className="flex h-11 w-full items-center gap-2 rounded-xl border border-slate-200 bg-slate-50 px-3 text-slate-400 focus-within:border-indigo-400 focus-within:bg-white focus-within:ring-2 focus-within:ring-indigo-500/20 dark:border-slate-700 dark:bg-slate-800/60 dark:focus-within:bg-slate-900">
         <SearchIcon className="h-4 w-4 shrink-0" aria-hidden="true" />
         <input
           ref={input}

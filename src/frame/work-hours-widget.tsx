@@ -29,6 +29,8 @@ type Props = {
   onStopTimer?: (note?: string) => unknown;
   /** Keeps the widget above the phone's tab bar, so neither covers the other. */
   clearOfTabBar?: boolean;
+  /** The page's address: the card closes when it changes. */
+  pathname?: string;
 };
 
 type Size = { width: number; height: number };
@@ -66,9 +68,19 @@ function cardPlacement(position: WidgetPosition, widget: Size, measured: Size | 
   return { left, width, ...(above ? { bottom: widget.height + CARD_GAP } : { top: widget.height + CARD_GAP }) };
 }
 
-export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer, clearOfTabBar = false }: Props) {
+/** The bottom right of the usable screen for the widget's measured size, where the frame keeps room for it. */
+function dockedPosition(size: Size, clearOfTabBar: boolean): WidgetPosition {
+  const screen = usableScreen(clearOfTabBar);
+  return clampWidgetPosition({ left: screen.width - size.width - 16, top: screen.height - size.height - 16 }, size.width, size.height, screen);
+}
+
+export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTimer, clearOfTabBar = false, pathname }: Props) {
   const [expanded, setExpanded] = useState(false);
-  const [position, setPosition] = useState<WidgetPosition>(() => readWidgetPosition() ?? defaultWidgetPosition());
+  const [start] = useState(() => {
+    const stored = readWidgetPosition();
+    return { position: stored ?? defaultWidgetPosition(), docked: stored === null };
+  });
+  const [position, setPosition] = useState<WidgetPosition>(start.position);
   const [now, setNow] = useState(() => Date.now());
   const root = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLElement>(null);
@@ -81,13 +93,29 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
 
   // Once, on the first frame: a place stored on a larger screen (or under the tab bar) would
   // leave the widget out of reach until the next resize.
+  // A first start docks by the widget's real size, so it sits in the room the frame keeps free.
   useLayoutEffect(() => {
     const size = measure(root.current);
     setPosition((current) => {
-      const next = clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
+      const next = start.docked ? dockedPosition(size, clearOfTabBar) : clampWidgetPosition(current, size.width, size.height, usableScreen(clearOfTabBar));
       return samePosition(next, current) ? current : next;
     });
-  }, [clearOfTabBar]);
+  }, [clearOfTabBar, start]);
+
+  // The card is a passing look: a page change or a tap anywhere else puts it away.
+  const [shownPath, setShownPath] = useState(pathname);
+  if (shownPath !== pathname) {
+    setShownPath(pathname);
+    setExpanded(false);
+  }
+  useEffect(() => {
+    if (!expanded) return undefined;
+    const onOutside = (event: globalThis.PointerEvent) => {
+      if (!(event.target instanceof Node) || !root.current?.contains(event.target)) setExpanded(false);
+    };
+    document.addEventListener('pointerdown', onOutside, true);
+    return () => document.removeEventListener('pointerdown', onOutside, true);
+  }, [expanded]);
 
   // The card opens over the page beside the pill and never moves the widget: where the
   // widget sits is where the pill sits, expanded or not.
@@ -195,7 +223,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
               </p>
             </div>
             <div className="mt-3 flex items-center justify-between gap-2">
-              <a href="/timesheets" className="-ml-1 inline-flex h-11 items-center rounded-lg px-1 text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
+              <a href="/timesheets" onClick={() => setExpanded(false)} className="-ml-1 inline-flex h-11 items-center rounded-lg px-1 text-sm font-medium text-indigo-600 hover:underline dark:text-indigo-400">
                 Open Timesheet
               </a>
               {activeTimer ? (

@@ -82,10 +82,21 @@ export type WorkspaceLayoutProps = {
   children?: ReactNode;
 };
 
-const TAB_BAR_ROOM = 'pb-[calc(3.5rem+env(safe-area-inset-bottom))]';
+/**
+ * The page area's bottom padding: room for the phone's tab bar and, while the work-hours widget
+ * is shown, for the widget docked above it (44 px and 16 px around it), so the last rows, a
+ * composer or a column's "Add a card" end clear of both.
+ */
+function bottomRoom(mobileShell: boolean, fullHeight: boolean, widget: boolean): string {
+  if (mobileShell) {
+    if (fullHeight) return widget ? 'pb-[calc(7.25rem+env(safe-area-inset-bottom))]' : 'pb-[calc(3.5rem+env(safe-area-inset-bottom))]';
+    return widget ? 'pb-[calc(8.25rem+env(safe-area-inset-bottom))]' : 'pb-[calc(3.5rem+env(safe-area-inset-bottom)+1rem)]';
+  }
+  return widget ? 'pb-[4.75rem] sm:pb-[4.75rem]' : '';
+}
 
 function SearchBoxStandIn() {
-  return <div aria-hidden="true" className="h-10 w-full rounded-xl border border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60" />;
+  return <div aria-hidden="true" className="h-11 w-full rounded-xl border border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60" />;
 }
 
 /** The phone overlay's input while the box's chunk loads: it takes every key, and the box starts from them. */
@@ -100,7 +111,7 @@ function TypingStandIn({ typedRef }: { typedRef: RefObject<string> }) {
         typedRef.current = event.target.value;
       }}
       placeholder="Search tasks, projects, clients, people"
-      className="h-10 w-full min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 text-base text-slate-900 placeholder:text-slate-400 focus:outline-none dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-100"
+      className="h-11 w-full min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 text-base text-slate-900 placeholder:text-slate-400 focus:outline-none dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-100"
     />
   );
 }
@@ -212,8 +223,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
           className={classNames(
             'flex flex-1 flex-col',
             fullHeight ? 'min-h-0 overflow-hidden' : 'gap-4 p-4 sm:p-6',
-            mobileShell && fullHeight ? TAB_BAR_ROOM : '',
-            mobileShell && !fullHeight ? 'pb-[calc(3.5rem+env(safe-area-inset-bottom)+1rem)]' : '',
+            bottomRoom(mobileShell, fullHeight, props.webTimeTrackingEnabled),
           )}
         >
           {props.status ? (
@@ -226,7 +236,7 @@ export function WorkspaceLayout(props: WorkspaceLayoutProps) {
       </div>
 
       {props.webTimeTrackingEnabled ? (
-        <WorkHoursWidget summary={props.workHoursSummary} activeTimer={props.activeTimer} stoppingTimer={props.stoppingTimer} onStopTimer={props.onStopTimer} clearOfTabBar={mobileShell} />
+        <WorkHoursWidget summary={props.workHoursSummary} activeTimer={props.activeTimer} stoppingTimer={props.stoppingTimer} onStopTimer={props.onStopTimer} clearOfTabBar={mobileShell} pathname={pathname} />
       ) : null}
 
       {mobileShell ? <MobileTabBar capabilities={capabilities} moduleKey={moduleKey} onNavigate={onNavigate} onOpenSidebar={onOpenSidebar} /> : null}

@@ -79,7 +79,7 @@ describe('DateRangePicker', () => {
     }
   });
 
-  it('closes on a press outside, but not on Escape or a press inside', () => {
+  it('closes on a press outside, but not on a press inside', () => {
     render(
       <>
         <DateRangePicker filters={{ from: '2024-03-10', to: '2024-03-20' }} onChange={() => {}} />
@@ -88,7 +88,6 @@ describe('DateRangePicker', () => {
     );
     const popover = open();
     fireEvent.mouseDown(within(popover).getByText('March 2024'));
-    fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(screen.getByRole('dialog', { name: 'Select date range' })).toBeTruthy();
     fireEvent.mouseDown(screen.getByText('Page'));
     expect(screen.queryByRole('dialog', { name: 'Select date range' })).toBeNull();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import CalendarDaysIcon from 'lucide-react/icons/calendar-days';
 import ChevronLeftIcon from 'lucide-react/icons/chevron-left';
@@ -39,6 +39,11 @@ export type DateRangePickerProps = {
 // The pop-over keeps 1 rem from the screen's edges, as its width rule does.
 const POPOVER_MARGIN = 16;
 
+// Below the two-month width a phone shows one month, and a finished range closes the pop-over:
+// it stands over the page the range is for.
+const NARROW_SCREEN = '(max-width: 639px)';
+const isNarrow = () => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(NARROW_SCREEN).matches;
+
 export function DateRangePicker({
   filters,
   loading = false,
@@ -64,8 +69,18 @@ export function DateRangePicker({
   const popoverRef = useRef<HTMLDialogElement>(null);
   const placement = useAnchoredPosition(open, triggerRef, popoverRef, 'right', POPOVER_MARGIN);
 
-  // Only a press outside closes it; it neither takes part in the one-panel rule nor in Escape.
+  // A press outside closes it; so does Escape, and the focus goes back to the trigger.
   usePressOutside(open, () => setOpen(false), [triggerRef, popoverRef]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      setOpen(false);
+      triggerRef.current?.querySelector('button')?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
 
   const label = formatRangeLabel(from, to);
   const months = [visibleMonth, addMonths(visibleMonth, 1)];
@@ -74,7 +89,9 @@ export function DateRangePicker({
   const pick = (day: Date) => {
     const next = pickDay(picked, day);
     setPicked(next.state);
-    if (next.report) onChange(next.report);
+    if (!next.report) return;
+    onChange(next.report);
+    if (isNarrow()) setOpen(false);
   };
 
   return (
@@ -109,7 +126,7 @@ export function DateRangePicker({
                 <div className="flex shrink-0 gap-1.5">
                   <Button
                     variant="secondary"
-                    size="sm"
+                    size="icon"
                     aria-label="Previous month"
                     disabled={loading}
                     onClick={() => setVisibleMonth((month) => addMonths(month, -1))}
@@ -118,7 +135,7 @@ export function DateRangePicker({
                   </Button>
                   <Button
                     variant="secondary"
-                    size="sm"
+                    size="icon"
                     aria-label="Next month"
                     disabled={loading}
                     onClick={() => setVisibleMonth((month) => addMonths(month, 1))}
@@ -127,16 +144,22 @@ export function DateRangePicker({
                   </Button>
                 </div>
               </div>
-              <div className="mt-4 grid gap-6 sm:grid-cols-2">
-                {months.map((month) => (
+              <div className="mt-3 grid gap-6 sm:mt-4 sm:grid-cols-2">
+                {months.map((month, index) => (
                   <MonthView
                     key={`${month.getFullYear()}-${month.getMonth()}`}
                     month={month}
                     picked={picked}
                     today={today}
                     onPick={pick}
+                    className={index === 1 ? 'max-sm:hidden' : undefined}
                   />
                 ))}
+              </div>
+              <div className="mt-3 flex justify-end">
+                <Button variant="secondary" onClick={() => setOpen(false)}>
+                  Done
+                </Button>
               </div>
             </dialog>,
             document.body,
@@ -146,12 +169,19 @@ export function DateRangePicker({
   );
 }
 
-type MonthViewProps = { month: Date; picked: PickState; today: Date; onPick: (day: Date) => void };
+const DAY_LOOKS = {
+  endpoint: 'bg-indigo-600 font-semibold text-white dark:bg-indigo-500',
+  range: 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200',
+  outside: 'text-slate-400 hover:bg-slate-100 dark:text-slate-600 dark:hover:bg-slate-800',
+  plain: 'text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800',
+} as const;
 
-function MonthView({ month, picked, today, onPick }: MonthViewProps) {
+type MonthViewProps = { month: Date; picked: PickState; today: Date; onPick: (day: Date) => void; className?: string };
+
+function MonthView({ month, picked, today, onPick, className }: MonthViewProps) {
   const name = monthLabel(month);
   return (
-    <section aria-label={name}>
+    <section aria-label={name} className={className}>
       <h3 className="mb-2 text-center text-sm font-semibold text-slate-800 dark:text-slate-100">{name}</h3>
       <div className="grid grid-cols-7 text-center text-[11px] font-medium text-slate-500 dark:text-slate-400">
         {WEEKDAY_LABELS.map((weekday) => (
@@ -162,28 +192,25 @@ function MonthView({ month, picked, today, onPick }: MonthViewProps) {
       </div>
       <div className="grid grid-cols-7 gap-y-1">
         {monthGrid(month).map((day) => {
+          // A day of the next or last month is drawn muted even in the range: its own month shows it.
           const outside = day.getMonth() !== month.getMonth();
           const endpoint = sameDay(day, picked.start) || sameDay(day, picked.end);
           const inRange = isWithin(day, picked.start, picked.end);
+          const look = outside ? 'outside' : endpoint ? 'endpoint' : inRange ? 'range' : 'plain';
           return (
             <button
               key={day.getTime()}
               type="button"
               aria-label={dayLabel(day)}
               aria-pressed={endpoint}
+              data-outside={outside ? '' : undefined}
               aria-current={sameDay(day, today) ? 'date' : undefined}
               onClick={() => onPick(day)}
               className={classNames(
-                'h-10 w-full rounded-lg text-sm tabular-nums transition-colors',
+                'h-11 w-full rounded-lg text-sm tabular-nums transition-colors',
                 'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
-                endpoint
-                  ? 'bg-indigo-600 font-semibold text-white dark:bg-indigo-500'
-                  : inRange
-                    ? 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200'
-                    : outside
-                      ? 'text-slate-400 hover:bg-slate-100 dark:text-slate-600 dark:hover:bg-slate-800'
-                      : 'text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800',
-                !endpoint && sameDay(day, today) ? 'ring-1 ring-inset ring-indigo-300 dark:ring-indigo-500/50' : undefined,
+                DAY_LOOKS[look],
+                look !== 'endpoint' && !outside && sameDay(day, today) ? 'ring-1 ring-inset ring-indigo-300 dark:ring-indigo-500/50' : undefined,
               )}
             >
               {day.getDate()}

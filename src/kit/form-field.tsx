@@ -14,7 +14,7 @@ const CONTROL_BASE =
 
 // 16 px text on phones: a smaller size makes the system zoom the page on focus.
 /** The kit's look of single-line inputs and selects. */
-export const inputClassName = `${CONTROL_BASE} h-10`;
+export const inputClassName = `${CONTROL_BASE} min-h-11`;
 /** The kit's look of text areas. */
 export const textareaClassName = `${CONTROL_BASE} min-h-24 py-2 leading-6`;
 

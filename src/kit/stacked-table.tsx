@@ -3,9 +3,11 @@
 // breakpoint up each is an ordinary table that scrolls sideways inside its card. The column
 // table draws its rows from columns; the composed one (`StackedRowsTable`, `StackedRow`,
 // `StackedCell`) takes rows the caller draws, and `ScrollingTable` never stacks.
-// Block display makes engines drop a table's own roles, so they are stated again.
+// Block display makes engines drop a table's own roles, so they are stated again. The stacked
+// header is visually hidden by absolute placement, so each table is positioned to hold it:
+// otherwise it escapes a page's own scroll area and lengthens the document.
 /* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- stated on purpose, see above */
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';
 import type { RowMeasure } from './windowed-rows';
@@ -26,6 +28,12 @@ export type StackedColumn<Row> = {
   className?: string;
 };
 
+/**
+ * A short card per row on a phone, for rows with many columns: the named columns (with the
+ * actions) show, the rest open under the row's "Details" toggle. Wide screens show every column.
+ */
+export type CompactCard = { title: string; figure?: string; status?: string };
+
 export type StackedTableProps<Row> = {
   columns: readonly StackedColumn<Row>[];
   rows: readonly Row[];
@@ -35,11 +43,41 @@ export type StackedTableProps<Row> = {
   empty?: ReactNode;
   label?: string;
   className?: string;
+  compact?: CompactCard;
 };
 
-export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, label, className }: StackedTableProps<Row>) {
+// Where each part of a compact card sits on a phone: the name and figure on the first line,
+// the status and actions on the second, the toggle under them and the opened details below.
+const COMPACT_PLACE = {
+  title: 'max-md:col-start-1 max-md:row-start-1',
+  figure: 'max-md:col-start-2 max-md:row-start-1',
+  status: 'max-md:col-start-1 max-md:row-start-2',
+  actions: 'max-md:col-start-2 max-md:row-start-2',
+} as const;
+
+type CompactPart = keyof typeof COMPACT_PLACE;
+
+function compactPart<Row>(column: StackedColumn<Row>, compact: CompactCard | undefined): CompactPart | 'detail' | null {
+  if (!compact) return null;
+  if (column.actions) return 'actions';
+  if (column.key === compact.title) return 'title';
+  if (column.key === compact.figure) return 'figure';
+  if (column.key === compact.status) return 'status';
+  return 'detail';
+}
+
+export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, label, className, compact }: StackedTableProps<Row>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = (key: string) =>
+    setOpened((current) => {
+      const next = new Set(current);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
   const windowed = rows.length > WINDOW_FROM;
+  // Without actions the toggle takes their place beside the status, one line shorter.
+  const togglePlace = columns.some((column) => column.actions) ? 'max-md:col-span-2 max-md:row-start-3' : 'max-md:col-start-2 max-md:row-start-2 max-md:text-right';
   // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
   const virtualizer = useVirtualizer({
     count: windowed ? rows.length : 0,
@@ -53,7 +91,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
   const before = items && items.length > 0 ? items[0].start : 0;
   const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
   return (
-    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('max-w-full overflow-x-auto overscroll-x-contain', className)}>
+    <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('relative max-w-full overflow-x-auto overscroll-x-contain', className)}>
       <table role="table" aria-label={label} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
         <thead role="rowgroup" className="max-md:sr-only">
           <tr className="border-b border-slate-200 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
@@ -73,40 +111,70 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
             </tr>
           ) : null}
           {before > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: before }} /> : null}
-          {shown.map(({ row, index }) => (
-            <tr
-              role="row"
-              key={rowKey(row)}
-              data-index={index}
-              ref={windowed ? virtualizer.measureElement : undefined}
-              onClick={onRowPress ? () => onRowPress(row) : undefined}
-              className={classNames(
-                'border-b border-slate-100 last:border-b-0 max-md:block max-md:px-1 max-md:py-2 dark:border-slate-800',
-                onRowPress && 'cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50',
-              )}
-            >
-              {columns.map((column) => (
-                <td
-                  role="cell"
-                  key={column.key}
-                  data-label={column.actions ? undefined : column.heading}
-                  className={classNames(
-                    'px-3 py-2.5 align-middle max-md:flex max-md:min-h-9 max-md:items-center max-md:gap-3 max-md:py-1.5',
-                    column.actions ? 'text-right max-md:justify-end' : 'max-md:justify-between',
-                    column.align === 'right' && !column.actions ? 'md:text-right' : '',
-                    column.className,
-                  )}
-                >
-                  {column.actions ? null : (
-                    <span aria-hidden="true" className="shrink-0 text-xs font-medium uppercase tracking-wide text-slate-500 md:hidden dark:text-slate-400">
-                      {column.heading}
-                    </span>
-                  )}
-                  <div className="min-w-0 max-md:text-right">{column.cell(row)}</div>
-                </td>
-              ))}
-            </tr>
-          ))}
+          {shown.map(({ row, index }) => {
+            const key = String(rowKey(row));
+            const open = opened.has(key);
+            return (
+              <tr
+                role="row"
+                key={key}
+                data-index={index}
+                ref={windowed ? virtualizer.measureElement : undefined}
+                onClick={onRowPress ? () => onRowPress(row) : undefined}
+                className={classNames(
+                  'border-b border-slate-100 last:border-b-0 max-md:block max-md:px-1 max-md:py-2 dark:border-slate-800',
+                  compact && 'max-md:grid max-md:grid-cols-[minmax(0,1fr)_auto] max-md:gap-x-3',
+                  onRowPress && 'cursor-pointer hover:bg-slate-50 dark:hover:bg-slate-800/50',
+                )}
+              >
+                {columns.map((column) => {
+                  const part = compactPart(column, compact);
+                  // In a compact card the name and status speak for themselves; the figure keeps its heading above it.
+                  const labelled = !column.actions && part !== 'title' && part !== 'status';
+                  return (
+                    <td
+                      role="cell"
+                      key={column.key}
+                      data-label={column.actions ? undefined : column.heading}
+                      className={classNames(
+                        'px-3 py-2.5 align-middle max-md:flex max-md:min-h-9 max-md:items-center max-md:gap-3 max-md:py-1.5',
+                        column.actions ? 'text-right max-md:justify-end' : part === 'title' || part === 'status' ? 'max-md:justify-start' : 'max-md:justify-between',
+                        column.align === 'right' && !column.actions ? 'md:text-right' : '',
+                        part && part !== 'detail' ? COMPACT_PLACE[part] : '',
+                        part === 'title' && 'max-md:font-medium',
+                        part === 'figure' && 'max-md:flex-col max-md:items-end max-md:justify-center max-md:gap-0 max-md:font-semibold',
+                        part === 'detail' && classNames('max-md:col-span-2', !open && 'max-md:hidden'),
+                        column.className,
+                      )}
+                    >
+                      {labelled ? (
+                        <span aria-hidden="true" className="shrink-0 text-xs font-medium uppercase tracking-wide text-slate-500 md:hidden dark:text-slate-400">
+                          {column.heading}
+                        </span>
+                      ) : null}
+                      <div className={classNames('min-w-0', labelled || part === 'figure' ? 'max-md:text-right' : 'max-md:text-left')}>{column.cell(row)}</div>
+                    </td>
+                  );
+                })}
+                {compact ? (
+                  <td role="cell" className={classNames('hidden px-2 max-md:block', togglePlace)}>
+                    <button
+                      type="button"
+                      aria-expanded={open}
+                      onClick={(event) => {
+                        // The toggle opens the card's details, never the row itself.
+                        event.stopPropagation();
+                        toggle(key);
+                      }}
+                      className="inline-flex min-h-11 items-center gap-1 rounded-lg px-1 text-sm font-medium text-indigo-600 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:text-indigo-400"
+                    >
+                      {open ? 'Hide details' : 'Details'}
+                    </button>
+                  </td>
+                ) : null}
+              </tr>
+            );
+          })}
           {after > 0 ? <tr aria-hidden="true" className="max-md:block" style={{ height: after }} /> : null}
         </tbody>
       </table>
@@ -117,7 +185,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
 /** A stacked table whose rows the caller draws from `StackedRow` and `StackedCell`; the headings name the columns. */
 export function StackedRowsTable({ headings, label, children, className }: { headings: readonly string[]; label?: string; children: ReactNode; className?: string }) {
   return (
-    <table role="table" aria-label={label} className={classNames('w-full text-left text-sm max-md:block', className)}>
+    <table role="table" aria-label={label} className={classNames('relative w-full text-left text-sm max-md:block', className)}>
       <thead role="rowgroup" className="max-md:sr-only">
         <tr role="row" className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
           {headings.map((heading) => (

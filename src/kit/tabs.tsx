@@ -1,4 +1,5 @@
 import { classNames } from './class-names';
+import { useSidewaysRow } from './sideways-row';
 
 export type TabValue = string | number;
 export type TabEntry<V extends TabValue = TabValue> = { value: V; label: string };
@@ -10,13 +11,15 @@ export type TabsProps<V extends TabValue = TabValue> = {
   className?: string;
 };
 
-/** A segmented row of tabs; the caller holds the selection. */
+/** A segmented row of tabs that scrolls sideways when it is wider than the screen; the caller holds the selection. */
 export function Tabs<V extends TabValue>({ tabs, value, onChange, className }: TabsProps<V>) {
+  const rowRef = useSidewaysRow<HTMLDivElement>(value);
   return (
     <div
+      ref={rowRef}
       role="tablist"
       className={classNames(
-        'flex max-w-full gap-1 overflow-x-auto rounded-xl border border-slate-200 bg-slate-100 p-1 [scrollbar-width:none]',
+        'flex max-w-full gap-1 overflow-x-auto overscroll-x-contain rounded-xl border border-slate-200 bg-slate-100 p-1 [scrollbar-width:none]',
         'dark:border-slate-800 dark:bg-slate-800/60',
         className,
       )}

@@ -6,6 +6,7 @@ import { page } from 'vitest/browser';
 import '../index.css';
 import { showToast } from './toast';
 import { ToastViewport } from './toast-viewport';
+import { Modal } from './modal';
 
 afterEach(() => cleanup());
 
@@ -48,5 +49,28 @@ describe('ToastViewport layout', () => {
     expect(box.width).toBeCloseTo(300 - 24, 0);
     expect(box.left).toBeCloseTo(12, 0);
     await page.viewport(390, 844);
+  });
+
+  it.each([
+    ['centred', false],
+    ['in the phone shell', true],
+  ])('stands below an open dialog’s header, %s, clear of its title and Close', (_how, phone) => {
+    window.__ORDWELL_SHELL__ = phone ? 'mobile' : undefined;
+    render(
+      <>
+        <Modal open onClose={() => {}} title="Group members" description="Everyone who reads this conversation." footer={<button type="button">Save</button>}>
+          <p>Members</p>
+        </Modal>
+        <ToastViewport />
+      </>,
+    );
+    act(() => showToast('Could not remove the member.', { tone: 'error' }));
+    const toast = screen.getByRole('alert').getBoundingClientRect();
+    const title = screen.getByRole('heading', { name: 'Group members' }).getBoundingClientRect();
+    const close = screen.getByRole('button', { name: 'Close' }).getBoundingClientRect();
+    expect(toast.top).toBeGreaterThanOrEqual(close.bottom);
+    expect(toast.top).toBeGreaterThanOrEqual(title.bottom);
+    expect(toast.bottom).toBeLessThanOrEqual(window.innerHeight);
+    window.__ORDWELL_SHELL__ = undefined;
   });
 });

@@ -1,7 +1,8 @@
 // Shows the toasts raised with `showToast`: a stack in the top right corner, the
 // oldest on top, above dialogs (z-[70]; dialogs use z-50/z-60) and inside the phone's safe areas.
+// While a dialog is open the stack starts below its header, so its title and Close stay in view.
 // Only the toasts take presses; the space around them lets presses through to the page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import CircleCheck from 'lucide-react/icons/circle-check';
 import Info from 'lucide-react/icons/info';
@@ -36,16 +37,48 @@ const STACK_CLASS = [
   'w-[min(320px,calc(100vw_-_1.5rem_-_env(safe-area-inset-left,0px)_-_env(safe-area-inset-right,0px)))]',
 ].join(' ');
 
-export function ToastViewport() {
+const HEADER_GAP = 8;
+
+/** The bottom edge of the top open dialog's header, or null when no dialog is open. */
+function dialogHeaderBottom(): number | null {
+  const dialogs = document.querySelectorAll<HTMLElement>('dialog[open][aria-modal="true"]');
+  const top = dialogs[dialogs.length - 1];
+  const header = top?.firstElementChild;
+  if (!header) return null;
+  const box = header.getBoundingClientRect();
+  return box.height > 0 ? box.bottom : null;
+}
+
+/** Follows dialogs opening and closing while toasts are shown. */
+function useBelowDialogHeader(active: boolean): number | null {
+  const [bottom, setBottom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (!active) return undefined;
+    const measure = () => {
+      const next = dialogHeaderBottom();
+      setBottom((current) => (current === next ? current : next));
+    };
+    measure();
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [active]);
+  return active ? bottom : null;
+}
+
+/** `takeWaiting` hands over the toasts raised before this viewport was drawn. */
+export function ToastViewport({ takeWaiting }: { takeWaiting?: () => Toast[] }) {
   const [toasts, setToasts] = useState<ShownToast[]>([]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const nextKey = useRef(0);
 
   useEffect(() => {
     const pending = timers.current;
-    const onToast = (event: Event) => {
-      const toast = toastFromDetail((event as CustomEvent<unknown>).detail);
-      if (!toast) return;
+    const add = (toast: Toast) => {
       nextKey.current += 1;
       const key = nextKey.current;
       setToasts((list) => [...list, { ...toast, key }]);
@@ -57,13 +90,18 @@ export function ToastViewport() {
         }, toast.duration),
       );
     };
+    const onToast = (event: Event) => {
+      const toast = toastFromDetail((event as CustomEvent<unknown>).detail);
+      if (toast) add(toast);
+    };
     window.addEventListener(TOAST_EVENT, onToast);
+    for (const toast of takeWaiting?.() ?? []) add(toast);
     return () => {
       window.removeEventListener(TOAST_EVENT, onToast);
       for (const timer of pending.values()) clearTimeout(timer);
       pending.clear();
     };
-  }, []);
+  }, [takeWaiting]);
 
   const dismiss = (key: number) => {
     const timer = timers.current.get(key);
@@ -72,10 +110,13 @@ export function ToastViewport() {
     setToasts((list) => list.filter((item) => item.key !== key));
   };
 
+  const headerBottom = useBelowDialogHeader(toasts.length > 0);
+  const place: CSSProperties | undefined = headerBottom === null ? undefined : { top: headerBottom + HEADER_GAP };
+
   if (toasts.length === 0) return null;
 
   return (
-    <div className={STACK_CLASS} data-testid="toast-viewport">
+    <div className={STACK_CLASS} style={place} data-testid="toast-viewport">
       {toasts.map((toast) => {
         const look = TONE_LOOK[toast.tone] ?? TONE_LOOK.success;
         const { Icon } = look;

@@ -62,7 +62,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
       <div className="min-w-0 flex-1 space-y-1.5">
         <div className="flex flex-wrap items-center gap-1.5 text-xs text-slate-600 dark:text-slate-400">
           <Badge tone={style.tone}>{style.label}</Badge>
-          {notification.createdAtLabel ? <span>{notification.createdAtLabel}</span> : null}
+          {notification.createdAtLabel ? <span className="min-w-0 wrap-anywhere">{notification.createdAtLabel}</span> : null}
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
         <SafeLink address={notificationAddress(notification)} className="block min-h-11 rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">

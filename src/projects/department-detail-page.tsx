@@ -13,6 +13,7 @@ import { isRecord, requestJson, errorText } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { Tabs } from '../kit/tabs';
+import { StackedTable } from '../kit/stacked-table';
 import { MyTasksPage } from '../workhub/my-tasks-page';
 import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../workhub/task-types';
 import { AddDepartmentMembersDialog } from './department-members-dialog';
@@ -124,49 +125,46 @@ function DepartmentDetailScreen({ page, department }: { page: DepartmentDetailPa
               <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">Use “Add members” to bring people into {department.name}.</p>
             </Card>
           ) : (
-            <Card className="overflow-x-auto">
-              <table className="w-full min-w-[40rem] text-left text-sm">
-                <thead className="bg-slate-50 text-xs uppercase text-slate-500 dark:bg-slate-900 dark:text-slate-400">
-                  <tr>
-                    {['Member', 'Role', 'Status', 'Tasks assigned', 'Actions'].map((name) => (
-                      <th key={name} scope="col" className="px-3 py-2 font-medium">
-                        {name}
-                      </th>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
-                  {members.map((member) => (
-                    <tr key={member.id}>
-                      <td className="px-3 py-2">
-                        <div className="flex items-center gap-3">
-                          <Avatar name={memberDisplayName(member)} src={member.avatarUrl} size={32} />
-                          <div className="min-w-0">
-                            <p className="truncate font-medium">{member.name}</p>
-                            <p className="truncate text-xs text-slate-500 dark:text-slate-400">{member.email}</p>
-                          </div>
+            <Card className="p-1">
+              <StackedTable
+                label="Department members"
+                rowKey={(member) => member.id}
+                rows={members}
+                columns={[
+                  {
+                    key: 'member',
+                    heading: 'Member',
+                    cell: (member) => (
+                      <div className="flex items-center gap-3 text-left">
+                        <Avatar name={memberDisplayName(member)} src={member.avatarUrl} size={32} />
+                        <div className="min-w-0">
+                          <p className="truncate font-medium">{member.name}</p>
+                          <p className="truncate text-xs text-slate-500 dark:text-slate-400">{member.email}</p>
                         </div>
-                      </td>
-                      <td className="px-3 py-2">{formatRoleLabel(member.role)}</td>
-                      <td className="px-3 py-2">
-                        <Badge tone={memberStatusTone(member.status)}>{formatMemberStatusLabel(member.status)}</Badge>
-                      </td>
-                      <td className="px-3 py-2">{member.assignedTaskCount ?? 0}</td>
-                      <td className="px-3 py-2">
-                        <Button
-                          variant="secondary"
-                          size="sm"
-                          aria-label={`Remove ${memberDisplayName(member)}`}
-                          disabled={saving}
-                          onClick={() => void syncDepartmentMembers(members.filter((entry) => entry.id !== member.id).map((entry) => Number(entry.id)))}
-                        >
-                          Remove
-                        </Button>
-                      </td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
+                      </div>
+                    ),
+                  },
+                  { key: 'role', heading: 'Role', cell: (member) => formatRoleLabel(member.role) },
+                  { key: 'status', heading: 'Status', cell: (member) => <Badge tone={memberStatusTone(member.status)}>{formatMemberStatusLabel(member.status)}</Badge> },
+                  { key: 'tasks', heading: 'Tasks assigned', cell: (member) => member.assignedTaskCount ?? 0 },
+                  {
+                    key: 'actions',
+                    heading: 'Actions',
+                    actions: true,
+                    cell: (member) => (
+                      <Button
+                        variant="secondary"
+                        size="sm"
+                        aria-label={`Remove ${memberDisplayName(member)}`}
+                        disabled={saving}
+                        onClick={() => void syncDepartmentMembers(members.filter((entry) => entry.id !== member.id).map((entry) => Number(entry.id)))}
+                      >
+                        Remove
+                      </Button>
+                    ),
+                  },
+                ]}
+              />
             </Card>
           )}
         </div>

@@ -14,14 +14,16 @@ import { keepInside } from './project-mobile-card';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import type { Project } from './project-types';
 import { useWindowedRows } from './use-windowed-rows';
+import { TILE_LABEL } from '../kit/summary-tile';
+import { classNames } from '../kit/class-names';
 
 export const CARD_MEMBERS_SHOWN = 5;
 
 export function ProjectCardStat({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="min-w-0 rounded-lg bg-slate-50 px-3 py-2 dark:bg-slate-800/60">
-      <p className="truncate text-xs text-slate-500 dark:text-slate-400">{label}</p>
-      <p className="mt-0.5 truncate text-sm font-medium text-slate-900 dark:text-slate-100">{value}</p>
+      <p className={classNames(TILE_LABEL, 'text-xs text-slate-500 dark:text-slate-400')}>{label}</p>
+      <p className={classNames(TILE_LABEL, 'mt-0.5 text-sm font-medium text-slate-900 dark:text-slate-100')}>{value}</p>
     </div>
   );
 }

@@ -35,6 +35,15 @@ type TimeProps = {
 // Long lists show a page at a time; "Show more" adds the next.
 const TIME_PAGE = 100;
 
+function ProjectTimeDateFilter({ label, value, onChange }: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <label className="flex min-w-0 flex-col gap-1 text-xs font-medium text-slate-600 dark:text-slate-300">
+      <span>{label}</span>
+      <input type="date" className={classNames(inputClassName, 'h-11 min-w-0')} value={value} onChange={(event) => onChange(event.target.value)} />
+    </label>
+  );
+}
+
 export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: TimeProps) {
   const [limit, setLimit] = useState(TIME_PAGE);
   const matching = useMemo(() => filterProjectTimeEntries(entries, filters), [entries, filters]);
@@ -51,8 +60,11 @@ export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: T
           <ProjectTimeFilterSelect label="Member" value={filters.memberId} options={[{ value: 'all', label: 'All members' }, ...members.map((member) => ({ value: String(member.id), label: member.name }))]} onChange={set('memberId')} />
           <ProjectTimeFilterSelect label="Task" value={filters.taskId} options={[{ value: 'all', label: 'All tasks' }, ...rows.map((row) => ({ value: String(row.id), label: row.title }))]} onChange={set('taskId')} />
           <ProjectTimeFilterSelect label="Approval status" value={filters.approvalStatus} options={APPROVAL_OPTIONS} onChange={set('approvalStatus')} />
-          <input type="date" aria-label="From" className={classNames(inputClassName, 'h-11')} value={filters.from} onChange={(event) => set('from')(event.target.value)} />
-          <input type="date" aria-label="To" className={classNames(inputClassName, 'h-11')} value={filters.to} onChange={(event) => set('to')(event.target.value)} />
+          {/* A date field shows no hint of its own, so each carries a visible label. */}
+          <div className="grid grid-cols-2 gap-2 sm:col-span-2">
+            <ProjectTimeDateFilter label="From" value={filters.from} onChange={set('from')} />
+            <ProjectTimeDateFilter label="To" value={filters.to} onChange={set('to')} />
+          </div>
         </div>
         <ScrollRegion label="Time entries" className="overflow-x-auto rounded-lg border border-slate-200 dark:border-slate-800">
           <table className="w-full min-w-[40rem] text-left text-sm">

@@ -5,6 +5,7 @@ import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
 import { toneTextClass } from '../kit/tone-text';
 import { sharePercent } from './project-detail-logic';
+import { TILE_LABEL } from '../kit/summary-tile';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -12,7 +13,7 @@ export function ProjectStatTile({ label, icon: Icon, value, valueTone, children 
   return (
     <section aria-label={label} className="min-w-0 rounded-xl border border-slate-200 bg-white p-3 shadow-sm dark:border-slate-800 dark:bg-slate-900">
       <div className="flex items-center justify-between gap-2 text-[11px] font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">
-        <span className="truncate">{label}</span>
+        <span className={TILE_LABEL}>{label}</span>
         <Icon aria-hidden="true" className="h-4 w-4 shrink-0" />
       </div>
       <p className={classNames('mt-1 text-2xl font-semibold text-slate-900 dark:text-slate-50', toneTextClass(valueTone))}>{value}</p>

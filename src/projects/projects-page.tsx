@@ -24,6 +24,7 @@ import { ProjectsTable, type ProjectsTableProps } from './projects-table';
 import { ProjectFilterPanel, ProjectsToolbar } from './projects-toolbar';
 import { readProjectsView, writeProjectsView, type ProjectsViewMode } from './projects-view-store';
 import { useProjectsList } from './use-projects-list';
+import { TILE_LABEL } from '../kit/summary-tile';
 
 export type ProjectsPageProps = {
   clients: ClientOption[];
@@ -55,7 +56,7 @@ export function ProjectSummaryCard({ label, value, icon: Icon }: { label: string
   return (
     <section aria-label={label} className="flex items-start justify-between gap-2 rounded-xl border border-slate-200 bg-white p-3 shadow-sm dark:border-slate-800 dark:bg-slate-900">
       <div className="min-w-0">
-        <p className="truncate text-xs font-medium text-slate-500 dark:text-slate-400">{label}</p>
+        <p className={classNames(TILE_LABEL, 'text-xs font-medium text-slate-500 dark:text-slate-400')}>{label}</p>
         <p className="mt-1 text-xl font-semibold tabular-nums text-slate-900 dark:text-slate-100">{value}</p>
       </div>
       <span className="flex h-8 w-8 shrink-0 items-center justify-center rounded-lg bg-indigo-50 text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300">

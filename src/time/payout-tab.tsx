@@ -27,6 +27,9 @@ export type PayoutTabProps = { csrfToken: string | null; initialData: Record<str
 
 const textOf = (reply: Record<string, unknown>, field: string, fallback: string) => (typeof reply[field] === 'string' && reply[field] !== '' ? (reply[field] as string) : fallback);
 
+// A member's card on a phone: who, what they are owed, where the payment stands, and Pay.
+const PAYOUT_CARD = { title: 'member', figure: 'payable', status: 'status' } as const;
+
 export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   const [cycle, setCycle] = useState<PayoutCycleData>(() => (isRecord(initialData.teamPayouts) ? (initialData.teamPayouts as PayoutCycleData) : {}));
   const [filters, setFilters] = useState<PayoutFilters>(() => payoutFiltersFrom(cycle));
@@ -285,7 +288,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       <Banner tone="error" message={error} />
       <Banner tone="success" message={success.notice?.message ?? ''} bannerRef={success.bannerRef} />
       <Card>
-        <StackedTable label="Payable members" columns={columns} rows={cycle.emptyState ? [] : members} rowKey={(row) => String(row.workspaceMemberId)} onRowPress={loadMemberHistory} />
+        <StackedTable compact={PAYOUT_CARD} label="Payable members" columns={columns} rows={cycle.emptyState ? [] : members} rowKey={(row) => String(row.workspaceMemberId)} onRowPress={loadMemberHistory} />
         {cycle.emptyState ? (
           <div className="p-4">
             <TimesheetEmptyState title="No payable members in the active payroll cycle." description="Team members will appear here automatically when they have a current payout due, previous balance, or partially paid balance." />

@@ -4,11 +4,12 @@ import type { ComponentType, ReactNode } from 'react';
 import InboxIcon from 'lucide-react/icons/inbox';
 import LoaderIcon from 'lucide-react/icons/loader-circle';
 import { classNames } from '../kit/class-names';
+import { TILE_LABEL } from '../kit/summary-tile';
 
 export function TimesheetStatTile({ label, value, muted = false }: { label: string; value: ReactNode; muted?: boolean }) {
   return (
     <div className="min-w-0 rounded-xl border border-slate-200 px-3 py-2.5 dark:border-slate-800">
-      <p className="truncate text-[11px] font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400')}>{label}</p>
       <p className={classNames('mt-1 truncate text-base font-semibold', muted ? 'text-slate-500 dark:text-slate-400' : 'text-slate-900 dark:text-slate-50')}>{value}</p>
     </div>
   );

@@ -15,7 +15,7 @@ import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
 import type { DepartmentOption, ValueOption } from './task-types';
-import { usePointerDrag } from './use-pointer-drag';
+import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
 import { tableColumnWidthOptions, type TaskTableColumn, type TaskTableColumnWidth } from './work-hub-table-columns';
 import type { WorkHubFilters } from './work-hub-view-state';
 
@@ -70,12 +70,8 @@ export function SettingToggle({ label, description, on, onChange }: { label: str
   );
 }
 
-type HandleProps = ReturnType<typeof usePointerDrag>['handleProps'];
-
 export type ColumnSettingsRowProps = {
   column: TaskTableColumn;
-  draggedKey: string | null;
-  handleProps: HandleProps;
   onResize: (key: string, width: TaskTableColumnWidth) => void;
   onTogglePinned: (key: string) => void;
   onToggleVisible: (key: string) => void;
@@ -85,20 +81,30 @@ export function columnWidthLine(column: Pick<TaskTableColumn, 'width' | 'pinned'
   return `Width ${column.width.toUpperCase()}${column.pinned ? ' / pinned' : ''}${column.locked ? ' / fixed' : ''}`;
 }
 
-export function ColumnSettingsRow({ column, draggedKey, handleProps, onResize, onTogglePinned, onToggleVisible }: ColumnSettingsRowProps) {
+export function ColumnSettingsRow({ column, onResize, onTogglePinned, onToggleVisible }: ColumnSettingsRowProps) {
   const hideable = column.canHide !== false;
+  // The handle carries the column's key; every row, a locked one too, is a place to land.
+  const source = useDragSource({ kind: 'config-column', id: column.key, label: column.label }, { handle: true, disabled: column.locked });
+  const place = useDropPlace({ kind: 'config-column', key: column.key, label: column.label });
   return (
     <li
-      data-drop-kind="config-column"
-      data-drop-key={column.key}
-      className={classNames('flex flex-wrap items-center gap-x-2 gap-y-1 border-b border-slate-100 py-1.5 dark:border-slate-800', draggedKey === column.key && 'opacity-40')}
+      ref={(node) => {
+        source.setNodeRef(node);
+        place.setNodeRef(node);
+      }}
+      data-drop-over={place.over ? 'true' : undefined}
+      className={classNames(
+        'flex flex-wrap items-center gap-x-2 gap-y-1 border-b py-1.5',
+        place.over && !source.lifted ? 'border-indigo-400 bg-indigo-50 dark:bg-indigo-500/10' : 'border-slate-100 dark:border-slate-800',
+        source.lifted && 'opacity-40',
+      )}
     >
       {column.locked ? (
         <span aria-hidden="true" className="inline-flex h-11 w-8 items-center justify-center text-slate-200 dark:text-slate-700">
           <GripVerticalIcon className="h-4 w-4" />
         </span>
       ) : (
-        <button type="button" aria-label={`Move ${column.label}`} {...handleProps(column.key)} className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-400">
+        <button type="button" aria-label={`Move ${column.label}`} ref={source.setActivatorNodeRef} {...source.activatorProps} className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-400">
           <GripVerticalIcon aria-hidden="true" className="h-4 w-4" />
         </button>
       )}
@@ -145,6 +151,12 @@ export function ColumnSettingsRow({ column, draggedKey, handleProps, onResize, o
   );
 }
 
+const CONFIG_DROPS = { 'config-column': ['config-column'] };
+
+function configOverlay(item: DragItem) {
+  return <div className="flex min-h-11 items-center rounded-lg border border-indigo-300 bg-white px-3 text-sm font-medium text-slate-900 shadow-xl dark:bg-slate-900 dark:text-slate-100">{item.label}</div>;
+}
+
 function Section({ icon: Icon, title, children }: { icon: LucideIcon; title: string; children: ReactNode }) {
   return (
     <section className="flex flex-col gap-2">
@@ -159,12 +171,10 @@ function Section({ icon: Icon, title, children }: { icon: LucideIcon; title: str
 
 export function ConfigureHubDialog(props: ConfigureHubDialogProps) {
   const { open, columns, filters, groupBy, groupByOptions, departments, departmentValue } = props;
-  const drag = usePointerDrag({
-    onDrop: (dragged, target) => {
-      if (target.kind !== 'config-column' || dragged === '' || dragged === target.key) return;
-      props.onReorderColumn(dragged, target.key);
-    },
-  });
+  const drop = (item: DragItem, place: { key: string }) => {
+    if (item.id === '' || item.id === place.key) return;
+    props.onReorderColumn(item.id, place.key);
+  };
   const sorted = [...columns].sort((a, b) => a.order - b.order);
   return (
     <Modal
@@ -210,19 +220,19 @@ export function ConfigureHubDialog(props: ConfigureHubDialogProps) {
           </label>
         </Section>
         <Section icon={LayoutTemplateIcon} title="Columns">
+          <DragArea accepts={CONFIG_DROPS} onDrop={drop} overlay={configOverlay}>
           <ul aria-label="Columns">
             {sorted.map((column) => (
               <ColumnSettingsRow
                 key={column.key}
                 column={column}
-                draggedKey={drag.dragging}
-                handleProps={drag.handleProps}
                 onResize={props.onResizeColumn}
                 onTogglePinned={props.onToggleColumnPinned}
                 onToggleVisible={props.onToggleColumnVisible}
               />
             ))}
           </ul>
+          </DragArea>
         </Section>
         <Section icon={EyeIcon} title="Visibility">
           {switches.map((entry) => (

@@ -1,6 +1,6 @@
 // The work hub's kanban view: one column per status, project or section, cards moved by a
-// long press and drag, status columns reordered by their handle, and a card added at a
-// column's foot. The board draws and reports; the page makes every call.
+// long press and drag (or Space and the arrows), status columns reordered by their handle, and a
+// card added at a column's foot. The board draws and reports; the page makes every call.
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import CalendarIcon from 'lucide-react/icons/calendar-days';
@@ -21,7 +21,7 @@ import { taskDueState } from '../kit/local-day';
 import { AddCardComposer, AddColumnTile, StatusColumnMenu, type StatusChange } from './kanban-column-controls';
 import { AvatarStack } from './task-pickers';
 import type { ProjectOption, Task, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from './task-types';
-import { usePointerDrag } from './use-pointer-drag';
+import { DragArea, useDragging, useDragSource, useDropPlace, type DragItem, type DropPlace } from '../kit/drag-drop';
 import { boardColumns, liveTrackedTime, reorderedColumnIds, tasksByColumn, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 
 export type KanbanBoardProps = {
@@ -61,40 +61,31 @@ export function KanbanBoard(props: KanbanBoardProps) {
   const columns = useMemo(() => boardColumns({ groupBy: mode, sections, statuses, projects, projectColumnIds, tasks }), [mode, sections, statuses, projects, projectColumnIds, tasks]);
   const byColumn = useMemo(() => tasksByColumn(columns, tasks), [columns, tasks]);
   const statusColumns = useMemo(() => columns.filter((column): column is StatusBoardColumn => column.kind === 'status'), [columns]);
-  const scroller = useRef<HTMLDivElement>(null);
 
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  // Cards carry their task id; column handles carry the status id. Each drag answers only its own drops.
-  const cardDrag = usePointerDrag({
-    withLongPress: true,
-    sideScrollRef: scroller,
-    onDrop: (payload, target) => {
-      if (target.kind !== 'board-cards') return;
-      const column = columnsRef.current.find((entry) => entry.key === target.key);
-      if (column) latest.current.onCardMove(payload, column);
-    },
-  });
-  const columnDrag = usePointerDrag({
-    sideScrollRef: scroller,
-    onDrop: (payload, target) => {
-      if (target.kind !== 'board-cards' && target.kind !== 'board-column') return;
-      const list = columnsRef.current.filter((column): column is StatusBoardColumn => column.kind === 'status');
-      const over = list.find((column) => column.key === target.key);
-      const ids = list.map((column) => column.id);
-      const next = reorderedColumnIds(ids, list.find((column) => String(column.id) === payload)?.id, over?.id);
-      if (next) latest.current.onReorderStatuses?.(next);
-    },
-  });
   const columnsRef = useRef(columns);
   useEffect(() => {
     columnsRef.current = columns;
   }, [columns]);
 
-  const dragging = cardDrag.dragging !== null || columnDrag.dragging !== null;
+  // Cards carry their task id and land on a column's cards; column handles carry the status id
+  // and land on another column. Each drag answers only its own places.
+  const drop = (item: DragItem, place: DropPlace) => {
+    if (item.kind === 'card') {
+      const column = columnsRef.current.find((entry) => entry.key === place.key);
+      if (column) latest.current.onCardMove(item.id, column);
+      return;
+    }
+    const list = columnsRef.current.filter((column): column is StatusBoardColumn => column.kind === 'status');
+    const over = list.find((column) => column.key === place.key);
+    const next = reorderedColumnIds(list.map((column) => column.id), list.find((column) => String(column.id) === item.id)?.id, over?.id);
+    if (next) latest.current.onReorderStatuses?.(next);
+  };
+
   const runningId = activeTimer?.taskId === null || activeTimer?.taskId === undefined ? null : Number(activeTimer.taskId);
   const onProjectColumns = new Set(columns.filter((column) => column.kind === 'project').map((column) => String((column as { projectId: number | string }).projectId)));
   const canReorder = mode === 'status' && Boolean(props.onReorderStatuses);
@@ -112,12 +103,8 @@ export function KanbanBoard(props: KanbanBoardProps) {
   );
 
   return (
-    <section
-      ref={scroller}
-      aria-label="Kanban board"
-      // Snapping would fight a finger carrying a card to the next column.
-      className={classNames('-mx-3 flex min-h-0 flex-1 items-start gap-3 overflow-x-auto px-3 pb-3 sm:mx-0 sm:px-0', dragging ? 'snap-none' : 'snap-x snap-mandatory')}
-    >
+    <DragArea accepts={BOARD_DROPS} onDrop={drop} overlay={boardOverlay}>
+      <BoardLane>
       {columns.map((column) => (
         <KanbanColumn
           key={column.key}
@@ -125,12 +112,8 @@ export function KanbanBoard(props: KanbanBoardProps) {
           statusColumns={statusColumns}
           tasks={byColumn.get(column.key) ?? []}
           draggable={canReorder && column.kind === 'status'}
-          dragged={column.kind === 'status' && columnDrag.dragging === String(column.id)}
-          draggedCard={cardDrag.dragging}
           runningId={runningId}
           activeTimer={activeTimer}
-          handleProps={columnDrag.handleProps}
-          pressProps={cardDrag.pressProps}
           actions={actions}
           onAddCard={props.onAddCard}
           onUpdateStatus={props.onUpdateStatus}
@@ -147,6 +130,30 @@ export function KanbanBoard(props: KanbanBoardProps) {
           onQuickCreateProject={props.onQuickCreateProject}
         />
       ) : null}
+      </BoardLane>
+    </DragArea>
+  );
+}
+
+const BOARD_DROPS = { card: ['board-cards'], column: ['board-column'] };
+
+function boardOverlay(item: DragItem) {
+  return (
+    <div className={classNames('rounded-xl border border-indigo-300 bg-white p-3 text-sm font-medium text-slate-900 shadow-xl dark:bg-slate-900 dark:text-slate-100', item.kind === 'column' && 'font-semibold')}>
+      {item.label}
+    </div>
+  );
+}
+
+/** The board's sideways scroller; snapping is off during a drag, or it would fight the finger. */
+function BoardLane({ children }: { children: ReactNode }) {
+  const dragging = useDragging() !== null;
+  return (
+    <section
+      aria-label="Kanban board"
+      className={classNames('-mx-3 flex min-h-0 flex-1 items-start gap-3 overflow-x-auto px-3 pb-3 sm:mx-0 sm:px-0', dragging ? 'snap-none' : 'snap-x snap-mandatory')}
+    >
+      {children}
     </section>
   );
 }
@@ -156,12 +163,8 @@ type ColumnProps = {
   statusColumns: readonly StatusBoardColumn[];
   tasks: readonly TaskRow[];
   draggable: boolean;
-  dragged: boolean;
-  draggedCard: string | null;
   runningId: number | null;
   activeTimer: ActiveTimer | null;
-  handleProps: ReturnType<typeof usePointerDrag>['handleProps'];
-  pressProps: ReturnType<typeof usePointerDrag>['pressProps'];
   actions: CardActions;
   onAddCard: KanbanBoardProps['onAddCard'];
   onUpdateStatus: KanbanBoardProps['onUpdateStatus'];
@@ -170,24 +173,28 @@ type ColumnProps = {
 };
 
 export function KanbanColumn(props: ColumnProps) {
-  const { column, tasks, draggable, dragged } = props;
+  const { column, tasks, draggable } = props;
   const color = column.kind === 'status' ? column.color : null;
+  const place = useDropPlace({ kind: 'board-column', key: column.key, label: column.label }, column.kind !== 'status');
+  const source = useDragSource({ kind: 'column', id: column.kind === 'status' ? String(column.id) : '', label: column.label }, { handle: true, disabled: !draggable || column.kind !== 'status' });
   return (
     <section
+      ref={place.setNodeRef}
       aria-label={column.label}
-      data-drop-kind="board-column"
-      data-drop-key={column.key}
+      data-drop-over={place.over ? 'true' : undefined}
       className={classNames(
-        'flex max-h-full w-[85%] max-w-80 shrink-0 snap-start flex-col rounded-2xl border border-slate-200 bg-slate-50 sm:w-72 dark:border-slate-800 dark:bg-slate-900/60',
-        dragged && 'opacity-50',
+        'flex max-h-full w-[85%] max-w-80 shrink-0 snap-start flex-col rounded-2xl border bg-slate-50 sm:w-72 dark:bg-slate-900/60',
+        place.over ? 'border-indigo-400 ring-2 ring-indigo-300 dark:border-indigo-400' : 'border-slate-200 dark:border-slate-800',
+        source.lifted && 'opacity-50',
       )}
     >
-      <header className="flex items-center gap-1 px-2 pt-2">
+      <header ref={source.setNodeRef} className="flex items-center gap-1 px-2 pt-2">
         {draggable && column.kind === 'status' ? (
           <button
             type="button"
             aria-label="Drag to reorder"
-            {...props.handleProps(String(column.id))}
+            ref={source.setActivatorNodeRef}
+            {...source.activatorProps}
             className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-400"
           >
             <GripIcon aria-hidden="true" className="h-4 w-4" />
@@ -212,8 +219,9 @@ export function KanbanColumn(props: ColumnProps) {
 }
 
 /** The column's cards; a long column draws only the cards in view. */
-function CardList({ column, tasks, runningId, activeTimer, pressProps, actions, draggedCard }: ColumnProps) {
-  const list = useRef<HTMLUListElement>(null);
+function CardList({ column, tasks, runningId, activeTimer, actions }: ColumnProps) {
+  const list = useRef<HTMLUListElement | null>(null);
+  const place = useDropPlace({ kind: 'board-cards', key: column.key, label: column.label });
   const windowed = tasks.length > WINDOW_FROM;
   // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
   const virtualizer = useVirtualizer({
@@ -229,13 +237,20 @@ function CardList({ column, tasks, runningId, activeTimer, pressProps, actions, 
       task={task}
       running={runningId !== null && Number(task.id) === runningId}
       activeTimer={runningId !== null && Number(task.id) === runningId ? activeTimer : null}
-      lifted={draggedCard === String(task.id)}
-      pressProps={pressProps}
       actions={actions}
     />
   );
   return (
-    <ul ref={list} data-drop-kind="board-cards" data-drop-key={column.key} aria-label={`${column.label} cards`} className="min-h-24 flex-1 overflow-y-auto px-2 py-2" style={{ maxHeight: 'calc(100dvh - 18rem)' }}>
+    <ul
+      ref={(node) => {
+        list.current = node;
+        place.setNodeRef(node);
+      }}
+      aria-label={`${column.label} cards`}
+      data-drop-over={place.over ? 'true' : undefined}
+      className={classNames('min-h-24 flex-1 overflow-y-auto rounded-xl px-2 py-2', place.over && 'bg-indigo-50 ring-2 ring-inset ring-indigo-300 dark:bg-indigo-500/10')}
+      style={{ maxHeight: 'calc(100dvh - 18rem)' }}
+    >
       {windowed ? (
         <li style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           <ul>
@@ -261,15 +276,19 @@ type CardProps = {
   task: TaskRow;
   running: boolean;
   activeTimer: ActiveTimer | null;
-  lifted: boolean;
-  pressProps: ReturnType<typeof usePointerDrag>['pressProps'];
   actions: CardActions;
 };
 
 const NO_CALLOUT: CSSProperties = { WebkitTouchCallout: 'none' };
 
-export const KanbanCard = memo(function KanbanCard({ task, running, activeTimer, lifted, pressProps, actions }: CardProps) {
+export const KanbanCard = memo(function KanbanCard({ task, running, activeTimer, actions }: CardProps) {
   const id = Number(task.id);
+  // Enter on the card opens it; Space lifts it for the arrows.
+  const { setNodeRef, setActivatorNodeRef, activatorProps, lifted } = useDragSource({ kind: 'card', id: String(id), label: task.title }, { handle: false }, (event) => {
+    if (event.key !== 'Enter' || event.target !== event.currentTarget) return false;
+    actions.onOpenTask(id);
+    return true;
+  });
   const due = taskDueState(task);
   const open = (event: MouseEvent<HTMLDivElement>) => {
     const control = (event.target as Element).closest?.('button, input, select, a, [role="menu"]');
@@ -280,12 +299,13 @@ export const KanbanCard = memo(function KanbanCard({ task, running, activeTimer,
   return (
     // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events -- a card or day is one press target holding its own controls, as a table row is
     <div role="group" aria-label={task.title} tabIndex={0}
-      data-lifted={lifted ? 'true' : undefined}
-      {...pressProps(String(id))}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) actions.onOpenTask(id);
+      ref={(node) => {
+        setNodeRef(node);
+        setActivatorNodeRef(node);
       }}
+      data-lifted={lifted ? 'true' : undefined}
+      {...activatorProps}
+      onClick={open}
       style={NO_CALLOUT}
       className={classNames(
         'cursor-pointer select-none rounded-xl border bg-white p-3 shadow-sm outline-none focus-visible:ring-2 focus-visible:ring-indigo-400 dark:bg-slate-900',

@@ -7,27 +7,29 @@ import { classNames } from '../kit/class-names';
 import type { TableTaskRow } from './task-cells';
 import type { TaskSection } from './task-types';
 import { isSortableColumnKey, type TaskTableColumn, type TaskTableSort } from './work-hub-table-columns';
-import type { usePointerDrag } from './use-pointer-drag';
+import { useDragSource, useDropPlace } from '../kit/drag-drop';
 
 export function sectionName(section: TaskSection<TableTaskRow>): string {
   return section.title || section.label || 'this section';
 }
 
-
-export type HandleProps = ReturnType<typeof usePointerDrag>['handleProps'];
-
-export function ColumnHeader({ column, sort, dimmed, handleProps, onSort }: { column: TaskTableColumn; sort: TaskTableSort; dimmed: boolean; handleProps: HandleProps; onSort: () => void }) {
+/** A wide screen's header cell; its grip drags the column past the others (Configure Hub does it by keyboard). */
+export function ColumnHeader({ column, sort, onSort }: { column: TaskTableColumn; sort: TaskTableSort; onSort: () => void }) {
   const sorted = sort?.key === column.key ? sort.direction : null;
   const sortable = isSortableColumnKey(column.key);
+  const source = useDragSource({ kind: 'column', id: column.key, label: column.label }, { handle: true });
+  const place = useDropPlace({ kind: 'column', key: column.key, label: column.label });
   return (
     // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role -- the header cell of a grid of divs
     <div role="columnheader"
+      ref={(node) => {
+        source.setNodeRef(node);
+        place.setNodeRef(node);
+      }}
       aria-sort={sorted === 'asc' ? 'ascending' : sorted === 'desc' ? 'descending' : undefined}
-      data-drop-kind="column"
-      data-drop-key={column.key}
-      className={classNames('flex min-w-0 items-center gap-1 px-2', dimmed && 'opacity-40')}
+      className={classNames('flex min-w-0 items-center gap-1 px-2', source.lifted && 'opacity-40', place.over && 'bg-indigo-50 dark:bg-indigo-500/10')}
     >
-      <span {...handleProps(`column:${column.key}`)} aria-hidden="true" className="cursor-grab touch-none text-slate-300 dark:text-slate-600">
+      <span ref={source.setActivatorNodeRef} onMouseDown={source.activatorProps.onMouseDown} onTouchStart={source.activatorProps.onTouchStart} aria-hidden="true" className="cursor-grab touch-none text-slate-300 dark:text-slate-600">
         <GripVerticalIcon className="h-3.5 w-3.5" />
       </span>
       {sortable ? (
@@ -45,11 +47,15 @@ export function ColumnHeader({ column, sort, dimmed, handleProps, onSort }: { co
 
 export function SectionHeader<R extends TableTaskRow>({ section, ids, allSelected, onToggle }: { section: TaskSection<R>; ids: number[]; allSelected: boolean; onToggle?: (ids: number[]) => void }) {
   const title = sectionName(section);
+  const place = useDropPlace({ kind: 'section', key: section.key, label: title });
   return (
     <div
-      data-drop-kind="section"
-      data-drop-key={section.key}
-      className="flex items-center gap-1 border-b border-slate-100 bg-slate-50/70 px-1 dark:border-slate-800 dark:bg-slate-900/60"
+      ref={place.setNodeRef}
+      data-drop-over={place.over ? 'true' : undefined}
+      className={classNames(
+        'flex items-center gap-1 border-b border-slate-100 px-1 dark:border-slate-800',
+        place.over ? 'bg-indigo-100 ring-2 ring-inset ring-indigo-400 dark:bg-indigo-500/20' : 'bg-slate-50/70 dark:bg-slate-900/60',
+      )}
     >
       <label className="inline-flex h-11 w-11 shrink-0 items-center justify-center">
         <input

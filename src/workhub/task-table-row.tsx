@@ -1,12 +1,12 @@
 // One line of the task table: a two-line card on a phone, a grid row on a wide screen. A
 // press opens the task, a long press or a secondary press opens the actions menu.
-import { memo, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import GripVerticalIcon from 'lucide-react/icons/grip-vertical';
 import { classNames } from '../kit/class-names';
 import { taskDueState } from '../kit/local-day';
 import { renderTaskCell, type TableTaskRow, type TaskCellContext } from './task-cells';
 import type { MenuPosition } from './task-context-menu';
-import type { HandleProps } from './task-table-parts';
+import { useDragSource, useDropPlace } from '../kit/drag-drop';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
 const LONG_PRESS_MS = 550;
@@ -19,16 +19,14 @@ type RowProps<R extends TableTaskRow> = {
   grid: string;
   selected: boolean;
   running: boolean;
-  dragging: boolean;
   context: TaskCellContext;
   runningTaskId: number | null;
-  handleProps: HandleProps;
   onToggle?: (taskId: number) => void;
   onOpen?: (taskId: number) => void;
   onMenu: (row: R, position: MenuPosition) => void;
 };
 
-function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns, grid, selected, running, dragging, context, runningTaskId, handleProps, onToggle, onOpen, onMenu }: RowProps<R>) {
+function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns, grid, selected, running, context, runningTaskId, onToggle, onOpen, onMenu }: RowProps<R>) {
   const press = useRef<{ timer: number; x: number; y: number; fired: boolean } | null>(null);
   const id = Number(row.id);
   const overdue = taskDueState(row) === 'overdue';
@@ -98,18 +96,9 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
     'border-b border-slate-100 outline-none focus-visible:bg-indigo-50 dark:border-slate-800 dark:focus-visible:bg-indigo-500/10',
     running && 'bg-emerald-50/70 dark:bg-emerald-500/10',
     !running && overdue && 'bg-rose-50/60 dark:bg-rose-500/10',
-    dragging && 'opacity-40',
+    'data-[lifted=true]:opacity-40 data-[drop-over=true]:shadow-[inset_0_2px_0_0_var(--color-indigo-500)]',
   );
-  const handle = (
-    <button
-      type="button"
-      aria-label={`Move ${row.title}`}
-      {...handleProps(String(id))}
-      className="inline-flex h-11 w-9 shrink-0 cursor-grab touch-none items-center justify-center text-slate-300 after:absolute after:-inset-x-1 dark:text-slate-600"
-    >
-      <GripVerticalIcon aria-hidden="true" className="h-4 w-4" />
-    </button>
-  );
+  const handle = <RowHandle taskId={id} title={row.title} sectionKey={sectionKey} />;
   const cell = (column: Pick<TaskTableColumn, 'key'>) => renderTaskCell(row, column, runningTaskId, context);
 
   if (narrow) {
@@ -121,7 +110,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
       .filter((column): column is TaskTableColumn => column !== undefined && column !== primary);
     return (
       // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
-      <div role="group" aria-label={row.title} tabIndex={0} data-drop-kind="row" data-drop-key={`${sectionKey}|${id}`} className={classNames('flex gap-1 px-1 py-1.5', tone)} {...rowEvents}>
+      <div role="group" aria-label={row.title} tabIndex={0} data-task-row="" className={classNames('flex gap-1 px-1 py-1.5', tone)} {...rowEvents}>
         {handle}
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           <div className="flex min-h-11 items-center gap-2">
@@ -145,7 +134,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
   const style: CSSProperties = { gridTemplateColumns: grid };
   return (
     // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events
-    <div role="group" aria-label={row.title} tabIndex={0} data-drop-kind="row" data-drop-key={`${sectionKey}|${id}`} className={classNames('grid min-h-13 items-center', tone)} style={style} {...rowEvents}>
+    <div role="group" aria-label={row.title} tabIndex={0} data-task-row="" className={classNames('grid min-h-13 items-center', tone)} style={style} {...rowEvents}>
       <div className="relative flex items-center">
         {handle}
         <label className="inline-flex h-11 w-9 items-center justify-center">
@@ -159,6 +148,49 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
       ))}
       <span />
     </div>
+  );
+}
+
+type HandleProps = { taskId: number; title: string; sectionKey: string };
+
+/**
+ * The row's handle, which carries the task, and the row as the place another row lands before.
+ * Every drag's step redraws the pieces that watch it, so they live here and mark the row by
+ * attributes, leaving its cells alone.
+ */
+function RowHandle({ taskId, title, sectionKey }: HandleProps) {
+  const rowRef = useRef<HTMLElement | null>(null);
+  const { setNodeRef: setSourceNode, setActivatorNodeRef, activatorProps, lifted } = useDragSource({ kind: 'task', id: String(taskId), label: title }, { handle: true });
+  const { setNodeRef: setPlaceNode, over } = useDropPlace({ kind: 'row', key: `${sectionKey}|${taskId}`, label: `the place before ${title}` });
+  // The handle's own ref comes once it is in the page, inside its row.
+  const setHandle = useCallback(
+    (node: HTMLButtonElement | null) => {
+      setActivatorNodeRef(node);
+      rowRef.current = node?.closest<HTMLElement>('[data-task-row]') ?? null;
+      setSourceNode(rowRef.current);
+      setPlaceNode(rowRef.current);
+    },
+    [setActivatorNodeRef, setSourceNode, setPlaceNode],
+  );
+  useLayoutEffect(() => {
+    const node = rowRef.current;
+    if (!node) return;
+    node.dataset.lifted = String(lifted);
+    node.dataset.dropOver = String(over && !lifted);
+  }, [lifted, over]);
+  return (
+    <button
+      type="button"
+      aria-label={`Move ${title}`}
+      ref={setHandle}
+      {...activatorProps}
+      // the row's own long press (its actions menu) is not for the handle
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+      className="inline-flex h-11 w-11 shrink-0 cursor-grab touch-none items-center justify-center text-slate-300 dark:text-slate-600"
+    >
+      <GripVerticalIcon aria-hidden="true" className="h-4 w-4" />
+    </button>
   );
 }
 

@@ -13,6 +13,8 @@ import { formatClock } from '../kit/format-durations';
 import { useElapsedSeconds } from './tracker-clock';
 import { runningItem, runningItemLine, trackerTotals, type RunningItem } from './tracker-logic';
 import type { TrackerSummary, TrackerTask } from './tracker-types';
+import { TILE_LABEL } from '../kit/summary-tile';
+import { classNames } from '../kit/class-names';
 
 export type TrackerHeaderProps = { onAddTime: () => void; onStartTimer: () => void; onConfigure: () => void };
 
@@ -50,7 +52,7 @@ export const TrackerHeader = memo(function TrackerHeader({ onAddTime, onStartTim
 export function TrackerStatTile({ label, value }: { label: string; value: string }) {
   return (
     <section aria-label={label} className="min-w-0 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 dark:border-slate-800 dark:bg-slate-800/60">
-      <p className="truncate text-xs text-slate-500 dark:text-slate-400">{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-xs text-slate-500 dark:text-slate-400')}>{label}</p>
       <p className="mt-0.5 text-base font-semibold tabular-nums text-slate-900 dark:text-slate-100">{value}</p>
     </section>
   );

@@ -1,7 +1,7 @@
 // The work hub's calendar view: a month of 42 days or a week of 7, Sunday first, each task on
-// its due or start day. A long press lifts a task to another day; a press on a free part of a
-// day creates a task there; a press on a task opens it.
-import { memo, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+// its due or start day. A long press (or Space and the arrows) carries a task to another day; a
+// press on a free part of a day creates a task there; a press on a task opens it.
+import { memo, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import ChevronLeftIcon from 'lucide-react/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import CircleIcon from 'lucide-react/icons/circle-play';
@@ -13,7 +13,7 @@ import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
 import { Tabs } from '../kit/tabs';
 import { AvatarStack } from './task-pickers';
 import type { TaskRow } from './task-types';
-import { usePointerDrag } from './use-pointer-drag';
+import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
 import {
   CALENDAR_MONTH_LIMIT,
   dayPressCounts,
@@ -48,7 +48,20 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const LONG_DAY = new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
 const NO_CALLOUT: CSSProperties = { WebkitTouchCallout: 'none' };
 
-type Press = ReturnType<typeof usePointerDrag>['pressProps'];
+const CALENDAR_DROPS = { 'calendar-task': ['calendar-day'] };
+
+function calendarOverlay(item: DragItem) {
+  return <div className="rounded-lg border border-indigo-300 bg-white px-2 py-1.5 text-sm font-medium text-slate-900 shadow-xl dark:bg-slate-900 dark:text-slate-100">{item.label}</div>;
+}
+
+/** A task's chip or card carries its id; Space lifts it, Enter still opens it (a button opens itself). */
+function useTaskDrag(task: TaskRow, open?: () => void) {
+  return useDragSource({ kind: 'calendar-task', id: String(task.id), label: task.title }, { handle: false }, (event) => {
+    if (event.key !== 'Enter') return false;
+    if (event.target === event.currentTarget) open?.();
+    return true;
+  });
+}
 
 function toneOf(task: TaskRow): 'overdue' | 'completed' | 'default' {
   return taskDueState(task);
@@ -65,14 +78,14 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
   const days = useMemo(() => (mode === 'month' ? monthGridDays(cursor) : weekGridDays(cursor)), [mode, cursor]);
   // One pass over the view's tasks for every day of the grid.
   const byDay = useMemo(() => tasksByDay(tasks, field), [tasks, field]);
-  const drag = usePointerDrag({
-    withLongPress: true,
-    onDrop: (payload, target) => {
-      if (target.kind !== 'calendar-day') return;
-      lastDrop.current = Date.now();
-      if (payload !== '') onMoveTaskDate(payload, field, target.key);
-    },
-  });
+  const drop = (item: DragItem, place: { key: string }) => {
+    lastDrop.current = Date.now();
+    if (item.id !== '') onMoveTaskDate(item.id, field, place.key);
+  };
+  // The press that ends a drop opens nothing.
+  const openTask = (taskId: number) => {
+    if (dayPressCounts(lastDrop.current, Date.now())) onOpenTask(taskId);
+  };
 
   const pressDay = (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>, key: string) => {
     if ((event.target as Element).closest?.('button, a, input, select')) return;
@@ -114,6 +127,7 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
           ))}
         </div>
       )}
+      <DragArea accepts={CALENDAR_DROPS} onDrop={drop} overlay={calendarOverlay}>
       <div className={classNames(mode === 'month' || wide ? 'grid grid-cols-7 gap-0.5 sm:gap-1' : 'flex flex-col gap-2')}>
         {days.map((day) => {
           const key = toDateKey(day);
@@ -121,23 +135,7 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
           const outside = day.getMonth() !== cursor.getMonth();
           const isToday = isSameLocalDay(day, today);
           return (
-            // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events -- a card or day is one press target holding its own controls, as a table row is
-            <div key={key} role="group"
-              aria-label={LONG_DAY.format(day)}
-              data-drop-kind="calendar-day"
-              data-drop-key={key}
-              tabIndex={-1}
-              onClick={(event) => pressDay(event, key)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' && event.target === event.currentTarget) pressDay(event, key);
-              }}
-              className={classNames(
-                'min-w-0 rounded-lg border border-slate-100 dark:border-slate-800',
-                mode === 'month' ? 'min-h-24 sm:p-0.5' : 'min-h-20 p-2',
-                // A shaded box, not a faded one: the other month's tasks stay readable.
-                mode === 'month' && outside && 'bg-slate-50 dark:bg-slate-950/60',
-              )}
-            >
+            <CalendarDay key={key} dayKey={key} label={LONG_DAY.format(day)} mode={mode} outside={outside} onPress={pressDay}>
               <div className="flex items-center justify-between gap-1 px-0.5">
                 <span
                   className={classNames(
@@ -150,19 +148,56 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
                 {mode === 'week' && dayTasks.length > 0 ? <Badge>{dayTasks.length}</Badge> : null}
               </div>
               {mode === 'month' ? (
-                <MonthDayTasks dayKey={key} tasks={dayTasks} expanded={expanded === key} activeTaskId={activeTaskId} dragging={drag.dragging} press={drag.pressProps} onOpenTask={onOpenTask} onExpand={setExpanded} />
+                <MonthDayTasks dayKey={key} tasks={dayTasks} expanded={expanded === key} activeTaskId={activeTaskId} onOpenTask={openTask} onExpand={setExpanded} />
               ) : (
                 <div className="mt-1 space-y-1">
                   {dayTasks.map((task) => (
-                    <WeekCard key={String(task.id)} task={task} running={activeTaskId !== null && Number(task.id) === Number(activeTaskId)} press={drag.pressProps} onOpenTask={onOpenTask} onStartTimer={onStartTimer} />
+                    <WeekCard key={String(task.id)} task={task} running={activeTaskId !== null && Number(task.id) === Number(activeTaskId)} onOpenTask={openTask} onStartTimer={onStartTimer} />
                   ))}
                 </div>
               )}
-            </div>
+            </CalendarDay>
           );
         })}
       </div>
+      </DragArea>
     </section>
+  );
+}
+
+type DayProps = {
+  dayKey: string;
+  label: string;
+  mode: CalendarMode;
+  outside: boolean;
+  onPress: (event: MouseEvent<HTMLElement> | KeyboardEvent<HTMLElement>, key: string) => void;
+  children: ReactNode;
+};
+
+/** One day of the grid, and the place a carried task lands. */
+function CalendarDay({ dayKey, label, mode, outside, onPress, children }: DayProps) {
+  const place = useDropPlace({ kind: 'calendar-day', key: dayKey, label });
+  return (
+    // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events -- a card or day is one press target holding its own controls, as a table row is
+    <div role="group"
+      ref={place.setNodeRef}
+      aria-label={label}
+      data-drop-over={place.over ? 'true' : undefined}
+      tabIndex={-1}
+      onClick={(event) => onPress(event, dayKey)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && event.target === event.currentTarget) onPress(event, dayKey);
+      }}
+      className={classNames(
+        'min-w-0 rounded-lg border',
+        place.over ? 'border-indigo-400 bg-indigo-50 ring-2 ring-indigo-300 dark:bg-indigo-500/10' : 'border-slate-100 dark:border-slate-800',
+        mode === 'month' ? 'min-h-24 sm:p-0.5' : 'min-h-20 p-2',
+        // A shaded box, not a faded one: the other month's tasks stay readable.
+        mode === 'month' && outside && !place.over && 'bg-slate-50 dark:bg-slate-950/60',
+      )}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -171,19 +206,17 @@ type MonthDayProps = {
   tasks: readonly TaskRow[];
   expanded: boolean;
   activeTaskId: number | null;
-  dragging: string | null;
-  press: Press;
   onOpenTask: (taskId: number) => void;
   onExpand: (day: string | null) => void;
 };
 
-function MonthDayTasks({ dayKey, tasks, expanded, activeTaskId, dragging, press, onOpenTask, onExpand }: MonthDayProps) {
+function MonthDayTasks({ dayKey, tasks, expanded, activeTaskId, onOpenTask, onExpand }: MonthDayProps) {
   const shown = expanded ? tasks : tasks.slice(0, CALENDAR_MONTH_LIMIT);
   const hidden = tasks.length - shown.length;
   return (
     <div className="mt-0.5 space-y-0.5">
       {shown.map((task) => (
-        <CalendarTaskChip key={String(task.id)} task={task} activeTaskId={activeTaskId} lifted={dragging === String(task.id)} press={press} onOpenTask={onOpenTask} />
+        <CalendarTaskChip key={String(task.id)} task={task} activeTaskId={activeTaskId} onOpenTask={onOpenTask} />
       ))}
       {hidden > 0 ? (
         <button type="button" className="min-h-11 w-full truncate rounded px-0.5 text-left text-[11px] font-medium text-indigo-600 dark:text-indigo-300" onClick={() => onExpand(dayKey)}>
@@ -199,47 +232,58 @@ function MonthDayTasks({ dayKey, tasks, expanded, activeTaskId, dragging, press,
   );
 }
 
-export const CalendarTaskChip = memo(function CalendarTaskChip({ task, activeTaskId, lifted = false, press, onOpenTask }: { task: TaskRow; activeTaskId: number | null; lifted?: boolean; press: Press; onOpenTask: (taskId: number) => void }) {
+export const CalendarTaskChip = memo(function CalendarTaskChip({ task, activeTaskId, onOpenTask }: { task: TaskRow; activeTaskId: number | null; onOpenTask: (taskId: number) => void }) {
   const tone = toneOf(task);
   const running = activeTaskId !== null && Number(task.id) === Number(activeTaskId);
+  const { setNodeRef, setActivatorNodeRef, activatorProps, lifted } = useTaskDrag(task);
   return (
     <button
       type="button"
       title={task.title}
+      ref={(node) => {
+        setNodeRef(node);
+        setActivatorNodeRef(node);
+      }}
       data-lifted={lifted ? 'true' : undefined}
-      {...press(String(task.id))}
+      {...activatorProps}
       onClick={() => onOpenTask(Number(task.id))}
       style={NO_CALLOUT}
       className={classNames(
-        'flex min-h-11 w-full min-w-11 select-none items-center gap-1 rounded px-1 text-left text-[11px] leading-tight',
+        // A phone's day is about 50 px wide: the title takes two lines of the whole width there,
+        // with no dot, so it reads as words rather than two letters.
+        'flex min-h-11 w-full min-w-11 select-none items-center gap-1 rounded px-0.5 text-left text-[11px] leading-tight sm:px-1',
         tone === 'overdue' ? 'bg-rose-50 text-rose-700 dark:bg-rose-500/10 dark:text-rose-300' : tone === 'completed' ? 'bg-emerald-50 text-emerald-700 line-through dark:bg-emerald-500/10 dark:text-emerald-300' : 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/10 dark:text-indigo-200',
         running && 'ring-1 ring-emerald-500',
         lifted && 'opacity-50',
       )}
     >
-      <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full bg-current" />
-      <span className="min-w-0 flex-1 truncate">{task.title}</span>
+      <span aria-hidden="true" className="hidden h-1.5 w-1.5 shrink-0 rounded-full bg-current sm:block" />
+      <span className="line-clamp-2 min-w-0 flex-1 break-words [overflow-wrap:anywhere] sm:line-clamp-1 sm:break-normal">{task.title}</span>
     </button>
   );
 });
 
-function WeekCard({ task, running, press, onOpenTask, onStartTimer }: { task: TaskRow; running: boolean; press: Press; onOpenTask: (taskId: number) => void; onStartTimer?: (taskId: number) => void }) {
+function WeekCard({ task, running, onOpenTask, onStartTimer }: { task: TaskRow; running: boolean; onOpenTask: (taskId: number) => void; onStartTimer?: (taskId: number) => void }) {
   const tone = toneOf(task);
   const id = Number(task.id);
+  const { setNodeRef, setActivatorNodeRef, activatorProps, lifted } = useTaskDrag(task, () => onOpenTask(id));
   return (
     // oxlint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/prefer-tag-over-role, jsx-a11y/no-noninteractive-tabindex, jsx-a11y/no-noninteractive-element-interactions, jsx-a11y/click-events-have-key-events -- a card or day is one press target holding its own controls, as a table row is
     <div role="group" aria-label={task.title} tabIndex={0}
-      {...press(String(id))}
+      ref={(node) => {
+        setNodeRef(node);
+        setActivatorNodeRef(node);
+      }}
+      data-lifted={lifted ? 'true' : undefined}
+      {...activatorProps}
       onClick={(event) => {
         event.stopPropagation();
         if ((event.target as Element).closest?.('button')) return;
         onOpenTask(id);
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) onOpenTask(id);
-      }}
       style={NO_CALLOUT}
       className={classNames(
+        lifted && 'opacity-50',
         'flex min-h-11 cursor-pointer select-none items-center gap-2 rounded-lg border bg-white px-2 py-1.5 text-sm dark:bg-slate-900',
         running ? 'border-emerald-300 ring-1 ring-emerald-300' : tone === 'overdue' ? 'border-rose-200' : tone === 'completed' ? 'border-emerald-200' : 'border-slate-200 dark:border-slate-700',
       )}

@@ -19,7 +19,7 @@ import {
   type TaskTableColumn,
   type TaskTableSort,
 } from './work-hub-table-columns';
-import { usePointerDrag, type DropTarget } from './use-pointer-drag';
+import { DragArea, type DragItem, type DropPlace } from '../kit/drag-drop';
 
 export type WorkHubTaskTableProps<R extends TableTaskRow = TableTaskRow> = {
   sections: readonly TaskSection<R>[];
@@ -70,11 +70,11 @@ type Item<R extends TableTaskRow> =
 // Below this many lines every line is drawn; above it only what is in view (and a margin).
 const WINDOW_FROM = 80;
 const HEADER_PX = 44;
-const LEAD_TRACK = '4.5rem';
+const LEAD_TRACK = '5rem';
 const SCROLL_BOX: CSSProperties = { minHeight: 0, flex: '1 1 0%', overflow: 'auto' };
 
 function gridTemplate(columns: readonly TaskTableColumn[]): { template: string; minWidth: string } {
-  let min = 4.5;
+  let min = 5;
   const tracks = columns.map((column) => {
     const track = columnWidthTrack(column.width);
     min += track.min;
@@ -125,25 +125,19 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
     return out;
   }, [sections, sort, lookups]);
 
-  const drag = usePointerDrag({
-    scrollRef,
-    onEnter: (payload, target) => {
-      if (target.kind === 'column' && payload.startsWith('column:')) props.onReorderColumn?.(payload.slice(7), target.key);
-    },
-    onDrop: (payload, target) => dropOn(payload, target),
-  });
-
-  function dropOn(payload: string, target: DropTarget) {
-    if (payload.startsWith('column:')) {
-      if (target.kind === 'column') props.onReorderColumn?.(payload.slice(7), target.key);
+  // A header cell carries its column's key and reorders as it passes others; a row's handle
+  // carries the task id and lands on a section's header (its end) or before another row.
+  function dropOn(item: DragItem, place: DropPlace) {
+    if (item.kind === 'column') {
+      props.onReorderColumn?.(item.id, place.key);
       return;
     }
-    const taskId = Number(payload);
-    if (target.kind === 'section') props.onMoveTaskSection?.(taskId, target.key, null);
-    else if (target.kind === 'row') {
-      const split = target.key.lastIndexOf('|');
-      const beforeId = Number(target.key.slice(split + 1));
-      if (beforeId !== taskId) props.onMoveTaskSection?.(taskId, target.key.slice(0, split), beforeId);
+    const taskId = Number(item.id);
+    if (place.kind === 'section') props.onMoveTaskSection?.(taskId, place.key, null);
+    else {
+      const split = place.key.lastIndexOf('|');
+      const beforeId = Number(place.key.slice(split + 1));
+      if (beforeId !== taskId) props.onMoveTaskSection?.(taskId, place.key.slice(0, split), beforeId);
     }
   }
 
@@ -230,10 +224,8 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
             grid={grid.template}
             selected={selected.has(Number(item.row.id))}
             running={runningTaskId === Number(item.row.id)}
-            dragging={drag.dragging === String(item.row.id)}
             context={context}
             runningTaskId={runningTaskId}
-            handleProps={drag.handleProps}
             onToggle={props.onToggleTaskSelection}
             onOpen={props.onOpenTask}
             onMenu={openMenu}
@@ -254,8 +246,6 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
           key={column.key}
           column={column}
           sort={sort}
-          dimmed={drag.dragging === `column:${column.key}`}
-          handleProps={drag.handleProps}
           onSort={() => setSort((current) => cycleColumnSort(current, column.key))}
         />
       ))}
@@ -288,11 +278,23 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
       style={SCROLL_BOX}
       className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-[max(6rem,var(--bulk-bar-space,0px))] dark:border-slate-800 dark:bg-slate-950"
     >
-      <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
-        {header}
-        {body}
-      </div>
+      <DragArea accepts={TABLE_DROPS} onDrop={dropOn} onOver={(item, place) => item.kind === 'column' && props.onReorderColumn?.(item.id, place.key)} overlay={tableOverlay}>
+        <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
+          {header}
+          {body}
+        </div>
+      </DragArea>
       <TaskContextMenu row={menu?.row ?? null} position={menu?.position ?? null} onAction={onMenuAction} onClose={() => setMenu(null)} />
+    </div>
+  );
+}
+
+const TABLE_DROPS = { task: ['section', 'row'], column: ['column'] };
+
+function tableOverlay(item: DragItem) {
+  return (
+    <div className="flex min-h-11 items-center rounded-lg border border-indigo-300 bg-white px-3 text-sm font-medium text-slate-900 shadow-xl dark:bg-slate-900 dark:text-slate-100">
+      {item.label}
     </div>
   );
 }

@@ -1,10 +1,12 @@
 // Small pieces of the member page: figure tiles, label-and-value rows and the empty state.
 import type { ComponentType, ReactNode, SVGProps } from 'react';
+import { TILE_LABEL } from '../kit/summary-tile';
+import { classNames } from '../kit/class-names';
 
 export function MemberStatTile({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="min-w-0 rounded-xl bg-slate-100 px-3 py-2.5 dark:bg-slate-800/70">
-      <p className="truncate text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400">{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400')}>{label}</p>
       <p className="mt-0.5 font-semibold [overflow-wrap:anywhere]">{value}</p>
     </div>
   );

@@ -28,6 +28,9 @@ const columns: StackedColumn<MemberTaskRow>[] = [
   { key: 'updated', heading: 'Last Updated', cell: (task) => task.lastUpdatedLabel || '-' },
 ];
 
+// A task's card on a phone: its name, the time tracked on it and its status; a press opens it.
+const TASK_CARD = { title: 'title', figure: 'tracked', status: 'status' } as const;
+
 export function MemberTasksTab({ member, filters, list, loading, onFilters, onOpenTask }: MemberTasksTabProps) {
   const summary = list?.summary ?? {};
   const tasks = Array.isArray(list?.tasks) ? list.tasks : [];
@@ -65,7 +68,7 @@ export function MemberTasksTab({ member, filters, list, loading, onFilters, onOp
           {loading ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">Loading tasks...</p>
           ) : tasks.length > 0 ? (
-            <StackedTable columns={columns} rows={tasks} rowKey={(task) => task.id} label="Member tasks" onRowPress={(task) => onOpenTask(task.id)} />
+            <StackedTable compact={TASK_CARD} columns={columns} rows={tasks} rowKey={(task) => task.id} label="Member tasks" onRowPress={(task) => onOpenTask(task.id)} />
           ) : (
             <MemberEmptyState icon={BriefcaseIcon} title="No tasks matched this view." description="Assigned, created, completed, overdue, and active task lists for this member will appear here." />
           )}

@@ -1,7 +1,7 @@
 // The settings page's navigation: three groups of tab buttons. On a phone it is one row that
 // scrolls sideways, so the open tab's card starts near the top of the screen; from large
 // screens on it is a side column with the group titles.
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import ArrowUpRightIcon from 'lucide-react/icons/arrow-up-right';
 import CircleUserRoundIcon from 'lucide-react/icons/circle-user-round';
 import CloudDownloadIcon from 'lucide-react/icons/cloud-download';
@@ -12,6 +12,7 @@ import ShieldCheckIcon from 'lucide-react/icons/shield-check';
 import WalletCardsIcon from 'lucide-react/icons/wallet-cards';
 import { classNames } from '../kit/class-names';
 import { BillingIcon, BuildingIcon } from '../kit/icons';
+import { useSidewaysRow } from '../kit/sideways-row';
 import { settingsGroups, settingsTabs, type SettingsTabKey } from './settings-tabs';
 
 export { ArrowUpRightIcon };
@@ -38,18 +39,8 @@ export type SettingsNavProps = {
 };
 
 export function SettingsNav({ active, marked = NO_MARKS, onChange }: SettingsNavProps) {
-  const row = useRef<HTMLElement>(null);
-
   // The open tab is kept in sight in the scrolling row, without moving the page itself.
-  useEffect(() => {
-    const scroller = row.current;
-    const button = scroller?.querySelector<HTMLElement>('[aria-current="page"]');
-    if (!scroller || !button || scroller.scrollWidth <= scroller.clientWidth) return;
-    const left = button.getBoundingClientRect().left - scroller.getBoundingClientRect().left + scroller.scrollLeft;
-    if (left < scroller.scrollLeft || left + button.offsetWidth > scroller.scrollLeft + scroller.clientWidth) {
-      scroller.scrollTo?.({ left: Math.max(0, left - 16) });
-    }
-  }, [active]);
+  const row = useSidewaysRow<HTMLElement>(active);
 
   return (
     <nav

@@ -12,6 +12,7 @@ import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { navigateInApp } from '../kit/navigate-in-app';
 import { fillRouteTemplate } from '../kit/route-template';
+import { useSidewaysRow } from '../kit/sideways-row';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { errorText, isRecord, requestJson, RequestError } from '../kit/request';
 import { confirmAction } from '../platform/confirm';
@@ -50,6 +51,7 @@ export function TeamPage(props: TeamPageProps) {
   const { csrfToken, currentUser, initialMembers, initialRoles, permissionModules, roleOptions, routes } = props;
   const canManage = props.canManageTeam === true;
   const [tab, setTab] = useState<TabKey>('members');
+  const sectionsRef = useSidewaysRow<HTMLDivElement>(tab);
   const [members, setMembers] = useState<TeamMember[]>(() => [...initialMembers]);
   const [roles, setRoles] = useState<WorkspaceRole[]>(() => [...initialRoles]);
   const [success, setSuccess] = useState('');
@@ -149,7 +151,7 @@ export function TeamPage(props: TeamPageProps) {
       </div>
 
       {tabs.length > 1 ? (
-        <div role="tablist" aria-label="Team sections" className="flex gap-2 overflow-x-auto [scrollbar-width:none]">
+        <div ref={sectionsRef} role="tablist" aria-label="Team sections" className="flex gap-2 overflow-x-auto overscroll-x-contain [scrollbar-width:none]">
           {tabs.map((entry) => (
             <button
               key={entry.key}

@@ -8,13 +8,16 @@ import { Card } from '../kit/card';
 import { Modal } from '../kit/modal';
 import { FormErrorAlert } from '../kit/form-field';
 import { classNames } from '../kit/class-names';
+import { useSidewaysRow } from '../kit/sideways-row';
 
 export type Chip = { value: string; label: string };
 
+/** The filter chips, and beside them on wide screens (above them on a phone) the section's add button. */
 export function VaultChips({ chips, value, onChange, action }: { chips: Chip[]; value: string; onChange: (value: string) => void; action: ReactNode }) {
+  const rowRef = useSidewaysRow<HTMLFieldSetElement>(value);
   return (
-    <div className="flex items-start gap-2">
-      <fieldset aria-label="Filter" className="m-0 flex min-w-0 flex-1 gap-2 overflow-x-auto border-0 p-0 pb-1 [scrollbar-width:none]">
+    <div className="flex flex-col-reverse gap-2 sm:flex-row sm:items-start">
+      <fieldset ref={rowRef} aria-label="Filter" className="m-0 flex min-w-0 flex-1 gap-2 overflow-x-auto overscroll-x-contain border-0 p-0 pb-1 [scrollbar-width:none]">
         {[{ value: 'all', label: 'All' }, ...chips].map((chip) => (
           <button
             key={chip.value}
@@ -32,7 +35,7 @@ export function VaultChips({ chips, value, onChange, action }: { chips: Chip[]; 
           </button>
         ))}
       </fieldset>
-      <div className="shrink-0">{action}</div>
+      <div className="shrink-0 self-end sm:self-auto">{action}</div>
     </div>
   );
 }
