@@ -157,6 +157,7 @@ describe('tasks in the chat', () => {
     await modal.getByRole('button', { name: 'Task actions' }).tap();
     await page.getByRole('menuitem', { name: 'Delete task' }).waitFor();
     await expectTouchTargets(page, page.getByRole('menu'));
+    await expectAccessible(page, page.getByRole('menu'));
     await page.getByRole('menuitem', { name: 'Delete task' }).tap();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(sent('DELETE', `/api/tasks/${taskId}`)).toHaveLength(0);

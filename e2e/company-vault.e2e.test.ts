@@ -41,6 +41,7 @@ describe('knowledge vault', () => {
     const dialog = page.getByRole('dialog', { name: 'Add account' });
     await dialog.getByLabel('Account name').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Account name').fill('Payroll');
     await dialog.getByLabel('Account number').fill('  7788  ');
     await dialog.getByRole('button', { name: 'Save account' }).tap();
@@ -63,6 +64,7 @@ describe('knowledge vault', () => {
     const dialog = page.getByRole('dialog', { name: 'Upload document' });
     await dialog.getByLabel('Document name').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Document name').fill('Business permit');
     await dialog.getByLabel('File').setInputFiles({ name: 'permit.txt', mimeType: 'text/plain', buffer: Buffer.from('permit') });
     await dialog.getByRole('button', { name: 'Upload document' }).tap();

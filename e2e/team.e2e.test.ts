@@ -32,6 +32,7 @@ describe('team', () => {
     const dialog = page.getByRole('dialog', { name: 'Add Rate' });
     await dialog.getByLabel('Hourly rate').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Hourly rate').pressSequentially('4e');
     await dialog.getByRole('button', { name: 'Save Rate' }).tap();
     await dialog.getByText('Enter a valid hourly rate.').waitFor();

@@ -108,6 +108,7 @@ describe('touch targets of the frame', () => {
     const searchPanel = page.locator('[data-header-panel]');
     await searchPanel.getByRole('button', { name: 'Close search' }).waitFor();
     await expectTouchTargets(page, searchPanel);
+    await expectAccessible(page, searchPanel);
     await page.getByRole('button', { name: 'Close search' }).tap();
 
     await page.evaluate(() => void window.__HOURLARK_NAVIGATE__?.('/notifications'));
