@@ -34,10 +34,11 @@ async function setDark(page: Page, dark: boolean): Promise<void> {
  * Each violation under `within` (the whole page when absent) as "rule: target: summary";
  * `coloursOnly` runs just the contrast rule, the one a change of theme can change.
  */
-export async function accessibilityViolations(page: Page, within?: Locator, coloursOnly = false): Promise<string[]> {
+export async function accessibilityViolations(page: Page, within?: Locator, coloursOnly = false, skipped: readonly string[] = []): Promise<string[]> {
   await settled(page);
   // The options go first: the builder's options() replaces the tags set before it.
   const builder = coloursOnly ? new AxeBuilder({ page }).withRules(['color-contrast']) : new AxeBuilder({ page }).options({ rules: SWITCHED_ON }).withTags(WCAG_TAGS);
+  if (skipped.length > 0) builder.disableRules([...skipped]);
   const scope = within ? `axe-${Math.random().toString(36).slice(2)}` : null;
   if (within && scope) {
     await within.evaluate((element, mark) => element.setAttribute('data-axe-scope', mark), scope);
@@ -59,10 +60,11 @@ export async function accessibilityViolations(page: Page, within?: Locator, colo
 /**
  * Fails with each violation's rule, element and summary, in both themes: every rule in the
  * theme on screen, then the colours in the other one (by the root's class, put back afterwards).
+ * `skipped` names rules a library's own markup breaks, each with its reason at the call.
  */
-export async function expectAccessible(page: Page, within?: Locator): Promise<void> {
+export async function expectAccessible(page: Page, within?: Locator, { skipped = [] }: { skipped?: readonly string[] } = {}): Promise<void> {
   const dark = await page.evaluate(() => document.documentElement.classList.contains('dark'));
-  const found = (await accessibilityViolations(page, within)).map((line) => `${dark ? 'dark' : 'light'}: ${line}`);
+  const found = (await accessibilityViolations(page, within, false, skipped)).map((line) => `${dark ? 'dark' : 'light'}: ${line}`);
   await setDark(page, !dark);
   try {
     found.push(...(await accessibilityViolations(page, within, true)).map((line) => `${dark ? 'light' : 'dark'}: ${line}`));

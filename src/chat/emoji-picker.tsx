@@ -27,9 +27,11 @@ const LIST_PARTS = {
       {children}
     </div>
   ),
+  // The glyph is the picture and its name the words: drawn as generated content, so a glyph
+  // a checker cannot read as a picture is not taken for a label the name must repeat.
   Emoji: ({ emoji, ...props }: EmojiPickerListEmojiProps) => (
     <button {...props} type="button" className={classNames('flex h-11 w-11 shrink-0 items-center justify-center rounded-lg text-2xl', emoji.isActive && 'bg-slate-100 dark:bg-slate-800')}>
-      {emoji.emoji}
+      <span aria-hidden="true" data-glyph={emoji.emoji} className="before:content-[attr(data-glyph)]" />
     </button>
   ),
 };
@@ -104,7 +106,8 @@ export default function EmojiPicker({ onPick }: EmojiPickerProps) {
           </div>
         </section>
       ) : null}
-      <Picker.Viewport className="relative min-h-0 flex-1 overscroll-contain outline-none">
+      {/* The cells take the focus only once the search hands it over; the box itself lets a keyboard scroll it. */}
+      <Picker.Viewport tabIndex={0} className="relative min-h-0 flex-1 overscroll-contain outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
         <Picker.Loading className="absolute inset-0 flex items-center justify-center text-sm text-slate-500 dark:text-slate-400">Loading emoji…</Picker.Loading>
         <Picker.Empty className="absolute inset-0 flex items-center justify-center text-sm text-slate-500 dark:text-slate-400">No emoji found.</Picker.Empty>
         <Picker.List
