@@ -47,7 +47,7 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
           <Button variant="secondary" className="min-h-11" disabled={busy} onClick={onCancel}>
             Cancel
           </Button>
-          <Button className="min-h-11 bg-rose-600 hover:bg-rose-500 active:bg-rose-700 dark:bg-rose-500 dark:hover:bg-rose-400" disabled={busy} aria-busy={busy || undefined} onClick={confirm}>
+          <Button className="min-h-11 bg-rose-600 hover:bg-rose-700 active:bg-rose-800 dark:bg-rose-600 dark:hover:bg-rose-700" disabled={busy} aria-busy={busy || undefined} onClick={confirm}>
             Delete
           </Button>
         </>
