@@ -37,7 +37,11 @@ async function setDark(page: Page, dark: boolean): Promise<void> {
 export async function accessibilityViolations(page: Page, within?: Locator, coloursOnly = false, skipped: readonly string[] = []): Promise<string[]> {
   await settled(page);
   // The options go first: the builder's options() replaces the tags set before it.
-  const builder = coloursOnly ? new AxeBuilder({ page }).withRules(['color-contrast']) : new AxeBuilder({ page }).options({ rules: SWITCHED_ON }).withTags(WCAG_TAGS);
+  // Framed documents are another origin's or the service's sandboxed previews, where no script
+  // runs and axe would wait on them: one run in the client's own document, frames as elements.
+  const builder = new AxeBuilder({ page }).setLegacyMode(true);
+  if (coloursOnly) builder.options({ iframes: false }).withRules(['color-contrast']);
+  else builder.options({ iframes: false, rules: SWITCHED_ON }).withTags(WCAG_TAGS);
   if (skipped.length > 0) builder.disableRules([...skipped]);
   const scope = within ? `axe-${Math.random().toString(36).slice(2)}` : null;
   if (within && scope) {

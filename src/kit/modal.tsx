@@ -6,6 +6,7 @@ import { CloseIcon } from './icons';
 import { isPhoneShell } from '../platform/phone-shell';
 import { isTopDialog, pushDialog, removeDialog } from './modal-stack';
 import { useLatest } from './use-latest';
+import { useScrollFocus } from './use-scroll-focus';
 
 export type ModalProps = {
   open: boolean;
@@ -93,6 +94,8 @@ function OpenModal({
 }: Omit<ModalProps, 'open'>) {
   const [stackId] = useState(() => Symbol('dialog'));
   const panelRef = useRef<HTMLDialogElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useScrollFocus(bodyRef);
   const titleId = useId();
   const descriptionId = useId();
   const phone = isPhoneShell();
@@ -170,8 +173,9 @@ function OpenModal({
           </div>
         )}
         <div
+          ref={bodyRef}
           style={phone && !footer ? PHONE_BODY_WITHOUT_FOOTER : BODY}
-          className={classNames('overscroll-contain px-5 py-4', bodyClassName)}
+          className={classNames('overscroll-contain px-5 py-4 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-indigo-500', bodyClassName)}
         >
           {children}
         </div>
