@@ -45,7 +45,8 @@ export async function accessibilityViolations(page: Page, within?: Locator, colo
   if (skipped.length > 0) builder.disableRules([...skipped]);
   const scope = within ? `axe-${Math.random().toString(36).slice(2)}` : null;
   if (within && scope) {
-    await within.evaluate((element, mark) => element.setAttribute('data-axe-scope', mark), scope);
+    // Every element the locator names (a panel may come in parts) is checked.
+    await within.evaluateAll((elements, mark) => elements.forEach((element) => element.setAttribute('data-axe-scope', mark)), scope);
     builder.include(`[data-axe-scope="${scope}"]`);
   }
   try {
@@ -57,7 +58,7 @@ export async function accessibilityViolations(page: Page, within?: Locator, colo
       }),
     );
   } finally {
-    if (within && scope) await within.evaluate((element) => element.removeAttribute('data-axe-scope')).catch(() => undefined);
+    if (within && scope) await within.evaluateAll((elements) => elements.forEach((element) => element.removeAttribute('data-axe-scope'))).catch(() => undefined);
   }
 }
 
