@@ -4,34 +4,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { navigate, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
-import { accessibilityViolations } from './accessibility';
+import { accessibilityViolations, expectAccessible } from './accessibility';
+import { MAIN_DIALOGS, MEMBER_PAGES } from './every-page';
 import { expectDialogKeyboard, expectEscapeReturnsFocus, expectMenuKeyboard } from './keyboard-checks';
 
 setUpServiceAndBrowser();
 
-// Each page with a text that shows once its own data is drawn.
-const memberPages: [path: string, drawn: string][] = [
-  ['/tasks', 'Fix login crash on Android'],
-  ['/projects', 'Active projects'],
-  ['/projects/11', 'TOTAL TASKS'],
-  ['/departments', 'Lead: Priya Nair'],
-  ['/departments/21', 'Add members'],
-  ['/', 'PRODUCTIVITY OVERVIEW'],
-  ['/reports', 'Time Report'],
-  ['/billing', 'Project-Based'],
-  ['/clients', 'Acme Corp'],
-  ['/team', 'Workspace members'],
-  ['/team/members/302', 'Back to Team'],
-  ['/settings?tab=workspace', 'Default work hours'],
-  ['/company-vault', '2 accounts on file'],
-  ['/timesheets', 'Team Timesheet'],
-  ['/time-tracking', 'Attendance'],
-  ['/team-payouts', 'Payment Terms'],
-  ['/time-tracker', 'Total time worked'],
-  ['/activity', 'Feed filters'],
-  ['/notifications', 'Mark all as read'],
-  ['/chat', 'Website relaunch'],
-];
+const memberPages = MEMBER_PAGES;
 
 const adminPages: [path: string, drawn: string][] = [
   ['/admin/workspaces', 'Workspace operations'],
@@ -42,7 +21,7 @@ const adminPages: [path: string, drawn: string][] = [
 
 const darkAtStart = (page: Page) => page.addInitScript(() => localStorage.setItem('hourlark-theme', 'dark'));
 
-async function visitAll(page: Page, pages: [string, string][], theme: string): Promise<string[]> {
+async function visitAll(page: Page, pages: readonly (readonly [string, string])[], theme: string): Promise<string[]> {
   const found: string[] = [];
   for (const [path, drawn] of pages) {
     await navigate(page, path);
@@ -77,6 +56,24 @@ describe('accessibility of every page', () => {
 });
 
 describe('dialogs and menus by keyboard', () => {
+  it('every main dialog passes in both themes, keeps the focus inside and gives it back on Escape', async () => {
+    const { context, page } = await signedIn(browser, service);
+    for (const [path, drawn, opener] of MAIN_DIALOGS) {
+      await navigate(page, path);
+      await page.locator('main').getByText(new RegExp(`^${drawn}$`, 'i')).first().waitFor();
+      const trigger = page.locator('main').getByRole('button', { name: opener }).filter({ visible: true }).first();
+      await trigger.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.locator('dialog[open]');
+      await dialog.waitFor();
+      await expectAccessible(page, dialog);
+      await expectDialogKeyboard(page, dialog, trigger).catch((error: Error) => {
+        throw new Error(`${path}, ${String(opener)}: ${error.message}`);
+      });
+    }
+    await context.close();
+  }, 90_000);
+
   it('the bell panel, the user menu, a card menu and a dialog open, trap and close from the keyboard', async () => {
     const { context, page } = await signedIn(browser, service);
 

@@ -93,6 +93,9 @@ function OpenModal({
   bodyClassName,
 }: Omit<ModalProps, 'open'>) {
   const [stackId] = useState(() => Symbol('dialog'));
+  // Read while the panel first draws, before a field's autoFocus moves the focus into it: the
+  // control that opened the dialog gets the focus back when it closes.
+  const [opener] = useState(() => (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null));
   const panelRef = useRef<HTMLDialogElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   useScrollFocus(bodyRef);
@@ -102,7 +105,6 @@ function OpenModal({
   const latestClose = useLatest(onClose);
 
   useEffect(() => {
-    const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     pushDialog(stackId);
     const panel = panelRef.current;
     // A control that asked for focus (autoFocus) keeps it; otherwise the panel itself takes it.
@@ -123,9 +125,9 @@ function OpenModal({
     return () => {
       document.removeEventListener('keydown', onKey);
       removeDialog(stackId);
-      if (previouslyFocused?.isConnected) previouslyFocused.focus({ preventScroll: true });
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [stackId, latestClose]);
+  }, [stackId, latestClose, opener]);
 
   const labelled = header ? { 'aria-label': title } : { 'aria-labelledby': titleId };
 
