@@ -227,10 +227,15 @@ describe('search and the inbox', () => {
     await setFault(service, { method: 'GET', path: '/api/chat/conversations/201/search', delayMs: 1500, times: 1 });
     const slow = page.waitForRequest((request) => request.url().endsWith('/api/chat/conversations/201/search?q=client+call'));
     await field.fill('client call');
-    await slow;
+    const slowRequest = await slow;
     await field.fill('keys');
     await dialog.getByText('Then we need their keys by Friday.').waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    // Once the slow request has ended (answered or given up), and the page has drawn since,
+    // its results must not have landed.
+    const slowResponse = await slowRequest.response();
+    await slowResponse?.finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await dialog.getByText('Then we need their keys by Friday.').waitFor();
     expect(await dialog.getByText('Client call moved to 3 pm.').count()).toBe(0);
 
     await results.filter({ hasText: 'Thread reply' }).first().tap();

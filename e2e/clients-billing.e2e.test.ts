@@ -6,7 +6,7 @@ import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets as expectTargetsIn } from './touch-targets';
 import { expectAccessible } from './accessibility';
-import { thisMonth } from '../fixture-service/routes/business-area';
+import { thisMonth } from '../fixture-service/routes/business-common';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 

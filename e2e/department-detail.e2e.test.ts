@@ -2,7 +2,7 @@
 // added and removed as one set, and its embedded work hub with a view state of its own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { projectCalls } from '../fixture-service/routes/projects-area';
+import { projectCalls } from '../fixture-service/routes/projects-store';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';

@@ -4,7 +4,7 @@
 // names who uploaded it.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { projectCalls } from '../fixture-service/routes/projects-area';
+import { projectCalls } from '../fixture-service/routes/projects-store';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
 import { seenOnScreen } from './seen-on-screen';

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { HubRequest } from '../fixture-service/routes/workhub-area';
-import { projectCalls } from '../fixture-service/routes/projects-area';
+import { projectCalls } from '../fixture-service/routes/projects-store';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';

@@ -6,7 +6,7 @@ import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
 import { expectAccessible } from './accessibility';
-import { fixtureProject, projectCalls } from '../fixture-service/routes/projects-area';
+import { fixtureProject, projectCalls } from '../fixture-service/routes/projects-store';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 

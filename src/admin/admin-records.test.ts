@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatStorage, metricValue, nextStatus, rowAfterStatusReply, statusTone, toAdminWorkspaceRow, workspaceSummary, type AdminWorkspaceDetail } from './admin-records';
+import { formatStorage, metricValue, nextStatus, rowAfterStatusReply, statusTone, workspaceSummary, type AdminWorkspaceDetail } from './admin-records';
 
 const detail: AdminWorkspaceDetail = {
   id: 7,
@@ -32,23 +32,23 @@ describe('workspace status rules', () => {
 });
 
 describe('rows from status replies', () => {
-  it('keeps only the row fields of a detail', () => {
-    expect(toAdminWorkspaceRow(detail)).toEqual({
-      id: 7,
-      name: 'Harbor Labs',
-      slug: 'harbor-labs',
-      status: 'suspended',
-      createdAt: '2026-01-02T00:00:00Z',
-      owner: detail.owner,
-      counts: detail.counts,
-      usage: detail.usage,
-    });
+  const before = { id: 7, name: 'Harbor Labs', status: 'active', counts: { users: 5, projects: 2, tasks: 9 } };
+
+  it.each([
+    ['the earlier users figure when the reply names members only', before, detail.counts, 5],
+    ['the reply\'s users figure when it has one', before, { ...detail.counts, users: 3 }, 3],
+    ['no users figure when neither has one', undefined, detail.counts, undefined],
+  ])('keeps %s', (_case, previous, counts, users) => {
+    const row = rowAfterStatusReply(previous, { ...detail, counts });
+    expect(row.counts?.users).toBe(users);
+    expect(row.counts).toMatchObject({ projects: 2, tasks: 9 });
   });
 
-  it('keeps the earlier users figure when the reply names members only', () => {
-    const row = rowAfterStatusReply({ id: 7, name: 'Harbor Labs', status: 'active', counts: { users: 5, projects: 2, tasks: 9 } }, detail);
-    expect(row.counts).toMatchObject({ users: 5, projects: 2, tasks: 9 });
-    expect(row.status).toBe('suspended');
+  it('shows the reply\'s status and owner, and leaves the detail\'s members and rate out of the list', () => {
+    const row = rowAfterStatusReply(before, detail);
+    expect(row).toMatchObject({ id: 7, name: 'Harbor Labs', status: 'suspended', owner: { name: 'Priya' } });
+    expect(row).not.toHaveProperty('members');
+    expect(row).not.toHaveProperty('defaultHourlyRate');
   });
 });
 

@@ -117,7 +117,7 @@ export function metricValue(metrics: AdminDashboardMetrics | undefined, key: str
   return value === null || value === undefined ? 0 : value;
 }
 
-export function toAdminWorkspaceRow(detail: AdminWorkspaceDetail): AdminWorkspaceRow {
+function toAdminWorkspaceRow(detail: AdminWorkspaceDetail): AdminWorkspaceRow {
   const { id, name, slug, status, createdAt, owner, counts, usage } = detail;
   return { id, name, slug, status, createdAt, owner, counts, usage };
 }

@@ -21,7 +21,6 @@ import {
   type ActionFields,
 } from './billing-logic';
 import { utcToday } from '../kit/utc-day';
-import { TOUCH } from './touch';
 
 type DialogBase = {
   view: string;
@@ -127,10 +126,10 @@ function BillingActionDialog({ kind, view, currency, row, saving, error, fieldEr
         <div className="flex w-full flex-col gap-2">
           <FormErrorAlert>{error}</FormErrorAlert>
           <div className="flex flex-wrap justify-end gap-2">
-            <Button variant="secondary" className={TOUCH} onClick={onClose}>
+            <Button variant="secondary" onClick={onClose}>
               Cancel
             </Button>
-            <Button className={TOUCH} disabled={saving} onClick={() => onSubmit(fields)}>
+            <Button disabled={saving} onClick={() => onSubmit(fields)}>
               <Icon aria-hidden="true" className={saving ? 'h-4 w-4 animate-spin' : 'h-4 w-4'} />
               {kind.submitLabel}
             </Button>

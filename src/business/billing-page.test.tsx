@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BillingPage } from './billing-page';
-import { heldFetch } from './test-replies';
+import { heldFetch } from './replies.test-support';
 
 const routes = { billingData: '/api/billing', billingHistoryTemplate: '/api/billing/projects/__PROJECT__/history', billingInvoicesSend: '/api/billing/invoices', billingPaymentsRecord: '/api/billing/payments' };
 const hourly = {

@@ -18,7 +18,6 @@ import { BillingTable } from './billing-table';
 import { invoiceFields, paymentFields, RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
 import { BillingHistoryDialog } from './billing-history-dialog';
 import { createCurrentRun } from '../kit/current-run';
-import { TOUCH, TOUCH_INSIDE } from './touch';
 
 export type BillingPageProps = {
   csrfToken: string;
@@ -200,9 +199,9 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
             <CardDescription>Track client billing, invoices, payments, and balances.</CardDescription>
           </div>
           {view === 'hourly' ? (
-            <div className={`flex flex-wrap items-center gap-2 ${TOUCH_INSIDE}`}>
+            <div className="flex flex-wrap items-center gap-2">
               <DateRangePicker filters={filters} loading={loading} onChange={changeBillingRange} description="Pick a start date and end date to recalculate hourly billing." />
-              <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => void loadBilling()}>
+              <Button variant="secondary" size="sm" disabled={loading} onClick={() => void loadBilling()}>
                 {loading ? <LoaderCircleIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <RefreshCwIcon aria-hidden="true" className="h-4 w-4" />}
                 Refresh
               </Button>
@@ -210,7 +209,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
           ) : null}
         </CardHeader>
       </Card>
-      <Tabs tabs={billingViews} value={view} onChange={changeBillingView} className={TOUCH_INSIDE} />
+      <Tabs tabs={billingViews} value={view} onChange={changeBillingView} />
       {error ? (
         <div role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2.5 text-sm text-rose-700 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-300">
           {error}

@@ -8,7 +8,6 @@ import { formatMoney } from '../kit/format-money';
 import type { BillingRow, BillingSnapshot } from './billing-types';
 import { billingLayout, billingStatusTone, pageCurrency, rowActionsDisabled, rowCurrency } from './billing-logic';
 import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
-import { TOUCH } from './touch';
 import { WindowedRows } from '../kit/windowed-rows';
 
 const HEADINGS = {
@@ -44,10 +43,10 @@ function RowActions({ row, canManage, onSendInvoice, onRecordPayment }: { row: B
   };
   return (
     <div className="flex justify-end gap-2">
-      <Button variant="secondary" size="sm" className={TOUCH} disabled={disabled} onClick={press(onSendInvoice)}>
+      <Button variant="secondary" size="sm" disabled={disabled} onClick={press(onSendInvoice)}>
         Send Invoice
       </Button>
-      <Button size="sm" className={TOUCH} disabled={disabled} onClick={press(onRecordPayment)}>
+      <Button size="sm" disabled={disabled} onClick={press(onRecordPayment)}>
         Record Payment
       </Button>
     </div>

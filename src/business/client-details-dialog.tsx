@@ -12,7 +12,6 @@ import { formatMoney } from '../kit/format-money';
 import { BuildingIcon } from '../kit/icons';
 import type { Client } from './client-types';
 import { billingModelText, clientCurrency, clientStatusTone, clientTitle, projectBillingText } from './client-record';
-import { TOUCH } from './touch';
 import { TILE_LABEL } from '../kit/summary-tile';
 import { classNames } from '../kit/class-names';
 
@@ -64,11 +63,11 @@ export function ClientDetailsDialog({ client, archiving, onClose, onEdit, onArch
       description={description}
       footer={
         <>
-          <Button variant="ghost" className={TOUCH} onClick={() => onEdit(client)}>
+          <Button variant="ghost" onClick={() => onEdit(client)}>
             Edit client
           </Button>
           {client.status !== 'archived' ? (
-            <Button variant="secondary" className={TOUCH} disabled={archiving} onClick={() => onArchive(client)}>
+            <Button variant="secondary" disabled={archiving} onClick={() => onArchive(client)}>
               Archive
             </Button>
           ) : null}

@@ -5,7 +5,6 @@ import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '..
 import { Modal } from '../kit/modal';
 import { billingTypeOptions } from './client-types';
 import { projectRateLabel, showsProjectRate, type ClientPayload } from './client-record';
-import { TOUCH } from './touch';
 
 export type ClientFormModalProps = {
   open: boolean;
@@ -31,10 +30,10 @@ export function ClientFormModal({ open, editing, values, fieldErrors, formError,
       description="Manage account details and delivery context for this client."
       footer={
         <>
-          <Button variant="ghost" className={TOUCH} onClick={onClose}>
+          <Button variant="ghost" onClick={onClose}>
             Cancel
           </Button>
-          <Button className={TOUCH} disabled={saving} onClick={onSave}>
+          <Button disabled={saving} onClick={onSave}>
             {saving ? 'Saving...' : 'Save client'}
           </Button>
         </>

@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ClientsPage } from './clients-page';
 import type { Client } from './client-types';
-import { heldFetch, jsonReply } from './test-replies';
+import { heldFetch, jsonReply } from './replies.test-support';
 import { setConfirmHandler } from '../platform/confirm';
 
 const routes = { clientsStore: '/api/clients', clientsUpdateTemplate: '/api/clients/__CLIENT__', clientsArchiveTemplate: '/api/clients/__CLIENT__/archive' };

@@ -29,7 +29,6 @@ import {
 import { ClientDetailsDialog } from './client-details-dialog';
 import { ClientFormModal } from './client-form-modal';
 import { ClientsTable } from './clients-table';
-import { TOUCH } from './touch';
 
 export type ClientsPageProps = {
   csrfToken: string;
@@ -138,7 +137,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
           </p>
           <h1 className="text-xl font-semibold text-slate-900 dark:text-slate-50">Clients</h1>
         </div>
-        <Button aria-label="Create client" title="Create client" className={TOUCH} onClick={openCreateClient}>
+        <Button aria-label="Create client" title="Create client" onClick={openCreateClient}>
           <PlusIcon aria-hidden="true" className="h-4 w-4" />
           <span className="max-sm:hidden">Create client</span>
         </Button>
@@ -151,7 +150,7 @@ export function ClientsPage({ csrfToken, initialClients, routes, locationSearch 
             <SearchIcon aria-hidden="true" className="pointer-events-none absolute left-3 top-1/2 h-4 w-4 -translate-y-1/2 text-slate-400" />
             <input type="search" className={`${inputClassName} h-11 pl-9`} placeholder="Search clients, companies, or email" value={search} onChange={(event) => setSearch(event.target.value)} />
           </label>
-          <Button variant="secondary" size="sm" aria-label="Filter" aria-expanded={filterOpen} className={TOUCH} onClick={() => setFilterOpen((open) => !open)}>
+          <Button variant="secondary" size="sm" aria-label="Filter" aria-expanded={filterOpen} className="min-w-11" onClick={() => setFilterOpen((open) => !open)}>
             <FunnelIcon aria-hidden="true" className="h-4 w-4" />
             <span className="max-sm:hidden">Filter</span>
           </Button>

@@ -4,7 +4,6 @@ import { Button } from '../kit/button';
 import type { Client } from './client-types';
 import { clientRateText, clientStatusTone } from './client-record';
 import { StackedCell, StackedRow, StackedRowsTable } from '../kit/stacked-table';
-import { TOUCH } from './touch';
 
 const HEADINGS = ['Client', 'Email', 'Currency', 'Rate', 'Projects', 'Billable', 'Invoices', 'Status', 'Actions'] as const;
 
@@ -42,11 +41,11 @@ export function ClientsTable({ clients, archivingIds, onSelect, onEdit, onArchiv
           </StackedCell>
           <StackedCell className="text-right">
             <div className="flex justify-end gap-2">
-              <Button variant="ghost" size="sm" className={TOUCH} onClick={() => onEdit(client)}>
+              <Button variant="ghost" size="sm" onClick={() => onEdit(client)}>
                 Edit
               </Button>
               {client.status !== 'archived' ? (
-                <Button variant="secondary" size="sm" className={TOUCH} disabled={archivingIds.has(client.id)} onClick={() => onArchive(client)}>
+                <Button variant="secondary" size="sm" disabled={archivingIds.has(client.id)} onClick={() => onArchive(client)}>
                   Archive
                 </Button>
               ) : null}

@@ -2,7 +2,6 @@
 import { Button } from '../kit/button';
 import { Modal } from '../kit/modal';
 import { dashboardWidgetLabels } from './dashboard-logic';
-import { TOUCH } from './touch';
 
 export type DashboardCustomizeDialogProps = { open: boolean; widgets: readonly string[]; onToggle: (label: string) => void; onReset: () => void; onClose: () => void };
 
@@ -15,10 +14,10 @@ export function DashboardCustomizeDialog({ open, widgets, onToggle, onReset, onC
       description="Choose the default cards and charts shown in this view."
       footer={
         <>
-          <Button variant="secondary" className={TOUCH} onClick={onReset}>
+          <Button variant="secondary" onClick={onReset}>
             Reset
           </Button>
-          <Button className={TOUCH} onClick={onClose}>
+          <Button onClick={onClose}>
             Done
           </Button>
         </>

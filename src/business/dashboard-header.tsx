@@ -7,7 +7,6 @@ import { Card } from '../kit/card';
 import { inputClassName } from '../kit/form-field';
 import { CloseIcon } from '../kit/icons';
 import type { DashboardFilters } from './dashboard-types';
-import { TOUCH } from './touch';
 
 type Option = { id?: unknown; userId?: unknown; name?: unknown };
 
@@ -71,11 +70,11 @@ export function DashboardHeader({ filters, canViewTeam, projects, clients, membe
           <p className="text-sm text-slate-500 dark:text-slate-400">Track workload, hours, overdue work, and project delivery health from one wide Work Hub view.</p>
         </div>
         <div className="flex gap-2">
-          <Button variant="secondary" className={TOUCH} aria-expanded={open} onClick={() => setOpen((value) => !value)}>
+          <Button variant="secondary" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
             <FunnelIcon aria-hidden="true" className="h-4 w-4" />
             Filter
           </Button>
-          <Button variant="ghost" className={TOUCH} onClick={onReset}>
+          <Button variant="ghost" onClick={onReset}>
             <RotateCcwIcon aria-hidden="true" className="h-4 w-4" />
             Reset
           </Button>

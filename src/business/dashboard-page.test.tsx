@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DashboardPage } from './dashboard-page';
 import { DASHBOARD_WIDGETS_KEY } from './dashboard-logic';
-import { heldFetch } from './test-replies';
+import { heldFetch } from './replies.test-support';
 
 const snapshot = {
   range: { from: '2026-06-01', to: '2026-06-30' },

@@ -33,7 +33,6 @@ import { DashboardRecentEntriesCard, DashboardTeamTimersCard } from './dashboard
 import { DashboardCustomizeDialog } from './dashboard-customize-dialog';
 import { DashboardHeader } from './dashboard-header';
 import { DashboardStatusCard } from './dashboard-status-card';
-import { TOUCH } from './touch';
 import { finiteOrZero } from '../kit/format-numeric';
 
 type Option = { id?: unknown; userId?: unknown; name?: unknown; projectId?: unknown; isBillable?: unknown };
@@ -136,7 +135,7 @@ export function DashboardPage({ activeTimer = null, clients, initialDashboard, m
         </div>
       ) : null}
       <div className="flex justify-end">
-        <Button variant="secondary" size="sm" className={TOUCH} onClick={() => setCustomizing(true)}>
+        <Button variant="secondary" size="sm" onClick={() => setCustomizing(true)}>
           Customize Dashboard
         </Button>
       </div>

@@ -4,7 +4,6 @@ import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { formatMinutes } from '../kit/format-durations';
 import type { ActiveTimer } from '../contracts/page-context';
-import { TOUCH } from './touch';
 
 export type DashboardStatusCardProps = {
   todayMinutes: number;
@@ -49,7 +48,7 @@ export function DashboardStatusCard(props: DashboardStatusCardProps) {
             <p className="font-medium">No active timer</p>
             <p className="text-sm text-slate-500 dark:text-slate-400">Start a task timer to keep today&apos;s dashboard numbers moving live.</p>
           </div>
-          <Button className={TOUCH} disabled={props.quickStartDisabled || props.starting} onClick={props.onQuickStart}>
+          <Button disabled={props.quickStartDisabled || props.starting} onClick={props.onQuickStart}>
             <CirclePlayIcon aria-hidden="true" className="h-4 w-4" />
             Quick start
           </Button>

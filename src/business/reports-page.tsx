@@ -24,7 +24,6 @@ import type { ClientOption } from './client-types';
 import type { ReportFilters, ReportKind, ReportSnapshot } from './report-types';
 import { hasReport, initialReportFilters, reportCards, reportExportQuery, reportKinds, reportRunQuery, skeletonColumns, type ReportCard, type ReportCardIcon } from './report-logic';
 import { ReportClientsTable, ReportProjectsPanel, ReportTimeEntriesTable, ReportUsersTable } from './report-tables';
-import { TOUCH, TOUCH_INSIDE } from './touch';
 
 type Option = { id?: unknown; name?: unknown; title?: unknown };
 
@@ -159,12 +158,12 @@ export function ReportsPage({ clients, initialReport, members, projects, routes,
     <div className={classNames(SELF_SCROLLING_AREA, 'space-y-4')}>
       <header className="sticky top-0 z-10 -mx-4 flex items-center justify-between gap-3 bg-slate-50/95 px-4 py-2 backdrop-blur sm:-mx-6 sm:px-6 dark:bg-slate-950/95">
         <h1 className="text-xl font-semibold text-slate-900 dark:text-slate-50">Reports</h1>
-        <Button className={TOUCH} disabled={exporting} aria-busy={exporting} onClick={() => void exportReportCsv()}>
+        <Button disabled={exporting} aria-busy={exporting} onClick={() => void exportReportCsv()}>
           {exporting ? <LoaderCircleIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <DownloadIcon aria-hidden="true" className="h-4 w-4" />}
           Export CSV
         </Button>
       </header>
-      <Tabs tabs={reportKinds} value={kind} onChange={(value: ReportKind) => setFilters((current) => ({ ...current, report: value }))} className={TOUCH_INSIDE} />
+      <Tabs tabs={reportKinds} value={kind} onChange={(value: ReportKind) => setFilters((current) => ({ ...current, report: value }))} />
       <Card className="p-4" aria-label="Filters">
         <div className="flex items-start gap-2">
           <FunnelIcon aria-hidden="true" className="mt-0.5 h-4 w-4 text-slate-400" />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Capabilities, WorkspacePlugin } from '../contracts/page-context';
-import { everyCapability } from '../contracts/test-capabilities';
+import { everyCapability } from '../contracts/capabilities.test-support';
 import {
   currentTabKey,
   isNavEntryCurrent,

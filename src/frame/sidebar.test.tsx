@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { everyCapability } from '../contracts/test-capabilities';
+import { everyCapability } from '../contracts/capabilities.test-support';
 import { Sidebar, type SidebarProps } from './sidebar';
 
 function wideScreen(wide: boolean) {

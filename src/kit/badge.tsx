@@ -32,8 +32,6 @@ const TONES: Record<string, string> = {
   'priority-low': 'bg-teal-50 text-teal-700 dark:bg-teal-500/15 dark:text-teal-300',
 };
 
-export const BADGE_TONES = Object.keys(TONES) as BadgeTone[];
-
 export type BadgeProps = { tone?: BadgeTone | (string & {}); className?: string; children?: ReactNode };
 
 export function Badge({ tone = 'neutral', className, children }: BadgeProps) {

@@ -10,7 +10,7 @@ export type ButtonProps = ComponentPropsWithRef<'button'> & {
 };
 
 const BASE =
-  'inline-flex shrink-0 select-none items-center justify-center gap-2 whitespace-nowrap text-sm font-medium transition-colors ' +
+  'inline-flex min-w-11 shrink-0 select-none items-center justify-center gap-2 whitespace-nowrap text-sm font-medium transition-colors ' +
   'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 focus-visible:ring-offset-2 ' +
   'focus-visible:ring-offset-white dark:focus-visible:ring-offset-slate-950 ' +
   'disabled:cursor-not-allowed disabled:opacity-50';

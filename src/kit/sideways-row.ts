@@ -31,20 +31,39 @@ export function fadeMask({ start, end }: Edges): string {
   return `linear-gradient(to right, ${from}, ${to})`;
 }
 
-function paintEdges(row: HTMLElement): void {
-  const edges = scrollableEdges(row.scrollLeft, row.clientWidth, row.scrollWidth);
-  const mask = fadeMask(edges);
-  row.style.maskImage = mask;
-  row.style.setProperty('-webkit-mask-image', mask);
-  row.dataset.fade = [edges.start ? 'start' : '', edges.end ? 'end' : ''].filter(Boolean).join(' ') || 'none';
+// Rows are measured and painted together, once a frame after layout: a row that reads its
+// size and then writes its mask, one after another in the middle of a commit, would make the
+// browser lay out the whole page again for each row.
+const due = new Map<HTMLElement, boolean>();
+let frame = 0;
+
+function flush(): void {
+  frame = 0;
+  const rows = [...due];
+  due.clear();
+  const views = rows.map(([row, bringChosen]) => {
+    let scrollLeft = row.scrollLeft;
+    const chosen = bringChosen ? row.querySelector<HTMLElement>(CHOSEN) : null;
+    if (chosen) {
+      const left = chosen.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+      scrollLeft = scrollToShow(row.scrollLeft, row.clientWidth, left, chosen.offsetWidth);
+    }
+    return { row, scrollLeft, moved: scrollLeft !== row.scrollLeft, edges: scrollableEdges(scrollLeft, row.clientWidth, row.scrollWidth) };
+  });
+  for (const { row, scrollLeft, moved, edges } of views) {
+    // The row alone moves: scrollIntoView would also scroll the page up or down.
+    if (moved) row.scrollLeft = scrollLeft;
+    const mask = fadeMask(edges);
+    row.style.maskImage = mask;
+    row.style.setProperty('-webkit-mask-image', mask);
+    row.dataset.fade = [edges.start ? 'start' : '', edges.end ? 'end' : ''].filter(Boolean).join(' ') || 'none';
+  }
 }
 
-function showChosen(row: HTMLElement): void {
-  const chosen = row.querySelector<HTMLElement>(CHOSEN);
-  if (!chosen) return;
-  const left = chosen.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
-  // The row alone moves: scrollIntoView would also scroll the page up or down.
-  row.scrollLeft = scrollToShow(row.scrollLeft, row.clientWidth, left, chosen.offsetWidth);
+/** Paints the row's edges in the next frame; `bringChosen` also scrolls its chosen entry into view. */
+function schedule(row: HTMLElement, bringChosen = false): void {
+  due.set(row, bringChosen || (due.get(row) ?? false));
+  if (frame === 0) frame = requestAnimationFrame(flush);
 }
 
 /**
@@ -56,8 +75,7 @@ export function useSidewaysRow<E extends HTMLElement>(chosen: unknown) {
   useLayoutEffect(() => {
     const row = ref.current;
     if (!row) return;
-    const paint = () => paintEdges(row);
-    paint();
+    const paint = () => schedule(row);
     row.addEventListener('scroll', paint, { passive: true });
     // Entries load, fonts arrive, the screen turns: the edges follow the row's own size.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(paint);
@@ -66,13 +84,11 @@ export function useSidewaysRow<E extends HTMLElement>(chosen: unknown) {
     return () => {
       row.removeEventListener('scroll', paint);
       observer?.disconnect();
+      due.delete(row);
     };
   }, []);
   useLayoutEffect(() => {
-    const row = ref.current;
-    if (!row) return;
-    showChosen(row);
-    paintEdges(row);
+    if (ref.current) schedule(ref.current, true);
   }, [chosen]);
   return ref;
 }

@@ -21,17 +21,18 @@ const onScreen = (name: string) => {
 };
 
 describe('Tabs on a phone', () => {
-  it('keeps its width and fades only the edge that hides tabs', () => {
+  // The edges are painted in the frame after layout, so the checks wait for it.
+  it('keeps its width and fades only the edge that hides tabs', async () => {
     render(<Row first="Overview" />);
     expect(row().getBoundingClientRect().right).toBeLessThanOrEqual(390);
     expect(row().scrollWidth).toBeGreaterThan(row().clientWidth);
-    expect(row().dataset.fade).toBe('end');
+    await expect.poll(() => row().dataset.fade).toBe('end');
     expect(getComputedStyle(row()).maskImage).toContain('linear-gradient');
   });
 
-  it('opens with a chosen tab at the far end scrolled whole into view', () => {
+  it('opens with a chosen tab at the far end scrolled whole into view', async () => {
     render(<Row first="Activity" />);
-    expect(onScreen('Activity')).toBe(true);
+    await expect.poll(() => onScreen('Activity')).toBe(true);
     expect(row().dataset.fade).toBe('start');
   });
 
@@ -39,18 +40,18 @@ describe('Tabs on a phone', () => {
     render(<Row first="Overview" />);
     row().scrollLeft = row().scrollWidth;
     await userEvent.click(screen.getByRole('tab', { name: 'Files' }));
-    expect(onScreen('Files')).toBe(true);
+    await expect.poll(() => onScreen('Files')).toBe(true);
     row().scrollLeft = 0;
     await userEvent.click(screen.getByRole('tab', { name: 'Members' }));
-    expect(onScreen('Members')).toBe(true);
+    await expect.poll(() => onScreen('Members')).toBe(true);
     row().scrollLeft = 40;
     row().dispatchEvent(new Event('scroll'));
-    expect(row().dataset.fade).toBe('start end');
+    await expect.poll(() => row().dataset.fade).toBe('start end');
   });
 
-  it('draws no fade when every tab fits', () => {
+  it('draws no fade when every tab fits', async () => {
     render(<Tabs tabs={tabs.slice(0, 2)} value="Tasks" onChange={() => undefined} />);
-    expect(row().dataset.fade).toBe('none');
+    await expect.poll(() => row().dataset.fade).toBe('none');
     expect(getComputedStyle(row()).maskImage).toBe('none');
   });
 });

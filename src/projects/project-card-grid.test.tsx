@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProjectCardGrid } from './project-card-grid';
 import type { ProjectHandlers } from './project-actions-menu';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const handlers = (): ProjectHandlers => ({ onOpen: vi.fn(), onOpenTab: vi.fn(), onEdit: vi.fn(), onDuplicate: vi.fn(), onArchive: vi.fn(), onDelete: vi.fn() });
 const seven = Array.from({ length: 7 }, (_, index) => ({ id: index + 1, name: `Person ${index + 1}` }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clearNarrowingFilters, hasNarrowingFilters, matchesProjectFilters, projectDueLabel, sortProjects } from './project-filters';
 import { initialProjectFilters, type ProjectFilters } from './project-types';
-import { aProject, dayFromToday } from './test-projects';
+import { aProject, dayFromToday } from './projects.test-support';
 
 const filters = (patch: Partial<ProjectFilters>): ProjectFilters => ({ ...initialProjectFilters, ...patch });
 

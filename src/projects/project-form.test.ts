@@ -12,7 +12,7 @@ import {
   type ProjectFormValues,
 } from './project-form';
 import type { WorkspaceMember } from './project-types';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const form = (patch: Partial<ProjectFormValues>): ProjectFormValues => ({ ...emptyProjectForm, ...patch });
 

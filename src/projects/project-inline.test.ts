@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyProjectInlinePatch, mergeProjectReply, projectDepartmentIds, rollbackInlineChange, toggleDepartmentId, type ProjectInlinePatch } from './project-inline';
 import { summarizeProjects } from './project-summary';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const departments = [
   { id: 21, name: 'Design' },

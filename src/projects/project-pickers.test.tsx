@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProjectActionsMenu, type ProjectHandlers } from './project-actions-menu';
 import { ProjectDepartmentsPicker, ProjectDueDatePicker, ProjectOwnerPicker, ProjectStatusPicker } from './project-pickers';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const members = [
   { id: 1, name: 'Maya Chen' },

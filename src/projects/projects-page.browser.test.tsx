@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProjectsPage } from './projects-page';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const many = Array.from({ length: 600 }, (_, index) => aProject({ id: index + 1, name: `Project ${index + 1}`, taskCount: 3 }));
 

@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProjectsPage } from './projects-page';
 import { TOAST_EVENT } from '../kit/toast';
-import { aProject } from './test-projects';
+import { aProject } from './projects.test-support';
 
 const routes = {
   projectsStore: '/api/projects',

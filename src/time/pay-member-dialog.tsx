@@ -15,7 +15,7 @@ import { amountOf, initialAmountText, payTileValues, remainingAfterPayment } fro
 import { utcToday } from '../kit/utc-day';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import type { PayoutCompletedTask } from './payout-types';
-import { DashedNote, TOUCH } from './timesheet-bits';
+import { DashedNote } from './timesheet-bits';
 import { sealedDocumentFrameRules } from '../platform/embedded-frame';
 
 export type PayMemberDialogProps = {
@@ -55,9 +55,9 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
   const footer =
     step === 'payment' ? (
       <>
-        <Button variant="secondary" className={TOUCH} onClick={onClose}>Close</Button>
+        <Button variant="secondary" onClick={onClose}>Close</Button>
         <Button
-          className={TOUCH}
+         
           disabled={saving || previewLoading || amountText === ''}
           onClick={() => {
             void onPreview(fields).then((built) => {
@@ -71,8 +71,8 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
       </>
     ) : (
       <>
-        <Button variant="secondary" className={TOUCH} onClick={() => setStep('payment')}>Back</Button>
-        <Button className={TOUCH} disabled={saving} onClick={() => onSubmit({ ...fields, confirmation_token: payslipPreview?.confirmationToken ?? null })}>
+        <Button variant="secondary" onClick={() => setStep('payment')}>Back</Button>
+        <Button disabled={saving} onClick={() => onSubmit({ ...fields, confirmation_token: payslipPreview?.confirmationToken ?? null })}>
           {saving ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <WalletCardsIcon aria-hidden="true" className="h-4 w-4" />}
           Confirm Payment
         </Button>

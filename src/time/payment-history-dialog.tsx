@@ -16,7 +16,6 @@ import type { MemberPaymentHistory, PayableMember, PaymentRecord } from './payou
 import { outsideHref, serviceAddress } from './payout-shared';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { Banner, EmailBadge } from './payout-bits';
-import { TOUCH } from './timesheet-bits';
 
 export type PaymentHistoryDialogProps = {
   csrfToken: string | null;
@@ -97,13 +96,13 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
             {row.payslipAvailable ? (
               <div className="flex flex-wrap justify-end gap-1.5 md:justify-start">
                 {view ? (
-                  <Button variant="secondary" size="sm" className={TOUCH} onClick={() => openOutside(view)}>
+                  <Button variant="secondary" size="sm" onClick={() => openOutside(view)}>
                     <EyeIcon aria-hidden="true" className="h-4 w-4" />
                     View Payslip
                   </Button>
                 ) : null}
                 {download ? (
-                  <Button variant="secondary" size="sm" className={TOUCH} onClick={() => {
+                  <Button variant="secondary" size="sm" onClick={() => {
                       setError('');
                       onDownload(download, `${row.paymentReference || `payslip-${row.id}`}.pdf`).catch((failure: unknown) => {
                         if (!isAbortError(failure)) setError(errorText(failure, 'Unable to download the file.'));
@@ -114,7 +113,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
                   </Button>
                 ) : null}
                 {resendUrl ? (
-                  <Button variant="secondary" size="sm" className={TOUCH} disabled={busy} onClick={() => resend(row)}>
+                  <Button variant="secondary" size="sm" disabled={busy} onClick={() => resend(row)}>
                     {busy ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <MailIcon aria-hidden="true" className="h-4 w-4" />}
                     Re-send Payslip Email
                   </Button>

@@ -26,7 +26,7 @@ import {
   type PaymentTermFormValues,
   type PaymentTermPreview,
 } from './payment-terms-model';
-import { DashedNote, TOUCH } from './timesheet-bits';
+import { DashedNote } from './timesheet-bits';
 
 export type TermDialogMode = 'create' | 'edit' | 'view';
 
@@ -110,11 +110,11 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
   };
 
   const footer = readOnly ? (
-    <Button variant="secondary" className={TOUCH} onClick={onClose}>Close</Button>
+    <Button variant="secondary" onClick={onClose}>Close</Button>
   ) : (
     <>
-      <Button variant="secondary" className={TOUCH} onClick={onClose}>Cancel</Button>
-      <Button className={TOUCH} disabled={saving} onClick={save}>
+      <Button variant="secondary" onClick={onClose}>Cancel</Button>
+      <Button disabled={saving} onClick={save}>
         {saving ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <SettingsIcon aria-hidden="true" className="h-4 w-4" />}
         Save payment term
       </Button>
@@ -181,7 +181,7 @@ export function PaymentTermForm({ form, errors = {}, onChange, readOnly }: FormP
         {input}
       </label>
       {key && errors[key] ? (
-        <p role="alert" className="mt-1 text-xs font-medium text-rose-600 dark:text-rose-400">
+        <p role="alert" className="mt-1 text-xs font-medium text-rose-700 dark:text-rose-400">
           {errors[key]}
         </p>
       ) : null}

@@ -15,7 +15,6 @@ import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
 import type { PaymentTerm } from './payment-terms-model';
 import { Banner } from './payout-bits';
-import { TOUCH } from './timesheet-bits';
 import { PaymentTermDialog, type TermDialogMode } from './payment-term-dialog';
 
 export type PaymentTermsTabProps = { csrfToken: string | null; initialData: Record<string, unknown>; routes: RoutesMap };
@@ -68,7 +67,7 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
             <CardTitle className="text-base">Payment Terms</CardTitle>
             <CardDescription>Configure the single active company-wide payroll schedule for this workspace.</CardDescription>
           </div>
-          <Button className={TOUCH} onClick={() => open('create', null)}>
+          <Button onClick={() => open('create', null)}>
             <PlusIcon aria-hidden="true" className="h-4 w-4" />
             Create payment term
           </Button>
@@ -96,19 +95,19 @@ export function PaymentTermsTab({ csrfToken, initialData, routes }: PaymentTerms
               </p>
             </div>
             <div className="flex flex-wrap gap-1.5">
-              <Button variant="secondary" size="sm" className={TOUCH} onClick={() => open('view', term)}>
+              <Button variant="secondary" size="sm" onClick={() => open('view', term)}>
                 <EyeIcon aria-hidden="true" className="h-4 w-4" />View
               </Button>
-              <Button variant="secondary" size="sm" className={TOUCH} onClick={() => open('edit', term)}>
+              <Button variant="secondary" size="sm" onClick={() => open('edit', term)}>
                 <PencilIcon aria-hidden="true" className="h-4 w-4" />Edit
               </Button>
-              <Button variant="secondary" size="sm" className={TOUCH} disabled={busy} onClick={() => void action(term, 'duplicate')}>
+              <Button variant="secondary" size="sm" disabled={busy} onClick={() => void action(term, 'duplicate')}>
                 <CopyIcon aria-hidden="true" className="h-4 w-4" />Duplicate
               </Button>
               {term.isActive ? (
-                <Button variant="secondary" size="sm" className={TOUCH} disabled={busy} onClick={() => void action(term, 'deactivate')}>Deactivate</Button>
+                <Button variant="secondary" size="sm" disabled={busy} onClick={() => void action(term, 'deactivate')}>Deactivate</Button>
               ) : (
-                <Button size="sm" className={TOUCH} disabled={busy} onClick={() => void action(term, 'activate')}>Activate</Button>
+                <Button size="sm" disabled={busy} onClick={() => void action(term, 'activate')}>Activate</Button>
               )}
             </div>
           </CardHeader>

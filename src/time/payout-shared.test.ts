@@ -8,8 +8,6 @@ import {
   outsideHref,
   paymentRequest,
   payoutFiltersFrom,
-  payoutStatusTone,
-  payoutTabLabel,
   payTileValues,
   remainingAfterPayment,
   serviceAddress,
@@ -26,21 +24,7 @@ describe('buildPayoutQuery', () => {
   });
 });
 
-describe('tab labels, tones and the tab address', () => {
-  it.each([
-    ['payout', 'Payout'],
-    ['payment-terms', 'Payment Terms'],
-    ['reports', 'Reports'],
-  ])('%s is %s', (tab, label) => expect(payoutTabLabel(tab)).toBe(label));
-
-  it.each([
-    ['paid', 'success'],
-    ['partially_paid', 'info'],
-    ['overdue', 'danger'],
-    ['pending', 'warning'],
-    [undefined, 'warning'],
-  ])('payout status %s', (status, tone) => expect(payoutStatusTone(status)).toBe(tone));
-
+describe('e-mail statuses and the tab address', () => {
   it.each([
     ['sent', 'success', 'Sent'],
     ['failed', 'danger', 'Failed'],

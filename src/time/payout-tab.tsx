@@ -19,7 +19,7 @@ import { amountLeftToPay, buildPayoutQuery, memberCurrency, paymentRequest, payo
 import { MEMBER_PLACEHOLDER } from './timesheet-loads';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { Banner, PayoutStatusBadge } from './payout-bits';
-import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
+import { TimesheetEmptyState } from './timesheet-bits';
 import { PayMemberDialog } from './pay-member-dialog';
 import { PaymentHistoryDialog } from './payment-history-dialog';
 
@@ -237,7 +237,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
       cell: (row) => (
         <Button
           size="sm"
-          className={TOUCH}
+         
           aria-label={`Pay ${row.member?.name ?? 'member'}`}
           disabled={(amountLeftToPay(row) ?? 0) <= 0}
           onClick={(event) => {
@@ -278,7 +278,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
                 ))}
               </select>
             </label>
-            <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => loadPayoutData()}>
+            <Button variant="secondary" size="sm" disabled={loading} onClick={() => loadPayoutData()}>
               {loading ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <RefreshIcon aria-hidden="true" className="h-4 w-4" />}
               Refresh
             </Button>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeRequests } from './fake-requests';
+import { fakeRequests } from './fake-requests.test-support';
 import { PaymentHistoryDialog } from './payment-history-dialog';
 import { PaymentTermDialog } from './payment-term-dialog';
 import { PayrollReportsTab } from './payroll-reports-tab';

@@ -12,7 +12,6 @@ import { emailStatusLabel, outsideHref, serviceAddress } from './payout-shared';
 import { pagerModel, type PageKey, type ReportPageMeta } from './payroll-report-model';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 import { EmailBadge, PayoutStatusBadge } from './payout-bits';
-import { TOUCH } from './timesheet-bits';
 
 type Member = { name?: string | null; email?: string | null } | null | undefined;
 export type ReportRow = Record<string, unknown> & { id?: string | number; member?: Member; details?: Record<string, unknown> | null };
@@ -37,9 +36,9 @@ export function PayrollReportPager({ meta, pageKey, onPageChange }: { meta?: Rep
     <div className="flex flex-wrap items-center justify-between gap-2 border-t border-slate-200 px-4 py-3 text-sm dark:border-slate-800">
       <span className="text-slate-500 dark:text-slate-400">{model.showing}</span>
       <div className="flex items-center gap-2">
-        <Button variant="secondary" size="sm" className={TOUCH} disabled={!model.canPrevious} onClick={() => onPageChange(pageKey, model.page - 1)}>Previous</Button>
+        <Button variant="secondary" size="sm" disabled={!model.canPrevious} onClick={() => onPageChange(pageKey, model.page - 1)}>Previous</Button>
         <span>Page {model.page} of {model.lastPage}</span>
-        <Button variant="secondary" size="sm" className={TOUCH} disabled={!model.canNext} onClick={() => onPageChange(pageKey, model.page + 1)}>Next</Button>
+        <Button variant="secondary" size="sm" disabled={!model.canNext} onClick={() => onPageChange(pageKey, model.page + 1)}>Next</Button>
       </div>
     </div>
   );
@@ -94,10 +93,10 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
       return (
         <div className="space-y-1.5">
           <div className="flex flex-wrap justify-end gap-1.5 md:justify-start">
-            {view ? <Button variant="secondary" size="sm" className={TOUCH} onClick={() => openOutside(view)}><EyeIcon aria-hidden="true" className="h-4 w-4" />View</Button> : null}
-            {download ? <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onDownload(download)}><DownloadIcon aria-hidden="true" className="h-4 w-4" />Download</Button> : null}
+            {view ? <Button variant="secondary" size="sm" onClick={() => openOutside(view)}><EyeIcon aria-hidden="true" className="h-4 w-4" />View</Button> : null}
+            {download ? <Button variant="secondary" size="sm" onClick={() => onDownload(download)}><DownloadIcon aria-hidden="true" className="h-4 w-4" />Download</Button> : null}
             {resend ? (
-              <Button variant="secondary" size="sm" className={TOUCH} disabled={resending?.has(byId(row))} onClick={() => onResend(row)}>
+              <Button variant="secondary" size="sm" disabled={resending?.has(byId(row))} onClick={() => onResend(row)}>
                 {resending?.has(byId(row)) ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <MailIcon aria-hidden="true" className="h-4 w-4" />}
                 Re-send
               </Button>
@@ -126,7 +125,7 @@ export function PaymentHistoryTable({ section, onPageChange, onOpenDetails, onRe
       strong('amountPaid', 'Amount Paid'),
       status,
       payslip,
-      { key: 'action', heading: 'Action', actions: true, cell: (row) => <Button variant="secondary" size="sm" className={TOUCH} onClick={() => onOpenDetails(row)}>View full details</Button> },
+      { key: 'action', heading: 'Action', actions: true, cell: (row) => <Button variant="secondary" size="sm" onClick={() => onOpenDetails(row)}>View full details</Button> },
     ],
   };
   return <ReportTable layout={layout} section={section} onPageChange={onPageChange} />;
@@ -198,7 +197,7 @@ export function PaymentDetailsModal({ item, onClose }: { item: ReportRow | null;
       onClose={onClose}
       title={text(item.referenceNumber, 'Payment details')}
       description={`Recorded on ${text(item.paymentDate, '-')}`}
-      footer={<Button variant="secondary" className={TOUCH} onClick={onClose}>Close</Button>}
+      footer={<Button variant="secondary" onClick={onClose}>Close</Button>}
     >
       <div className="grid grid-cols-2 gap-4">
         <PaymentDetailField label="Member" value={text(item.member?.name)} />

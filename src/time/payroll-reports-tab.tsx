@@ -22,7 +22,6 @@ import type { RoutesMap } from '../contracts/page-context';
 import { changeFilter, exportUrl, initialReportFilters, reportQuery, resetFilters, type PageKey, type PayrollReportFilters } from './payroll-report-model';
 import { serviceAddress } from './payout-shared';
 import { Banner } from './payout-bits';
-import { TOUCH } from './timesheet-bits';
 import {
   DepartmentPayrollTable,
   MemberPaymentSummaryTable,
@@ -193,7 +192,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
               ['pdf', 'PDF', FileTextIcon],
             ] as const
           ).map(([format, label, Icon]) => (
-            <Button key={format} variant="secondary" size="sm" className={TOUCH} disabled={exporting !== ''} onClick={() => exportReport(format)}>
+            <Button key={format} variant="secondary" size="sm" disabled={exporting !== ''} onClick={() => exportReport(format)}>
               {exporting === format ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <Icon aria-hidden="true" className="h-4 w-4" />}
               {label}
             </Button>
@@ -208,11 +207,11 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
             <CardDescription>Review payroll history, outstanding balances, member summaries, task breakdowns, and stored payslips.</CardDescription>
           </div>
           <div className="flex gap-1.5">
-            <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => {
+            <Button variant="secondary" size="sm" disabled={loading} onClick={() => {
               success.clear();
               setFilters(resetFilters(report.dateRange));
             }}>Reset</Button>
-            <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={() => loadPayrollReport()}>
+            <Button variant="secondary" size="sm" disabled={loading} onClick={() => loadPayrollReport()}>
               {loading ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <RefreshIcon aria-hidden="true" className="h-4 w-4" />}
               Refresh
             </Button>

@@ -13,7 +13,6 @@ import { inputClassName } from '../kit/form-field';
 import { useFloatingDismiss } from '../kit/use-floating-dismiss';
 import type { PeriodKind } from './timesheet-types';
 import { periodOptions } from './time-tracking-model';
-import { TOUCH } from './timesheet-bits';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -27,7 +26,7 @@ export function PeriodSelect({ value, onChange }: { value: PeriodKind; onChange:
   const CurrentIcon = periodIcons[current.value];
   return (
     <div ref={areaRef} className="relative">
-      <Button variant="secondary" className={TOUCH} aria-haspopup="listbox" aria-expanded={open} aria-controls={open ? listId : undefined} onClick={() => setOpen((was) => !was)}>
+      <Button variant="secondary" aria-haspopup="listbox" aria-expanded={open} aria-controls={open ? listId : undefined} onClick={() => setOpen((was) => !was)}>
         <CurrentIcon aria-hidden="true" className="h-4 w-4" />
         {current.label}
         <ChevronDownIcon aria-hidden="true" className={classNames('h-4 w-4 transition-transform', open && 'rotate-180')} />
@@ -95,12 +94,12 @@ export function RangeNavigator({ period, label, from, to, onStep, onFrom, onTo }
   }
   return (
     <div className="flex items-center gap-2">
-      <Button variant="secondary" className={TOUCH} onClick={() => onStep(-1)}>
+      <Button variant="secondary" onClick={() => onStep(-1)}>
         <ChevronLeftIcon aria-hidden="true" className="h-4 w-4" />
         Previous
       </Button>
       <span className="min-w-0 text-center text-sm font-medium">{label || '—'}</span>
-      <Button variant="secondary" className={TOUCH} onClick={() => onStep(1)}>
+      <Button variant="secondary" onClick={() => onStep(1)}>
         Next
         <ChevronRightIcon aria-hidden="true" className="h-4 w-4" />
       </Button>

@@ -12,7 +12,7 @@ import { createCurrentRuns } from '../kit/current-run';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TimesheetRange } from './timesheet-types';
 import { memberRoute, rangeUrl, sameRangeValue } from './timesheet-loads';
-import { ErrorLine, TOUCH } from './timesheet-bits';
+import { ErrorLine } from './timesheet-bits';
 import { MemberTimesheetView } from './member-timesheet-view';
 
 export type TeamMemberTimesheetPageProps = {
@@ -103,7 +103,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
         screenshotsLoading={screenshotsLoading}
         onLoadScreenshots={loadScreenshots}
         headerActions={
-          <Button variant="secondary" size="sm" className={TOUCH} onClick={() => navigateInApp(routes.timesheetsPage)}>
+          <Button variant="secondary" size="sm" onClick={() => navigateInApp(routes.timesheetsPage)}>
             <ArrowLeftIcon aria-hidden="true" className="h-4 w-4" />
             Back to Sheet
           </Button>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeRequests } from './fake-requests';
+import { fakeRequests } from './fake-requests.test-support';
 import { TeamPayoutsPage } from './team-payouts-page';
 import { PaymentTermsTab } from './payment-terms-tab';
 
@@ -34,6 +34,18 @@ describe('TeamPayoutsPage', () => {
     render(<TeamPayoutsPage initialData={{ activeTab: 'reports', availableTabs: ['payout'], reportsTab: { dateRange: { label: 'December' } } }} />);
     expect(screen.getByRole('tab', { name: 'Payout' })).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByText('December · UTC')).toBeInTheDocument();
+  });
+
+  it('names each tab as the reader knows it and moves to the pressed one by its key', async () => {
+    const user = userEvent.setup({ delay: null });
+    const navigate = vi.fn();
+    Object.assign(window, { __HOURLARK_NAVIGATE__: navigate });
+    render(<TeamPayoutsPage initialData={{ activeTab: 'reports', availableTabs: ['payout', 'payment-terms', 'reports'], reportsTab: {} }} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toStrictEqual(['Payout', 'Payment Terms', 'Reports']);
+    await user.click(screen.getByRole('tab', { name: 'Payment Terms' }));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(String(navigate.mock.calls[0][0])).toContain('tab=payment-terms');
+    Reflect.deleteProperty(window, '__HOURLARK_NAVIGATE__');
   });
 });
 

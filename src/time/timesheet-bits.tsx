@@ -50,5 +50,3 @@ export function DashedNote({ children }: { children: ReactNode }) {
   return <p className="rounded-xl border border-dashed border-slate-300 px-3 py-4 text-center text-sm text-slate-500 dark:border-slate-700 dark:text-slate-400">{children}</p>;
 }
 
-/** The classes that bring a kit control up to a 44 px finger target. */
-export const TOUCH = 'min-h-11 min-w-11';

@@ -9,12 +9,12 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle, CardHeading 
 import { DateRangePicker, type DateRangeValue } from '../kit/date-range-picker';
 import { taskTimeStatusLabel, taskTimeStatusTone } from './timesheet-shared';
 import type { TaskTimeRow, TeamTimesheetRow, TimesheetRange } from './timesheet-types';
-import { TimesheetEmptyState, TOUCH } from './timesheet-bits';
+import { TimesheetEmptyState } from './timesheet-bits';
 import { StackedTable, type StackedColumn } from '../kit/stacked-table';
 
 export function RefreshButton({ loading, onRefresh }: { loading: boolean; onRefresh: () => void }) {
   return (
-    <Button variant="secondary" size="sm" className={TOUCH} disabled={loading} onClick={onRefresh}>
+    <Button variant="secondary" size="sm" disabled={loading} onClick={onRefresh}>
       {loading ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : <RefreshIcon aria-hidden="true" className="h-4 w-4" />}
       Refresh
     </Button>
@@ -88,7 +88,7 @@ export function TeamTimesheetTable({ rows, emptyState, onSelectMember }: { rows:
         <Button
           variant="secondary"
           size="sm"
-          className={TOUCH}
+         
           aria-label={`View ${avatarName(row.member, 'member')}`}
           onClick={(event) => {
             // The row's own press would count this one a second time.

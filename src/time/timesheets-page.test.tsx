@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeRequests } from './fake-requests';
+import { fakeRequests } from './fake-requests.test-support';
 import { TimesheetsPage } from './timesheets-page';
 
 let fake = fakeRequests();

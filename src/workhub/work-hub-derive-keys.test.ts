@@ -4,12 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import { workHubStatusOptions } from './task-options.ts';
 import type { Task, TaskRow } from './task-types.ts';
-import { inTimeZone, testTimeZones } from './test-zones.ts';
+import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { deriveWorkHubView, type WorkHubDeriveInput } from './work-hub-derive.ts';
 import { buildTaskRow, createTaskRowCache } from './work-hub-rows.ts';
 import { groupWorkHubTasks } from './work-hub-sections.ts';
 import { sortWorkHubTasks } from './work-hub-sort.ts';
-import { members, mixedTasks } from './work-hub-test-data.ts';
+import { members, mixedTasks } from './work-hub-data.test-support.ts';
 import { seedWorkHubTasks } from './task-list-merge.ts';
 import { defaultWorkHubFilters } from './work-hub-view-state.ts';
 

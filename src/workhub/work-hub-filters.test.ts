@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from './task-types.ts';
-import { inTimeZone, testTimeZones } from './test-zones.ts';
+import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { taskMatchesFilters } from './work-hub-filters.ts';
 import { defaultWorkHubFilters, type WorkHubFilters } from './work-hub-view-state.ts';
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { ActiveTimer } from '../contracts/page-context.ts';
 import { formatDate } from '../kit/format-dates.ts';
 import type { Task, TaskRow, WorkspaceMember } from './task-types.ts';
-import { inTimeZone, testTimeZones } from './test-zones.ts';
+import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { buildTaskRow, membersByIdOf, resolveRowAssignees, taskActualSeconds } from './work-hub-rows.ts';
-import { members } from './work-hub-test-data.ts';
+import { members } from './work-hub-data.test-support.ts';
 
 function task(overrides: Partial<Task> = {}): Task {
   return { id: 1, title: 'Task', status: 'todo', priority: 'normal', ...overrides };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Task, TaskRow } from './task-types.ts';
 import { buildTaskRow } from './work-hub-rows.ts';
 import { sortWorkHubTasks } from './work-hub-sort.ts';
-import { members, mixedTasks } from './work-hub-test-data.ts';
+import { members, mixedTasks } from './work-hub-data.test-support.ts';
 
 function task(overrides: Partial<Task> = {}): Task {
   return { id: 1, title: 'Task', status: 'todo', priority: 'normal', ...overrides };

@@ -1,0 +1,86 @@
+// Everything the chat page opens over itself: the message menu, the image viewer, the group
+// and members dialogs, a task or a to-do from a message, the to-do list, message search and
+// the task detail.
+import type { RoutesMap } from '../contracts/page-context';
+import { showToast } from '../kit/toast';
+import { TaskDetailModal } from '../workhub/task-detail-modal';
+import { ImageLightbox } from './chat-files';
+import type { ChatConversation, ChatMemberRef, ChatPayload, ChatReply } from './chat-types';
+import { GroupDialog } from './group-dialog';
+import { ManageMembersDialog } from './manage-members-dialog';
+import type { BubbleHandlers } from './message-bubble';
+import { MessageContextMenu, type ContextMenuState } from './message-context-menu';
+import type { ChatSearchResult } from './message-search';
+import { MessageSearchDialog } from './message-search-views';
+import { CreateTaskFromMessageDialog } from './message-task-dialog';
+import { AddTodoDialog, PersonalTodoListDialog } from './todo-dialogs';
+import type { useChatTaskHost } from './use-chat-task-host';
+import type { useGroupDialogs } from './use-group-dialogs';
+import { MESSAGE_OFFERS } from './use-message-actions';
+import type { useMessageSearch } from './use-message-search';
+import type { useMessageTasks } from './use-message-tasks';
+
+type ChatPageDialogsProps = {
+  chat: ChatPayload;
+  current: ChatConversation | null;
+  members: ChatMemberRef[];
+  routes: RoutesMap;
+  csrfToken: string;
+  isSending: boolean;
+  setPageError: (message: string) => void;
+  applyReply: (reply: ChatReply, requestedConversationId: number | null) => void;
+  contextMenu: ContextMenuState | null;
+  closeContextMenu: () => void;
+  handlers: BubbleHandlers;
+  groups: ReturnType<typeof useGroupDialogs>;
+  messageTasks: ReturnType<typeof useMessageTasks>;
+  search: ReturnType<typeof useMessageSearch>;
+  searchOpen: boolean;
+  onOpenSearchResult: (result: ChatSearchResult) => void;
+  closeSearch: () => void;
+  taskModal: ReturnType<typeof useChatTaskHost>['modal'];
+};
+
+export function ChatPageDialogs(props: ChatPageDialogsProps) {
+  const { chat, current, members, isSending, contextMenu, handlers, groups, messageTasks, search } = props;
+  return (
+    <>
+      {contextMenu ? <MessageContextMenu menu={contextMenu} offers={MESSAGE_OFFERS} onClose={props.closeContextMenu} onAction={(action, menu) => handlers.onAction(action, menu.message, { scope: menu.scope })} /> : null}
+      <ImageLightbox onError={props.setPageError} />
+      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={(fail) => void groups.saveGroup(fail)} onClose={groups.closeGroup} />
+      <ManageMembersDialog
+        conversation={groups.membersOpen ? current : null}
+        members={members}
+        open={groups.membersOpen}
+        routes={props.routes}
+        csrfToken={props.csrfToken}
+        onClose={groups.closeMembers}
+        onSaved={(reply) => {
+          props.applyReply(reply, current?.id ?? null);
+          showToast('Group members updated', { tone: 'success' });
+        }}
+      />
+      <CreateTaskFromMessageDialog
+        draft={messageTasks.taskDraft}
+        projects={chat.references?.projects ?? []}
+        members={members}
+        isSending={isSending}
+        onChange={messageTasks.setTaskDraft}
+        onSubmit={(fail) => void messageTasks.createTaskFromMessage(fail)}
+        onClose={messageTasks.closeCreateTask}
+      />
+      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={(fail) => void messageTasks.savePersonalTodo(fail)} onClose={messageTasks.closeTodo} />
+      <PersonalTodoListDialog open={messageTasks.todoListOpen} items={messageTasks.todos} onClose={messageTasks.closeTodoList} />
+      <MessageSearchDialog
+        open={props.searchOpen}
+        search={search.state}
+        onQueryChange={search.setQuery}
+        onSubmit={search.searchNow}
+        onLoadMore={search.loadMore}
+        onPick={props.onOpenSearchResult}
+        onClose={props.closeSearch}
+      />
+      <TaskDetailModal {...props.taskModal} />
+    </>
+  );
+}
