@@ -55,7 +55,6 @@ describe('the emoji picker', () => {
     expect(Math.round((box320?.x ?? 0) + (box320?.width ?? 0))).toBeLessThanOrEqual(390 - 8);
     await picker(page).getByRole('radio', { name: 'Medium skin tone' }).tap();
     await expectTouchTargets(page, picker(page));
-    await expectAccessible(page, picker(page));
     // frimousse numbers its grid's rows and cells from 0 (ARIA counts from 1) and finds rows by
     // those numbers to scroll them, so that one rule is left to the library.
     await expectAccessible(page, picker(page), { skipped: ['aria-valid-attr-value'] });
