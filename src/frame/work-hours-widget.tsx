@@ -217,7 +217,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
               <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
                 {activeTimer ? (
                   <>
-                    <span className="font-mono tabular-nums text-emerald-600 dark:text-emerald-400">{formatElapsedSince(startedAt, now)}</span> active session
+                    <span className="font-mono tabular-nums text-emerald-700 dark:text-emerald-400">{formatElapsedSince(startedAt, now)}</span> active session
                   </>
                 ) : (
                   'Start a task timer to track today.'

@@ -56,7 +56,7 @@ export function DepartmentDetailPage(props: DepartmentDetailPageProps) {
   if (!props.department) {
     return (
       <div className="p-3 sm:p-6">
-        <Card className="p-6 text-center text-sm text-slate-500">This department could not be found.</Card>
+        <Card className="p-6 text-center text-sm text-slate-500 dark:text-slate-400">This department could not be found.</Card>
       </div>
     );
   }

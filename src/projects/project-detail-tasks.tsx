@@ -57,7 +57,7 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
             </Button>
           </div>
           {state.quickAddError ? (
-            <p id={quickAddErrorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+            <p id={quickAddErrorId} role="alert" className="text-sm text-rose-700 dark:text-rose-400">
               {state.quickAddError}
             </p>
           ) : null}

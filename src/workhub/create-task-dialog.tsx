@@ -87,7 +87,7 @@ export function CreateTaskDialog({ open, values, saving, projects, members, stat
           <span className="text-sm font-medium text-slate-700 dark:text-slate-200">Assignee</span>
           <AssigneePicker multiple teamMembers={members} assigneeIds={values.assigneeIds} onChange={(ids) => onChange('assigneeIds', ids)} />
           {fieldError('assignee_ids') ? (
-            <span role="alert" className="text-xs font-medium text-rose-600">
+            <span role="alert" className="text-xs font-medium text-rose-700">
               {fieldError('assignee_ids')}
             </span>
           ) : null}

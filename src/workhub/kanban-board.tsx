@@ -384,7 +384,7 @@ export function TaskCardMenu({ onOpenDetails, onDuplicate, onArchive, onDelete }
     <button
       type="button"
       role="menuitem"
-      className={classNames('flex min-h-11 w-full items-center gap-2 rounded-lg px-3 text-left text-sm hover:bg-slate-100 dark:hover:bg-slate-800', danger && 'text-rose-600 dark:text-rose-400')}
+      className={classNames('flex min-h-11 w-full items-center gap-2 rounded-lg px-3 text-left text-sm hover:bg-slate-100 dark:hover:bg-slate-800', danger && 'text-rose-700 dark:text-rose-400')}
       onClick={(event) => {
         event.stopPropagation();
         run();

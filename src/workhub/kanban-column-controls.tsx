@@ -147,7 +147,7 @@ export function StatusColumnMenu({ column, columns, onUpdate, onDelete }: Status
               {column.isProtected ? (
                 <p className="text-xs text-slate-500 dark:text-slate-400">{'This is a default column and can\u2019t be deleted.'}</p>
               ) : (
-                <Button variant="ghost" className="min-h-11 w-full justify-start text-rose-600 dark:text-rose-400" onClick={() => setConfirming(true)}>
+                <Button variant="ghost" className="min-h-11 w-full justify-start text-rose-700 dark:text-rose-400" onClick={() => setConfirming(true)}>
                   <TrashIcon aria-hidden="true" className="mr-2 h-4 w-4" />
                   Delete column
                 </Button>
@@ -345,7 +345,7 @@ export function AddCardComposer({ column, onAddCard }: AddCardComposerProps) {
 
   if (!open) {
     return (
-      <Button variant="ghost" className="min-h-11 w-full justify-start text-slate-500" onClick={() => setOpen(true)}>
+      <Button variant="ghost" className="min-h-11 w-full justify-start text-slate-500 dark:text-slate-400" onClick={() => setOpen(true)}>
         <PlusIcon aria-hidden="true" className="mr-2 h-4 w-4" />
         Add a card
       </Button>

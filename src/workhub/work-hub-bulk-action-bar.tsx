@@ -159,7 +159,7 @@ export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
           <ArchiveIcon aria-hidden="true" className="h-4 w-4" />
           Archive
         </Button>
-        <Button variant="secondary" size="sm" className="min-h-11 text-rose-600 dark:text-rose-400" onClick={props.onDelete}>
+        <Button variant="secondary" size="sm" className="min-h-11 text-rose-700 dark:text-rose-400" onClick={props.onDelete}>
           <TrashIcon aria-hidden="true" className="h-4 w-4" />
           Delete
         </Button>
