@@ -16,7 +16,7 @@ import { replaceQueryParameter } from '../platform/history-address';
 import { useTaskDetailHost } from '../workhub/task-detail-host';
 import type { NewComment, TaskDetailHost } from '../workhub/task-detail-modal';
 import type { TaskAttachment } from '../workhub/task-detail-types';
-import { taskLink } from '../workhub/task-operations';
+import { taskLink } from '../workhub/task-link';
 import type { Task, TaskPatch, TaskTag, WorkspaceMember } from '../workhub/task-types';
 import { useProjectActions } from './use-project-actions';
 import {

@@ -3,7 +3,7 @@
 
 import { toDateKey } from '../kit/local-day';
 import type { ProjectOption, TaskRecurrenceFrequency } from './task-types.ts';
-import type { TaskCreateValues } from './task-operations.ts';
+import type { TaskCreateValues } from './task-payloads.ts';
 
 export type CreateTaskFormValues = {
   title: string;

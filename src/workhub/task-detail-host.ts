@@ -10,7 +10,7 @@ import { useLatest } from '../kit/use-latest.ts';
 import { errorText, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
 import { fillRouteTemplate } from '../kit/route-template.ts';
 import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
-import { applyTaskPatch, revertTaskChange } from './task-operations.ts';
+import { applyTaskPatch, revertTaskChange } from './task-patch.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';

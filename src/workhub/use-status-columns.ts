@@ -7,7 +7,7 @@ import { createCurrentRun } from '../kit/current-run';
 import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
-import { remapDeletedStatus } from './task-operations';
+import { remapDeletedStatus } from './section-moves';
 import { defaultTaskStatusColumns } from './task-options';
 import type { Task, TaskStatusCategory, TaskStatusColumn } from './task-types';
 

@@ -1,7 +1,8 @@
 // The work hub's service calls: one task's change, shown before the reply and taken back on
 // failure; creating, copying, archiving and deleting; row moves; bulk actions over the
 // selection; quick project creation, the timer start and the task link. Every failure shows in
-// the page's banner. The pure steps live in task-operations.ts.
+// the page's banner. The pure steps live in task-patch, section-moves, task-payloads and
+// task-selection.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
@@ -12,24 +13,11 @@ import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { mergeTaskReplyIntoList, removeTaskFromList, type TaskConnectionContext } from './task-list-merge';
-import {
-  applyTaskPatch,
-  bulkArchivePrompt,
-  createProjectId,
-  droppedTaskId,
-  duplicateTaskPayload,
-  revertTaskChange,
-  sectionMoveOrder,
-  sectionMovePatch,
-  sectionMoveRequests,
-  tagIdsWith,
-  tagIdsWithout,
-  taskCreatePayload,
-  taskLink,
-  UpdateSequence,
-  type PatchLookups,
-  type TaskCreateValues,
-} from './task-operations';
+import { droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves';
+import { taskLink } from './task-link';
+import { applyTaskPatch, revertTaskChange, tagIdsWith, tagIdsWithout, UpdateSequence, type PatchLookups } from './task-patch';
+import { createProjectId, duplicateTaskPayload, taskCreatePayload, type TaskCreateValues } from './task-payloads';
+import { bulkArchivePrompt } from './task-selection';
 import type { ProjectOption, Task, TaskPatch, TaskSection } from './task-types';
 import { withConnectionReasons } from './work-hub-scope';
 

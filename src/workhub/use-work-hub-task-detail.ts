@@ -11,7 +11,7 @@ import { useLatest } from '../kit/use-latest';
 import { readQueryParameter } from '../platform/history-address';
 import { useTaskDetailHost, type TaskDetailHostApi } from './task-detail-host';
 import { applyTimeEntryToList, mergeTaskReplyIntoList, type TaskConnectionContext } from './task-list-merge';
-import { taskLink } from './task-operations';
+import { taskLink } from './task-link';
 import { workHubPriorityOptions, workHubStatusOptions } from './task-options';
 import type { ProjectOption, Task, TaskTag, WorkspaceMember } from './task-types';
 import type { useWorkHubOperations } from './use-work-hub-operations';
