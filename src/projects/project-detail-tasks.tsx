@@ -104,35 +104,25 @@ export function ProjectTasksTab({ state, rows, page }: Props) {
           {/* A bounded box: the table scrolls (and windows its rows) inside it, not the page. */}
           <div className="flex min-w-0 flex-col" style={TABLE_BOX}>
             <WorkHubTaskTable
-              sections={sections}
-              columns={columns}
-              statusOptions={projectTaskStatusOptions}
-              priorityOptions={projectTaskPriorityOptions}
-              projects={projects}
-              teamMembers={page.members}
-              activeTimer={activeTimer}
-              saving={state.saving}
-              selectedTaskIds={selection}
-              addTaskSectionKey={sectionKey}
-              addTaskDraft={state.draft}
-              onAddTaskDraftChange={state.setDraft}
-              onAddTaskSubmit={act.quickAdd}
-              onAddTaskCancel={() => state.setDraft('')}
-              onAddTaskOpen={() => undefined}
-              onOpenTask={act.open}
-              onStatusChange={(id, status) => act.update(id, { status })}
-              onPriorityChange={(id, priority) => act.update(id, { priority })}
-              onAssigneeChange={(id, ids) => act.update(id, { assignee_ids: ids })}
-              onOwnerChange={(id, ownerId) => {
-                if (ownerId !== null) act.update(id, { owner_id: ownerId });
+              view={{ sections, columns, activeTimer, saving: state.saving, selectedTaskIds: selection }}
+              options={{ statusOptions: projectTaskStatusOptions, priorityOptions: projectTaskPriorityOptions, projects, teamMembers: page.members }}
+              quickAdd={{ sectionKey, draft: state.draft, onDraftChange: state.setDraft, onSubmit: act.quickAdd, onCancel: () => state.setDraft(''), onOpen: () => undefined }}
+              actions={{
+                onOpenTask: act.open,
+                onStatusChange: (id, status) => act.update(id, { status }),
+                onPriorityChange: (id, priority) => act.update(id, { priority }),
+                onAssigneeChange: (id, ids) => act.update(id, { assignee_ids: ids }),
+                onOwnerChange: (id, ownerId) => {
+                  if (ownerId !== null) act.update(id, { owner_id: ownerId });
+                },
+                onDueDateChange: (id, day) => act.update(id, { due_date: day === '' ? null : day }),
+                onDuplicateTask: act.duplicate,
+                onArchiveTask: act.archive,
+                onDeleteTask: act.remove,
+                onCopyTaskLink: act.copyLink,
+                onToggleTaskSelection: (id) => setSelection((ids) => toggleTaskSelection(ids, id)),
+                onToggleSectionSelection: (ids) => setSelection((current) => toggleSectionSelection(current, ids)),
               }}
-              onDueDateChange={(id, day) => act.update(id, { due_date: day === '' ? null : day })}
-              onDuplicateTask={act.duplicate}
-              onArchiveTask={act.archive}
-              onDeleteTask={act.remove}
-              onCopyTaskLink={act.copyLink}
-              onToggleTaskSelection={(id) => setSelection((ids) => toggleTaskSelection(ids, id))}
-              onToggleSectionSelection={(ids) => setSelection((current) => toggleSectionSelection(current, ids))}
             />
           </div>
         </>

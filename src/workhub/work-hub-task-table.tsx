@@ -21,31 +21,32 @@ import {
 } from './work-hub-table-columns';
 import { DragArea, type DragItem, type DropPlace } from '../kit/drag-drop';
 
-export type WorkHubTaskTableProps<R extends TableTaskRow = TableTaskRow> = {
+/** What the table shows. */
+export type TaskTableView<R extends TableTaskRow = TableTaskRow> = {
   sections: readonly TaskSection<R>[];
   columns: readonly TaskTableColumn[];
+  selectedTaskIds?: readonly number[];
+  activeTimer?: ActiveTimer | null;
+  saving?: boolean;
+  /** ask for the narrow card layout whatever the screen (tests, hosts in a narrow panel) */
+  narrow?: boolean;
+};
+
+/** The choices the cells offer. */
+export type TaskTableOptions = {
   statusOptions: readonly ValueOption[];
   priorityOptions: readonly ValueOption[];
   projects?: readonly ProjectOption[];
   teamMembers?: readonly WorkspaceMember[];
   workspaceName?: string;
-  activeTimer?: ActiveTimer | null;
-  selectedTaskIds?: readonly number[];
-  saving?: boolean;
-  addTaskSectionKey?: string | null;
-  addTaskDraft?: string;
   canCreateProject?: boolean;
-  /** ask for the narrow card layout whatever the screen (tests, hosts in a narrow panel) */
-  narrow?: boolean;
-  onOpenTask?: (taskId: number) => void;
-  onStatusChange?: TaskCellContext['onStatusChange'];
-  onPriorityChange?: TaskCellContext['onPriorityChange'];
-  onAssigneeChange?: TaskCellContext['onAssigneeChange'];
-  onOwnerChange?: TaskCellContext['onOwnerChange'];
-  onDueDateChange?: TaskCellContext['onDueDateChange'];
-  onProjectChange?: TaskCellContext['onProjectChange'];
-  onCreateProject?: TaskCellContext['onCreateProject'];
-  onStartTimer?: (taskId: number) => void;
+};
+
+/** What a row, its menu, its checkbox or a drag reports; the host makes every change. */
+export type TaskTableActions = Pick<
+  TaskCellContext,
+  'onOpenTask' | 'onStatusChange' | 'onPriorityChange' | 'onAssigneeChange' | 'onOwnerChange' | 'onDueDateChange' | 'onProjectChange' | 'onCreateProject' | 'onStartTimer'
+> & {
   /** the dropped text as a number (NaN when it is none), the section, the row to land before */
   onMoveTaskSection?: (taskId: number, sectionKey: string, beforeId: number | null) => void;
   onReorderColumn?: (draggedKey: string, targetKey: string) => void;
@@ -55,11 +56,30 @@ export type WorkHubTaskTableProps<R extends TableTaskRow = TableTaskRow> = {
   onCopyTaskLink?: (taskId: number) => void;
   onArchiveTask?: (taskId: number) => void;
   onDeleteTask?: (taskId: number) => void;
-  onAddTaskOpen?: (sectionKey: string) => void;
-  onAddTaskDraftChange?: (text: string) => void;
-  onAddTaskSubmit?: () => void;
-  onAddTaskCancel?: () => void;
 };
+
+/** The quick-add line at a section's foot: which section holds the text, and its callbacks. */
+export type TaskTableQuickAdd = {
+  sectionKey?: string | null;
+  draft?: string;
+  onOpen?: (sectionKey: string) => void;
+  onDraftChange?: (text: string) => void;
+  onSubmit?: () => void;
+  onCancel?: () => void;
+};
+
+export type WorkHubTaskTableProps<R extends TableTaskRow = TableTaskRow> = {
+  view: TaskTableView<R>;
+  options: TaskTableOptions;
+  actions?: TaskTableActions;
+  quickAdd?: TaskTableQuickAdd;
+};
+
+const NO_ACTIONS: TaskTableActions = {};
+const NO_QUICK_ADD: TaskTableQuickAdd = {};
+const EMPTY_IDS: readonly number[] = [];
+const NO_PROJECTS: readonly ProjectOption[] = [];
+const NO_MEMBERS: readonly WorkspaceMember[] = [];
 
 type Item<R extends TableTaskRow> =
   | { kind: 'section'; key: string; section: TaskSection<R>; ids: number[] }
@@ -83,24 +103,12 @@ function gridTemplate(columns: readonly TaskTableColumn[]): { template: string; 
   return { template: [LEAD_TRACK, ...tracks, 'minmax(0, 1fr)'].join(' '), minWidth: `${min}rem` };
 }
 
-export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTableProps<R>) {
-  const {
-    sections,
-    columns,
-    statusOptions,
-    priorityOptions,
-    projects = [],
-    teamMembers = [],
-    workspaceName = '',
-    activeTimer = null,
-    selectedTaskIds = [],
-    saving = false,
-    addTaskSectionKey = null,
-    addTaskDraft = '',
-    canCreateProject = false,
-  } = props;
+export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, actions = NO_ACTIONS, quickAdd = NO_QUICK_ADD }: WorkHubTaskTableProps<R>) {
+  const { sections, columns, activeTimer = null, selectedTaskIds = EMPTY_IDS, saving = false } = view;
+  const { statusOptions, priorityOptions, projects = NO_PROJECTS, teamMembers = NO_MEMBERS, workspaceName = '', canCreateProject = false } = options;
+  const { sectionKey: addTaskSectionKey = null, draft: addTaskDraft = '' } = quickAdd;
   const medium = useMediaQuery(MEDIUM_SCREEN);
-  const narrow = props.narrow ?? !medium;
+  const narrow = view.narrow ?? !medium;
   const [sort, setSort] = useState<TaskTableSort>(null);
   const [menu, setMenu] = useState<{ row: R; position: MenuPosition } | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -129,19 +137,19 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
   // carries the task id and lands on a section's header (its end) or before another row.
   function dropOn(item: DragItem, place: DropPlace) {
     if (item.kind === 'column') {
-      props.onReorderColumn?.(item.id, place.key);
+      actions.onReorderColumn?.(item.id, place.key);
       return;
     }
     const taskId = Number(item.id);
-    if (place.kind === 'section') props.onMoveTaskSection?.(taskId, place.key, null);
+    if (place.kind === 'section') actions.onMoveTaskSection?.(taskId, place.key, null);
     else {
       const split = place.key.lastIndexOf('|');
       const beforeId = Number(place.key.slice(split + 1));
-      if (beforeId !== taskId) props.onMoveTaskSection?.(taskId, place.key.slice(0, split), beforeId);
+      if (beforeId !== taskId) actions.onMoveTaskSection?.(taskId, place.key.slice(0, split), beforeId);
     }
   }
 
-  const { onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer } = props;
+  const { onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer } = actions;
   // One context object while its inputs stay, so unchanged rows skip their redraw.
   const context = useMemo<TaskCellContext>(
     () => ({
@@ -182,10 +190,10 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
 
   function onMenuAction(action: TaskContextAction, row: R) {
     const id = Number(row.id);
-    if (action === 'duplicate') props.onDuplicateTask?.(id);
-    else if (action === 'copyLink') props.onCopyTaskLink?.(id);
-    else if (action === 'archive') props.onArchiveTask?.(id);
-    else props.onDeleteTask?.(id);
+    if (action === 'duplicate') actions.onDuplicateTask?.(id);
+    else if (action === 'copyLink') actions.onCopyTaskLink?.(id);
+    else if (action === 'archive') actions.onArchiveTask?.(id);
+    else actions.onDeleteTask?.(id);
   }
 
   function drawItem(item: Item<R>): ReactNode {
@@ -196,7 +204,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
             section={item.section}
             ids={item.ids}
             allSelected={item.ids.length > 0 && item.ids.every((id) => selected.has(id))}
-            onToggle={props.onToggleSectionSelection}
+            onToggle={actions.onToggleSectionSelection}
           />
         );
       case 'empty':
@@ -208,10 +216,10 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
             active={addTaskSectionKey === item.section.key}
             draft={addTaskSectionKey === item.section.key ? addTaskDraft : ''}
             saving={saving}
-            onOpen={props.onAddTaskOpen}
-            onDraftChange={props.onAddTaskDraftChange}
-            onSubmit={props.onAddTaskSubmit}
-            onCancel={props.onAddTaskCancel}
+            onOpen={quickAdd.onOpen}
+            onDraftChange={quickAdd.onDraftChange}
+            onSubmit={quickAdd.onSubmit}
+            onCancel={quickAdd.onCancel}
           />
         );
       case 'row':
@@ -226,8 +234,8 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
             running={runningTaskId === Number(item.row.id)}
             context={context}
             runningTaskId={runningTaskId}
-            onToggle={props.onToggleTaskSelection}
-            onOpen={props.onOpenTask}
+            onToggle={actions.onToggleTaskSelection}
+            onOpen={actions.onOpenTask}
             onMenu={openMenu}
           />
         );
@@ -278,7 +286,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>(props: WorkHubTaskTable
       style={SCROLL_BOX}
       className="overscroll-contain rounded-2xl border border-slate-200 bg-white pb-[max(6rem,var(--bulk-bar-space,0px))] dark:border-slate-800 dark:bg-slate-950"
     >
-      <DragArea accepts={TABLE_DROPS} onDrop={dropOn} onOver={(item, place) => item.kind === 'column' && props.onReorderColumn?.(item.id, place.key)} overlay={tableOverlay}>
+      <DragArea accepts={TABLE_DROPS} onDrop={dropOn} onOver={(item, place) => item.kind === 'column' && actions.onReorderColumn?.(item.id, place.key)} overlay={tableOverlay}>
         <div style={narrow ? undefined : { minWidth: grid.minWidth }}>
           {header}
           {body}
