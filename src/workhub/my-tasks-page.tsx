@@ -90,13 +90,8 @@ function HubBulkBar({ hub, page, projectOptions }: Parts) {
   return (
     <WorkHubBulkActionBar
       count={selection.length}
-      statusOptions={workHubStatusOptions}
-      priorityOptions={workHubPriorityOptions}
-      projects={projectOptions}
-      teamMembers={page.members}
-      labels={page.tags}
-      labelsById={labelsById}
-      {...bulkBarActions(hub.ops, selection, selectedRows, () => hub.setSelection([]), hub.setPendingDelete, hub.canCreateProject)}
+      options={{ statusOptions: workHubStatusOptions, priorityOptions: workHubPriorityOptions, projects: projectOptions, teamMembers: page.members, labels: page.tags, labelsById }}
+      actions={bulkBarActions(hub.ops, selection, selectedRows, () => hub.setSelection([]), hub.setPendingDelete, hub.canCreateProject)}
     />
   );
 }

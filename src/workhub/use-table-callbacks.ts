@@ -5,6 +5,7 @@ import { useLatest } from '../kit/use-latest';
 import { toggleSectionSelection, toggleTaskSelection } from './task-selection';
 import type { Task, TaskPatch, TaskSection } from './task-types';
 import type { useWorkHubOperations } from './use-work-hub-operations';
+import type { BulkBarActions } from './work-hub-bulk-action-bar';
 
 type Operations = ReturnType<typeof useWorkHubOperations>;
 
@@ -51,7 +52,7 @@ export function bulkBarActions(
   clearSelection: () => void,
   setPendingDelete: (ids: number[]) => void,
   canCreateProject: boolean,
-) {
+): BulkBarActions {
   const change = (patch: TaskPatch) => void ops.bulkUpdateTasks(selection, patch).then(clearSelection);
   return {
     onAssigneeChange: (id: number | null) => change({ assignee_ids: id === null ? [] : [id] }),
