@@ -103,7 +103,7 @@ describe('knowledge vault', () => {
     });
     page.on('dialog', (dialog) => void dialog.accept());
     for (const id of [801, 802]) await setFault(service, { method: 'DELETE', path: `/api/company-vault/documents/${id}`, delayMs: 1500, times: 1 });
-    const card = (name: string) => page.locator('section[aria-label="Documents"] .md\\:hidden > section').filter({ hasText: name });
+    const card = (name: string) => page.locator('section[aria-label="Documents"] .md\\:hidden li > section').filter({ hasText: name });
     const first = card('Articles of Incorporation.pdf').getByRole('button', { name: 'Delete' });
     const second = card('Liability insurance 2026').getByRole('button', { name: 'Delete' });
     await first.tap();
@@ -181,7 +181,7 @@ describe('knowledge vault', () => {
     expect(hrefs.filter((href) => !href!.startsWith('/api/'))).toEqual([]);
     expect(hrefs).toContain('/api/company-vault/documents/801/download');
 
-    const cards = page.locator('section[aria-label="Documents"] .md\\:hidden > section');
+    const cards = page.locator('section[aria-label="Documents"] .md\\:hidden li > section');
     expect(await cards.filter({ hasText: 'Scripted file' }).getByRole('link', { name: 'Download' }).count()).toBe(0);
     expect(await cards.filter({ hasText: 'Scripted file' }).getByRole('button', { name: 'Download' }).count()).toBe(0);
     const outside = cards.filter({ hasText: 'Liability insurance 2026' }).getByRole('button', { name: 'Download' });

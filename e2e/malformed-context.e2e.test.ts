@@ -117,3 +117,60 @@ describe('a frame that fails to draw', () => {
     await context.close();
   });
 });
+
+// Page data in the two malformed shapes that used to end in the page's error card: every list
+// sent as a record, and every record (list items too) sent as null.
+const everyListAnObject = (value: unknown): unknown => {
+  if (Array.isArray(value)) return {};
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, everyListAnObject(inner)]));
+  return value;
+};
+const everyObjectNull = (value: unknown, top = true): unknown => {
+  if (Array.isArray(value)) return value.map((item) => everyObjectNull(item, false));
+  if (value && typeof value === 'object') return top ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, everyObjectNull(inner, false)])) : null;
+  return value;
+};
+
+describe('malformed page data', () => {
+  // Each page with a text it draws once its content is there (any heading when none is named).
+  // The shapes a page is checked under, when not both.
+  const pages: [path: string, heading: string | RegExp | null, shapes?: string[]][] = [
+    ['/tasks', 'My Tasks'],
+    ['/projects', 'Active projects'],
+    ['/projects/11', /could not be found|TOTAL TASKS/i],
+    ['/departments', 'Departments'],
+    ['/departments/21', /could not be found|Add members/],
+    ['/', null],
+    ['/billing', null],
+    ['/clients', null],
+    ['/timesheets', null],
+    ['/timesheets/members/202', null],
+    ['/time-tracking', null],
+    ['/team-payouts', null, ['every object null']],
+    ['/time-tracker', null],
+    ['/activity', null],
+    ['/team', null],
+    ['/company-vault', null],
+    ['/chat', null, ['every list an object']],
+    ['/settings', null],
+  ];
+  const shapes = [['every list an object', everyListAnObject], ['every object null', everyObjectNull]] as const;
+  it.each(pages.flatMap(([path, heading, only]) => shapes.filter(([name]) => !only || only.includes(name)).map(([name, change]) => [path, name, heading, change] as const)))('%s with %s draws its frame and content', async (path, _shape, heading, change) => {
+    const { context, page } = await openPhone(browser, service.url);
+    context.setDefaultTimeout(8000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => { if (message.type() === 'error' && /Error/.test(message.text())) errors.push(message.text().split('\n')[0]); });
+    await rewriteContext(page, path, (c) => (c.pageData = change(c.pageData)));
+    await page.goto('/');
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'Primary' }).waitFor();
+    await page.evaluate((target) => void window.__HOURLARK_NAVIGATE__?.(target), path);
+    await page.waitForURL((url) => url.pathname === path);
+    const content = (heading === null ? page.locator('main').getByRole('heading') : page.locator('main').getByText(heading)).filter({ visible: true });
+    await content.first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
+    expect(errors).toEqual([]);
+    expect(await page.getByText('This page could not finish loading').count()).toBe(0);
+    await context.close();
+  });
+});

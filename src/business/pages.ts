@@ -1,25 +1,24 @@
 // The clients, billing, reports and dashboard area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, lists, pageBasics, record } from '../contracts/page-inputs';
-import type { Client, ClientOption } from './client-types';
-import type { DashboardSnapshot } from './dashboard-types';
+import type { ClientOption } from './client-types';
 import type { ReportSnapshot } from './report-types';
 
 export const businessPages = {
   DashboardPage: definePage(
-    () => import('./dashboard-page').then((module) => module.DashboardPage),
+    () => import('./dashboard-page-data').then((module) => module.CheckedDashboardPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       const options = record(data.timeTrackerOptions);
       return {
         // The dashboard starts timers but has no stop of its own.
         ...(root.webTimeTrackingEnabled ? { activeTimer: root.activeTimer, onStartTimer: root.timer.onStartTimer } : {}),
-        clients: list(data.clients) as ClientOption[],
-        initialDashboard: record(data.dashboard) as DashboardSnapshot,
+        clients: list(data.clients),
+        initialDashboard: record(data.dashboard),
         // The page data's own members when it sends them, else the time tracker's.
-        members: (Array.isArray(data.members) ? data.members : list(options.members)) as Record<string, unknown>[],
-        projects: list(options.projects) as Record<string, unknown>[],
-        tasks: list(options.tasks) as Record<string, unknown>[],
+        members: Array.isArray(data.members) ? data.members : list(options.members),
+        projects: list(options.projects),
+        tasks: list(options.tasks),
         routes,
         webTimeTrackingEnabled: root.webTimeTrackingEnabled,
       };
@@ -48,10 +47,10 @@ export const businessPages = {
     },
   ),
   ClientsPage: definePage(
-    () => import('./clients-page').then((module) => module.ClientsPage),
+    () => import('./clients-page-data').then((module) => module.CheckedClientsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialClients: list(data.clients) as Client[], routes, locationSearch: root.locationSearch };
+      return { csrfToken, initialClients: list(data.clients), routes, locationSearch: root.locationSearch };
     },
   ),
 } satisfies AreaPages;

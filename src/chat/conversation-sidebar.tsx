@@ -93,7 +93,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
                     <span className={classNames('block truncate text-sm text-slate-900 dark:text-slate-100', selected || unread ? 'font-semibold' : 'font-medium')}>{conversation.title}</span>
                     <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{conversation.lastMessagePreview || conversation.subtitle}</span>
                   </span>
-                  <span className="flex shrink-0 flex-col items-end gap-1">
+                  <span className="flex max-w-[40%] shrink-0 flex-col items-end gap-1 text-right">
                     <span className="text-[11px] text-slate-400">{conversation.lastMessageAtLabel}</span>
                     {unread > 0 ? (
                       <Badge tone="brand" className="px-1.5">

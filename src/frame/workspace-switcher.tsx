@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import Check from 'lucide-react/icons/check';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import { classNames } from '../kit/class-names';
+import { pictureSource } from '../kit/service-file';
 import { failureMessage } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveWorkspace, WorkspaceListEntry } from '../contracts/page-context';
@@ -22,7 +23,7 @@ export function workspaceInitials(name: string | null | undefined): string {
 }
 
 function WorkspaceMark({ workspace }: { workspace?: ActiveWorkspace | null }) {
-  const logoUrl = workspace?.logoUrl || null;
+  const logoUrl = pictureSource(workspace?.logoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   // A failure belongs to one address; a new logo is tried again.
   if (logoUrl && failedUrl !== logoUrl) {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { classNames } from './class-names';
 import { avatarColor, initialsOf } from './format-names';
+import { pictureSource } from './service-file';
 
 export type AvatarProps = {
   name: string;
@@ -10,7 +11,9 @@ export type AvatarProps = {
   className?: string;
 };
 
-export function Avatar({ name, src, size = 36, className }: AvatarProps) {
+export function Avatar({ name, src: address, size = 36, className }: AvatarProps) {
+  // Only a picture address reaches <img>; a script or page address draws the initials.
+  const src = pictureSource(address);
   const [failed, setFailed] = useState(false);
   const [triedSrc, setTriedSrc] = useState(src);
   // A new address is worth a new try, even after the last one failed.

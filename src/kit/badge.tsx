@@ -35,11 +35,16 @@ const TONES: Record<string, string> = {
 export type BadgeProps = { tone?: BadgeTone | (string & {}); className?: string; children?: ReactNode };
 
 export function Badge({ tone = 'neutral', className, children }: BadgeProps) {
+  // A plain text from the service truncates inside the pill, its whole text on a long press.
+  const text = typeof children === 'string' || typeof children === 'number' ? String(children) : null;
   return (
     <span
       data-tone={tone}
+      title={text ?? undefined}
       className={classNames(
-        'inline-flex max-w-full items-center gap-1 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-medium leading-5',
+        // A plain text truncates in the pill itself; a pill with an icon lines both up.
+        text === null ? 'inline-flex items-center gap-1 whitespace-nowrap' : 'inline-block truncate align-middle',
+        'max-w-full rounded-full px-2.5 py-0.5 text-xs font-medium leading-5',
         TONES[tone],
         className,
       )}

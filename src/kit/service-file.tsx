@@ -20,6 +20,22 @@ export function serviceFileTarget(address: unknown): ServiceFileTarget {
   return link.href.startsWith('https:') ? { kind: 'outside', href: link.href } : { kind: 'none' };
 }
 
+// A picture may also come inline, but only as an image: data:text/html and the like are not pictures.
+const INLINE_PICTURE = /^data:image\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * The address a plain picture (an avatar, a workspace mark) may be drawn from: a service path, an
+ * outside http(s) address or an inline image; null for anything else, so the initials stand in.
+ */
+export function pictureSource(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  if (INLINE_PICTURE.test(trimmed)) return trimmed;
+  const link = resolveLink(trimmed);
+  if (!link) return null;
+  return link.kind === 'app' ? link.path : link.href;
+}
+
 /** The download form of a file address: "download=1" added to its query, so the service sends it as an attachment. */
 export function withDownloadQuery(address: string): string {
   try {

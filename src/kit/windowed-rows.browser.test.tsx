@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { StackedCell, StackedRow, StackedRowsTable } from './stacked-table';
-import { WindowedRows, WINDOW_FROM } from './windowed-rows';
+import { WindowedList, WindowedRows, WINDOW_FROM } from './windowed-rows';
 
 function clients(count: number) {
   return render(
@@ -34,5 +34,35 @@ describe('WindowedRows', () => {
     const drawn = screen.getAllByText(/^Client \d+$/).length;
     expect(drawn).toBeLessThan(count / 4);
     expect(screen.getByRole('table', { name: 'Clients' }).getBoundingClientRect().height).toBeGreaterThan(count * 40);
+  });
+});
+
+describe('the whole count for assistive technology', () => {
+  it('a windowed table states its row count and each drawn row its place', async () => {
+    const count = WINDOW_FROM * 10;
+    clients(count);
+    await screen.findByText('Client 0');
+    expect(screen.getByRole('table', { name: 'Clients' }).getAttribute('aria-rowcount')).toBe(String(count + 1));
+    const rows = screen.getAllByText(/^Client \d+$/).map((cell) => cell.closest('tr'));
+    expect(rows[0]?.getAttribute('aria-rowindex')).toBe('2');
+    expect(rows[5]?.getAttribute('aria-rowindex')).toBe('7');
+  });
+
+  it.each([
+    ['short', WINDOW_FROM, null],
+    ['long', WINDOW_FROM * 10, String(WINDOW_FROM * 10)],
+  ])('a %s list draws its items with the set size only when windowed', async (_label, count, setSize) => {
+    render(<WindowedList label="Files" count={count} estimateSize={40} renderItem={(index, measure) => <li key={index} {...measure}>File {index}</li>} />);
+    const first = await screen.findByText('File 0');
+    expect(first.getAttribute('aria-setsize')).toBe(setSize);
+    expect(screen.getByText('File 3').getAttribute('aria-posinset')).toBe(setSize === null ? null : '4');
+    const drawn = screen.getAllByText(/^File \d+$/).length;
+    if (setSize === null) {
+      expect(drawn).toBe(count);
+    } else {
+      expect(drawn).toBeLessThan(count / 4);
+      // the spacers keep the list as tall as every item would make it
+      expect(screen.getByRole('list', { name: 'Files' }).getBoundingClientRect().height).toBeGreaterThan(count * 35);
+    }
   });
 });

@@ -1,12 +1,13 @@
-// The body rows of a long composed table on a page that scrolls with the document: only the
-// rows near the screen are drawn, the window is the scroller, and a spacer row above and below
-// keeps the table's full height. Short tables (most of them) draw every row.
+// The one windowing piece for long lists and composed tables on a page that scrolls with the
+// document: only the rows near the screen are drawn, the window is the scroller, and spacers
+// keep the full height. Short lists (most of them) draw every row. While windowed, the whole
+// count and each drawn row's place are stated, so assistive technology hears "12 of 5,000".
 import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 
-export type RowMeasure = { ref?: Ref<HTMLTableRowElement>; 'data-index'?: number };
+export type RowMeasure = { ref?: Ref<HTMLTableRowElement>; 'data-index'?: number; 'aria-rowindex'?: number };
 
-/** Tables with more rows than this are windowed. */
+/** Lists and tables with more rows than this are windowed; the one threshold of the app. */
 export const WINDOW_FROM = 120;
 
 export type WindowedRowsProps = {
@@ -28,6 +29,12 @@ function Windowed({ count, estimateSize, renderRow }: WindowedRowsProps) {
     const top = topRef.current;
     if (top) setMargin(top.getBoundingClientRect().top + window.scrollY);
   }, []);
+  // The table around the rows is the caller's; its head is row 1.
+  useLayoutEffect(() => {
+    const table = topRef.current?.closest('table');
+    table?.setAttribute('aria-rowcount', String(count + 1));
+    return () => table?.removeAttribute('aria-rowcount');
+  }, [count]);
   // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan: 6, scrollMargin: margin });
@@ -37,8 +44,51 @@ function Windowed({ count, estimateSize, renderRow }: WindowedRowsProps) {
   return (
     <>
       <tr ref={topRef} aria-hidden="true" style={{ height: Math.max(0, before) }} />
-      {items.map((item) => renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index }))}
+      {items.map((item) => renderRow(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-rowindex': item.index + 2 }))}
       <tr aria-hidden="true" style={{ height: Math.max(0, after) }} />
     </>
+  );
+}
+
+export type ListItemMeasure = { ref?: Ref<HTMLLIElement>; 'data-index'?: number; 'aria-setsize'?: number; 'aria-posinset'?: number };
+
+export type WindowedListProps = {
+  count: number;
+  /** An item's height before it is measured, in px, gaps included. */
+  estimateSize: number;
+  /** Draws one `<li>`, spreading `measure` on it. */
+  renderItem: (index: number, measure: ListItemMeasure) => ReactNode;
+  label?: string;
+  className?: string;
+};
+
+/** A `<ul>` of `count` items; windowed past the threshold. */
+export function WindowedList(props: WindowedListProps) {
+  if (props.count <= WINDOW_FROM) {
+    return (
+      <ul aria-label={props.label} className={props.className}>
+        {Array.from({ length: props.count }, (_, index) => props.renderItem(index, {}))}
+      </ul>
+    );
+  }
+  return <WindowedListBody {...props} />;
+}
+
+function WindowedListBody({ count, estimateSize, renderItem, label, className }: WindowedListProps) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan: 6, scrollMargin: margin });
+  const items = virtualizer.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - margin : 0;
+  const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
+  return (
+    <ul ref={listRef} aria-label={label} className={className} style={{ paddingTop: Math.max(0, before), paddingBottom: Math.max(0, after) }}>
+      {items.map((item) => renderItem(item.index, { ref: virtualizer.measureElement, 'data-index': item.index, 'aria-setsize': count, 'aria-posinset': item.index + 1 }))}
+    </ul>
   );
 }

@@ -1,22 +1,17 @@
 // The projects and departments area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page-inputs';
-import type { ClientOption, DepartmentOption, Project, WorkspaceMember } from './project-types';
-import type { Department } from './department-types';
-import type { DepartmentHub } from './department-detail-page';
-import type { ProjectDetail } from './project-detail-logic';
-import type { TaskAssignee, TaskTag } from '../workhub/task-types';
 
 export const projectPages = {
   ProjectsPage: definePage(
-    () => import('./projects-page').then((module) => module.ProjectsPage),
+    () => import('./projects-page-data').then((module) => module.CheckedProjectsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
-        clients: list(data.clients) as ClientOption[],
-        departments: list(data.departments) as DepartmentOption[],
-        members: list(data.members) as WorkspaceMember[],
-        initialProjects: list(data.projects) as Project[],
+        clients: list(data.clients),
+        departments: list(data.departments),
+        members: list(data.members),
+        initialProjects: list(data.projects),
         companyType: root.workspace?.companyType ?? null,
         csrfToken,
         routes,
@@ -24,24 +19,24 @@ export const projectPages = {
     },
   ),
   DepartmentsPage: definePage(
-    () => import('./departments-page').then((module) => module.DepartmentsPage),
+    () => import('./departments-page-data').then((module) => module.CheckedDepartmentsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialDepartments: list(data.departments) as Department[], members: list(data.members) as WorkspaceMember[], routes };
+      return { csrfToken, initialDepartments: list(data.departments), members: list(data.members), routes };
     },
   ),
   DepartmentDetailPage: definePage(
-    () => import('./department-detail-page').then((module) => module.DepartmentDetailPage),
+    () => import('./department-detail-page-data').then((module) => module.CheckedDepartmentDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       return {
         ...timerInputs(root),
         csrfToken,
         currentUserId,
-        department: orNone(data.department) as Department | null,
-        departments: list(data.departments) as DepartmentOption[],
-        hub: record(data.hub) as DepartmentHub,
-        members: list(data.members) as WorkspaceMember[],
+        department: orNone(data.department),
+        departments: list(data.departments),
+        hub: record(data.hub),
+        members: list(data.members),
         projectPermissions,
         routes,
         workspaceId,
@@ -50,20 +45,20 @@ export const projectPages = {
     },
   ),
   ProjectDetailPage: definePage(
-    () => import('./project-detail-page').then((module) => module.ProjectDetailPage),
+    () => import('./project-detail-page-data').then((module) => module.CheckedProjectDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return {
         ...timerInputs(root),
-        clients: list(data.clients) as ClientOption[],
+        clients: list(data.clients),
         csrfToken,
         currentUserId,
         currentUserName: root.user?.name ?? null,
-        departments: list(data.departments) as DepartmentOption[],
-        initialProject: orNone(data.project) as ProjectDetail | null,
-        members: list(data.members) as TaskAssignee[],
+        departments: list(data.departments),
+        initialProject: orNone(data.project),
+        members: list(data.members),
         routes,
-        tags: list(data.tags) as TaskTag[],
+        tags: list(data.tags),
         locationSearch: root.locationSearch,
       };
     },

@@ -171,7 +171,7 @@ function ActivitySections({ detail, onView }: { detail: MemberActivityDetail; on
                   </span>
                   <span className="mt-1.5 flex items-center justify-between gap-2 text-xs">
                     <span className="truncate text-slate-500 dark:text-slate-400">{shot.capturedAtLabel}</span>
-                    <span className={classNames('shrink-0 font-semibold', percentToneClass[activityPercentTone(shot.activityPercent)])}>{shot.activityLabel}</span>
+                    <span className={classNames('max-w-[50%] shrink-0 text-right font-semibold', percentToneClass[activityPercentTone(shot.activityPercent)])}>{shot.activityLabel}</span>
                   </span>
                 </button>
               </li>

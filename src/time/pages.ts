@@ -11,7 +11,7 @@ export const timePages = {
     },
   ),
   TimesheetsPage: definePage(
-    () => import('./timesheets-page').then((module) => module.TimesheetsPage),
+    () => import('./timesheets-page-data').then((module) => module.CheckedTimesheetsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -26,14 +26,14 @@ export const timePages = {
     },
   ),
   TeamMemberTimesheetPage: definePage(
-    () => import('./team-member-timesheet-page').then((module) => module.TeamMemberTimesheetPage),
+    () => import('./team-member-timesheet-page-data').then((module) => module.CheckedTeamMemberTimesheetPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { ...optional(data, ['canViewMemberActivity']), csrfToken, initialTimesheet: record(data.timesheet), routes };
     },
   ),
   TimeTrackingPage: definePage(
-    () => import('./time-tracking-page').then((module) => module.TimeTrackingPage),
+    () => import('./time-tracking-page-data').then((module) => module.CheckedTimeTrackingPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return { csrfToken, currentUserId, initialAttendance: orNone(data.attendance), initialTimesheet: orNone(data.timesheet), routes };

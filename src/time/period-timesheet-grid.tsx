@@ -70,7 +70,7 @@ const MemberCard = memo(function MemberCard({ row, buckets, period, rangeEnd, on
     <Card className="p-3" data-member={row.workspaceMemberId}>
       <div className="flex items-start justify-between gap-3">
         <MemberButton row={row} rangeEnd={rangeEnd} onOpenActivity={onOpenActivity} />
-        <div className="flex shrink-0 flex-col items-end gap-1">
+        <div className="flex max-w-[50%] shrink-0 flex-col items-end gap-1 text-right">
           <span className="text-sm font-semibold">{row.totalTimeLabel}</span>
           <StatusBadge row={row} />
         </div>

@@ -139,7 +139,7 @@ function ListCard({ title, description, entries, empty }: { title: string; descr
                   <p className="truncate font-medium">{entry.main}</p>
                   {entry.sub ? <p className="truncate text-xs text-slate-500 dark:text-slate-400">{entry.sub}</p> : null}
                 </div>
-                {entry.side ? <span className="shrink-0 font-semibold">{entry.side}</span> : null}
+                {entry.side ? <span className="max-w-[50%] shrink-0 text-right font-semibold">{entry.side}</span> : null}
               </li>
             ))}
           </ul>

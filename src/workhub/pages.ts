@@ -1,11 +1,10 @@
 // The work hub area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record, timerInputs } from '../contracts/page-inputs';
-import type { DepartmentOption, ProjectOption, Task, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
 
 export const workhubPages = {
   MyTasksPage: definePage(
-    () => import('./my-tasks-page').then((module) => module.MyTasksPage),
+    () => import('./my-tasks-page-data').then((module) => module.CheckedMyTasksPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       const defaultProjectId = Number(data.defaultProjectId);
@@ -17,30 +16,30 @@ export const workhubPages = {
         currentUserId,
         // passed on only when the service sends one
         ...(present ? { defaultProjectId } : {}),
-        initialTasks: list(data.tasks) as Task[],
-        members: list(data.members) as WorkspaceMember[],
-        projects: list(data.projects) as ProjectOption[],
-        departments: list(data.departments) as DepartmentOption[],
-        statuses: list(data.statuses) as TaskStatusColumn[],
-        tags: list(data.tags) as TaskTag[],
+        initialTasks: list(data.tasks),
+        members: list(data.members),
+        projects: list(data.projects),
+        departments: list(data.departments),
+        statuses: list(data.statuses),
+        tags: list(data.tags),
         projectPermissions,
         routes,
-        workHubAccess: record(data.workHubAccess) as WorkHubAccess,
-        workHubSettings: record(data.workHubSettings) as WorkHubSettings,
+        workHubAccess: record(data.workHubAccess),
+        workHubSettings: record(data.workHubSettings),
         workspaceId,
         workspaceName,
       };
     },
   ),
   TimeTrackerPage: definePage(
-    () => import('./time-tracker-page').then((module) => module.TimeTrackerPage),
+    () => import('./time-tracker-page-data').then((module) => module.CheckedTimeTrackerPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return { ...timerInputs(root), csrfToken, currentUserId, initialData: data, projects: list(data.projects), routes };
     },
   ),
   ActivityPage: definePage(
-    () => import('./activity-page').then((module) => module.ActivityPage),
+    () => import('./activity-page-data').then((module) => module.CheckedActivityPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       return { initialActions: list(data.actions), initialFeed: record(data.feed), members: list(data.members), projects: list(data.projects), routes };

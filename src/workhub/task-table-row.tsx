@@ -115,7 +115,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           <div className="flex min-h-11 items-center gap-2">
             <div className="min-w-0 flex-1">{primary ? cell(primary) : null}</div>
-            {status && status !== primary ? <div className="shrink-0">{cell(status)}</div> : null}
+            {status && status !== primary ? <div className="max-w-[50%] shrink-0">{cell(status)}</div> : null}
           </div>
           {second.length > 0 ? (
             <div className="flex items-center gap-2">

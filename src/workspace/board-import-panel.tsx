@@ -5,6 +5,7 @@ import { Button } from '../kit/button';
 import { Card, CardContent } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
+import { WindowedList } from '../kit/windowed-rows';
 import { BOARD_SERVICE_NAME, canConnect, listOrDash } from './board-import';
 import { useBoardImport } from './board-import-state';
 
@@ -134,6 +135,8 @@ export function BoardImportPanel({ csrfToken = '' }: { csrfToken?: string }) {
 
 function BoardsPanel({ state }: { state: ReturnType<typeof useBoardImport> }) {
   const { boards, chosen } = state;
+  // A set, so a long list answers "is this board chosen" at once for each row.
+  const chosenSet = new Set(chosen);
   return (
     <section aria-label="Choose boards to import" className={classNames(panel, 'space-y-3')}>
       <div className="flex items-center justify-between gap-2">
@@ -146,17 +149,19 @@ function BoardsPanel({ state }: { state: ReturnType<typeof useBoardImport> }) {
         </p>
       ) : null}
       {boards.length > 0 ? (
-        <ul className="space-y-1">
-          {boards.map((board) => (
-            <li key={board.id}>
+        <WindowedList
+          count={boards.length}
+          estimateSize={48}
+          renderItem={(index, measure) => { const board = boards[index]; return (
+            <li key={board.id} {...measure} className="pb-1">
               <label className="flex min-h-11 cursor-pointer items-center gap-3 rounded-lg px-2 hover:bg-slate-50 dark:hover:bg-slate-800">
-                <input type="checkbox" className="h-5 w-5 accent-indigo-600" checked={chosen.includes(board.id)} onChange={() => state.choose(board.id)} />
+                <input type="checkbox" className="h-5 w-5 accent-indigo-600" checked={chosenSet.has(board.id)} onChange={() => state.choose(board.id)} />
                 <span className="min-w-0 flex-1 truncate text-sm text-slate-900 dark:text-slate-100">{board.name}</span>
                 <span className="text-xs text-slate-500 dark:text-slate-400">{board.itemsCount ?? 0} items</span>
               </label>
             </li>
-          ))}
-        </ul>
+          ); }}
+        />
       ) : state.boardsError ? null : (
         <p className="text-sm text-slate-500 dark:text-slate-400">No boards found on this account.</p>
       )}

@@ -5,6 +5,8 @@ import DownloadIcon from 'lucide-react/icons/download';
 import FileTextIcon from 'lucide-react/icons/file-text';
 import Trash2Icon from 'lucide-react/icons/trash-2';
 import { Badge } from '../kit/badge';
+import { WindowedList, WindowedRows } from '../kit/windowed-rows';
+import { MEDIUM_SCREEN, useMediaQuery } from '../kit/use-media-query';
 import { classNames } from '../kit/class-names';
 import { Card } from '../kit/card';
 import { downloadServiceFile } from '../kit/download';
@@ -122,6 +124,8 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
       'Unable to delete the document.',
     );
   const add = <AddButton label="Upload document" onClick={() => setOpen(true)} />;
+  // One of the two layouts is drawn: a hidden one would still cost every row.
+  const wide = useMediaQuery(MEDIUM_SCREEN);
 
   return (
     <section aria-label="Documents" className="space-y-4">
@@ -131,16 +135,23 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
         <EmptyCard title="No documents yet" text="Upload the first private company document." action={add} />
       ) : (
         <>
-          <div className="space-y-3 md:hidden">
+          {wide ? null : <div className="md:hidden">
             {shown.length === 0 ? <p className="text-sm text-slate-500 dark:text-slate-400">{NO_MATCH}</p> : null}
-            {shown.map((document) => (
-              <CompanyDocumentCard key={document.id} document={document} deleting={list.deleting.has(document.id)} onDelete={() => remove(document)} onError={list.setError} />
-            ))}
-          </div>
-          <VaultTable headings={['Document', 'Category', 'Uploaded by', 'Date added', 'Expires', 'Size', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
+            <WindowedList
+              label="Documents"
+              count={shown.length}
+              estimateSize={140}
+              renderItem={(index, measure) => (
+                <li key={shown[index].id} {...measure} className="pb-3">
+                  <CompanyDocumentCard document={shown[index]} deleting={list.deleting.has(shown[index].id)} onDelete={() => remove(shown[index])} onError={list.setError} />
+                </li>
+              )}
+            />
+          </div>}
+          {wide ? <VaultTable headings={['Document', 'Category', 'Uploaded by', 'Date added', 'Expires', 'Size', 'Actions']} emptyText={NO_MATCH} empty={shown.length === 0}>
             <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
-              {shown.map((document) => (
-                <tr key={document.id}>
+              <WindowedRows count={shown.length} estimateSize={57} renderRow={(index, measure) => { const document = shown[index]; return (
+                <tr key={document.id} {...measure}>
                   <td className="px-3 py-2">
                     <div className="flex items-start gap-2">
                       <FileTextIcon className="mt-0.5 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
@@ -176,9 +187,9 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
                     </div>
                   </td>
                 </tr>
-              ))}
+              ); }} />
             </tbody>
-          </VaultTable>
+          </VaultTable> : null}
         </>
       )}
       <UploadDocumentDialog

@@ -116,7 +116,7 @@ export function MemberProfileTab({ member, form, errors, canEdit, roleOptions, o
                 {projects.map((project) => (
                   <li key={project.id} className="flex items-center justify-between gap-3 py-2 text-sm">
                     <span className="min-w-0 truncate">{project.name}</span>
-                    <span className="shrink-0 text-slate-500 dark:text-slate-400">{project.clientName || 'No client'}</span>
+                    <span className="max-w-[50%] shrink-0 truncate text-slate-500 dark:text-slate-400" title={project.clientName || undefined}>{project.clientName || 'No client'}</span>
                   </li>
                 ))}
               </ul>

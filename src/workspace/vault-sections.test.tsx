@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setConfirmHandler } from '../platform/confirm';
 import { CompanyAccountsSection } from './company-accounts-section';
 import { CompanyDocumentsSection } from './company-documents-section';
@@ -112,9 +112,15 @@ describe('company accounts', () => {
 describe('company documents', () => {
   it('filters by chip, and an upload needs a name and a file', async () => {
     const fetchMock = serve({ body: { document: { id: 5, name: 'Permit', category: 'licenses_permits', fileSizeLabel: '2 KB' } } });
+    // A wide screen draws the table; only the layout that fits is drawn, so the sentence shows once.
+    const narrow = window.matchMedia;
+    window.matchMedia = ((query: string) => ({ matches: true, media: query, addEventListener() {}, removeEventListener() {} })) as unknown as typeof window.matchMedia;
+    onTestFinished(() => {
+      window.matchMedia = narrow;
+    });
     render(<CompanyDocumentsSection csrfToken="csrf" initialDocuments={[{ id: 1, name: 'Deed', category: 'legal', expiresAt: '2026-01-01', isExpired: true }]} routes={routes} />);
     await userEvent.click(screen.getByRole('button', { name: 'HR' }));
-    expect(screen.getAllByText('No documents match this category.')).toHaveLength(2);
+    expect(screen.getAllByText('No documents match this category.')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'All' }));
     expect(screen.getByText(/· Expired$/)).toBeInTheDocument();
 

@@ -6,6 +6,7 @@ import { TimesheetCalendar } from '../../../src/time/timesheet-calendar';
 import type { PeriodTimesheet, TimesheetDay } from '../../../src/time/timesheet-types';
 import { PayoutTab } from '../../../src/time/payout-tab';
 import { PaymentHistoryTable } from '../../../src/time/payroll-report-tables';
+import { TeamTimesheetTable } from '../../../src/time/timesheet-views';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -117,3 +118,19 @@ timeCases.push(
     element: () => <PaymentHistoryTable section={{ data: reportRows, meta: { total: 1000, currentPage: 1, lastPage: 1 } }} onPageChange={noop} onOpenDetails={noop} onResend={noop} onDownload={noop} />,
   },
 );
+
+const teamRows = Array.from({ length: 5000 }, (_, i) => ({
+  workspaceMemberId: i + 1,
+  member: { name: `Member ${i + 1}`, email: `member${i + 1}@example.test` },
+  totalTimeLabel: label((i * 37) % 2400),
+  workTimeLabel: label((i * 29) % 2400),
+  activityLabel: `${i % 100}%`,
+}));
+
+export const teamTimesheetCases: BrowserBenchCase[] = [
+  {
+    name: 'team timesheet, 5,000 members',
+    targetMs: 300,
+    element: (run) => <TeamTimesheetTable key={run} rows={teamRows} emptyState={false} onSelectMember={noop} />,
+  },
+];

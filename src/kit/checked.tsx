@@ -1,0 +1,122 @@
+// Checked reads of page data where it enters a page. A page is drawn from what the service
+// sent, so a malformed part should cost that part only: a list that is not a list is empty, an
+// item that is not a usable record is dropped, a record that is not one takes its defaults. The
+// schemas name the fields a page relies on; fields they do not name pass as sent.
+// Imported only by the pages' own chunks, so the schema library stays out of start-up.
+import { useRef, createElement, type ComponentType } from 'react';
+import * as v from 'valibot';
+
+type Schema = v.GenericSchema<unknown, unknown>;
+type Output<S extends Schema> = v.InferOutput<S>;
+
+/** Any text, or `fallback` when the value is not one. */
+export const text = (fallback = '') => v.optional(v.fallback(v.string(), fallback), fallback);
+
+/** A text or nothing. */
+export const maybeText = () => v.optional(v.fallback(v.nullable(v.string()), null));
+
+/** A finite number, or `fallback`. */
+export const figure = (fallback = 0) => v.optional(v.fallback(v.pipe(v.number(), v.finite()), fallback), fallback);
+
+/** A finite number or nothing. */
+export const maybeFigure = () => v.optional(v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null));
+
+/** A number or a numeric text (money and hours come as either), else nothing. */
+export const amount = () => v.optional(v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null));
+
+export const flag = (fallback = false) => v.optional(v.fallback(v.boolean(), fallback), fallback);
+
+/** What names a record: a finite number or a non-empty text. An item without one is dropped. */
+export const identity = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
+
+/** A list of `item`; a value that is not a list reads as empty, items that do not pass are dropped. */
+export function listOf<S extends Schema>(item: S) {
+  // A missing list reads as an empty one too.
+  return v.optional(v.pipe(
+    v.unknown(),
+    v.transform((value): Output<S>[] => {
+      if (!Array.isArray(value)) return [];
+      const kept: Output<S>[] = [];
+      for (const entry of value) {
+        const read = v.safeParse(item, entry);
+        if (read.success) kept.push(read.output as Output<S>);
+      }
+      return kept;
+    }),
+  ), () => []);
+}
+
+/** A list of texts; anything else in it is dropped. */
+export const texts = () => listOf(v.string());
+
+/** A list of ids; anything else in it is dropped. */
+export const ids = () => listOf(v.pipe(v.number(), v.finite()));
+
+/**
+ * A record whose named fields are read by their own schemas (give each a fallback) and whose
+ * other fields pass as sent; a value that is not a record reads as one with every default.
+ */
+export function recordOf<E extends v.ObjectEntries>(entries: E) {
+  const shape = v.looseObject(entries);
+  return v.optional(v.pipe(
+    v.unknown(),
+    v.transform((value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {})),
+    shape,
+  ), () => ({}));
+}
+
+/** An item of a list: a record with an identity in `key`; one without it does not pass. */
+export function itemOf<E extends v.ObjectEntries>(entries: E, key = 'id') {
+  return v.looseObject({ ...entries, [key]: identity });
+}
+
+/** A record, or nothing when none (or no record) was sent. */
+export function maybeRecordOf<S extends Schema>(record: S) {
+  return v.optional(v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+      const read = v.safeParse(record, value);
+      return read.success ? (read.output as Output<S>) : null;
+    }),
+  ), null);
+}
+
+/**
+ * The read schema of a record type the pages already describe. The schema checks every part a
+ * page depends on in its shape; the type names the rest, which passes as the service sent it.
+ */
+export function readsAs<T>(schema: Schema): v.GenericSchema<unknown, T> {
+  return schema as v.GenericSchema<unknown, T>;
+}
+
+/** Reads a value through its schema; the schemas above never fail, they fall back. */
+export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
+  return v.parse(schema, value);
+}
+
+type Checks<P> = { [K in keyof P]?: v.GenericSchema<unknown, P[K]> };
+/** A page's inputs before their checked read: the checked ones may be anything. */
+export type UncheckedProps<P, C extends Checks<P>> = Omit<P, keyof C> & { [K in keyof C]: unknown };
+
+/**
+ * The page drawn from checked inputs. A read is kept while the inputs it came from are the same
+ * values, so a redraw does not read a long list again.
+ */
+export function checkedPage<P extends object, C extends Checks<P>>(Page: ComponentType<P>, checks: C): ComponentType<UncheckedProps<P, C>> {
+  const names = Object.keys(checks) as Array<keyof C & string>;
+  function CheckedPage(props: UncheckedProps<P, C>) {
+    const last = useRef<{ raw: unknown[]; read: Record<string, unknown> } | null>(null);
+    const raw = names.map((name) => (props as Record<string, unknown>)[name]);
+    if (!last.current || raw.some((value, index) => value !== last.current?.raw[index])) {
+      const readValues: Record<string, unknown> = {};
+      names.forEach((name, index) => {
+        readValues[name] = v.parse(checks[name] as Schema, raw[index]);
+      });
+      last.current = { raw, read: readValues };
+    }
+    return createElement(Page, { ...props, ...last.current.read } as P);
+  }
+  CheckedPage.displayName = `Checked(${Page.displayName ?? Page.name})`;
+  return CheckedPage;
+}

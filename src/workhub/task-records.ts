@@ -1,0 +1,61 @@
+// Checked reads of the work hub's records as the service sends them; shared by every page that
+// draws tasks (the work hub, project and department pages). Loaded with those pages' chunks.
+import * as v from 'valibot';
+import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import type { ActivityFeed } from './activity-feed';
+import type { TimeTrackerData } from './tracker-types';
+import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
+
+export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
+export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));
+
+export const taskRecord = readsAs<Task>(itemOf({
+  title: text(),
+  description: maybeText(),
+  status: text('todo'),
+  priority: text('normal'),
+  projectId: maybeFigure(),
+  projectName: maybeText(),
+  assigneeIds: ids(),
+  assigneeId: maybeFigure(),
+  assignees: listOf(taskAssigneeRecord),
+  tagIds: ids(),
+  labels: listOf(taskTagRecord),
+  connectionReasons: texts(),
+  startDate: maybeText(),
+  dueDate: maybeText(),
+  estimatedMinutes: maybeFigure(),
+  trackedMinutes: maybeFigure(),
+  parentTaskId: maybeFigure(),
+  sortOrder: maybeFigure(),
+  billingAmount: amount(),
+  payoutAmount: amount(),
+}));
+
+export const taskStatusRecord = readsAs<TaskStatusColumn>(itemOf({ slug: text(), label: text(), color: text('#64748b'), category: text('todo'), position: figure() }));
+export const projectOptionRecord = readsAs<ProjectOption>(itemOf({ name: text(), status: maybeText(), color: maybeText(), icon: maybeText(), departmentId: maybeFigure() }));
+export const departmentOptionRecord = readsAs<DepartmentOption>(itemOf({ name: text() }));
+export const workHubAccessRecord = readsAs<WorkHubAccess>(recordOf({ canViewAllConnectedTasks: flag() }));
+export const workHubSettingsRecord = readsAs<WorkHubSettings>(recordOf({ defaultMyWorkView: maybeText(), default_my_work_view: maybeText() }));
+
+export const taskList = listOf(taskRecord);
+export const memberList = listOf(taskAssigneeRecord);
+export const projectOptionList = listOf(projectOptionRecord);
+export const departmentOptionList = listOf(departmentOptionRecord);
+export const statusList = listOf(taskStatusRecord);
+export const tagList = listOf(taskTagRecord);
+
+const named = (key: string) => maybeRecordOf(v.looseObject({ [key]: text() }));
+export const activityFeedRecord = readsAs<ActivityFeed>(recordOf({
+  items: listOf(itemOf({ action: text(), createdAtLabel: maybeText(), description: maybeText(), user: named('name'), project: named('name'), task: named('title') })),
+  actions: texts(),
+}));
+export const namedList = listOf(itemOf({ name: text() }));
+
+export const trackerDataRecord = readsAs<TimeTrackerData>(recordOf({
+  tasks: listOf(v.intersect([taskRecord, v.looseObject({ section: maybeText(), assignee: maybeRecordOf(v.looseObject({ avatarUrl: maybeText() })) })])),
+  members: memberList,
+  summary: maybeRecordOf(v.looseObject({ todayMinutes: maybeFigure(), weekMinutes: maybeFigure(), todayLabel: maybeText(), weekLabel: maybeText() })),
+  tags: tagList,
+  activeTimer: maybeRecordOf(v.looseObject({ startedAt: maybeText() })),
+}));
