@@ -7,7 +7,7 @@ import { inputClassName } from '../kit/form-field';
 import { Tabs } from '../kit/tabs';
 import { classNames } from '../kit/class-names';
 import { droppedTaskId } from '../workhub/section-moves';
-import type { TaskSection, TaskRow } from '../workhub/task-types';
+import type { TaskRow, TaskSection } from '../tasks/public';
 import { WorkHubBulkActionBar } from '../workhub/work-hub-bulk-action-bar';
 import { WorkHubTaskTable } from '../workhub/work-hub-task-table';
 import { toggleSectionSelection, toggleTaskSelection } from '../workhub/task-selection';
@@ -75,7 +75,7 @@ function ProjectQuickAdd({ state }: { state: ProjectDetailState }) {
         </Button>
       </div>
       {state.quickAddError ? (
-        <p id={quickAddErrorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+        <p id={quickAddErrorId} role="alert" className="text-sm text-rose-700 dark:text-rose-400">
           {state.quickAddError}
         </p>
       ) : null}

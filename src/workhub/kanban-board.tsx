@@ -6,10 +6,10 @@ import type { ActiveTimer } from '../contracts/page-context';
 import { classNames } from '../kit/class-names';
 import { DragArea, useDragging, type DragItem, type DropPlace } from '../kit/drag-drop';
 import { useLatest } from '../kit/use-latest';
+import type { ProjectOption, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from '../tasks/public';
 import type { CardActions } from './kanban-card';
 import { KanbanColumn, type ColumnCallbacks } from './kanban-column';
 import { AddColumnTile } from './kanban-column-controls';
-import type { ProjectOption, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from './task-types';
 import { boardColumns, reorderedColumnIds, tasksByColumn, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 
 export type KanbanBoardProps = CardActions &

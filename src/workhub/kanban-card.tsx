@@ -16,8 +16,7 @@ import { classNames } from '../kit/class-names';
 import { useDragSource } from '../kit/drag-drop';
 import { ClockIcon, EllipsisIcon } from '../kit/icons';
 import { taskDueState } from '../kit/local-day';
-import { AvatarStack } from './task-pickers';
-import type { TaskRow } from './task-types';
+import { AvatarStack, type TaskRow } from '../tasks/public';
 import { liveTrackedTime } from './work-hub-board';
 
 /** What a card reports; the page makes the calls. */
@@ -143,7 +142,7 @@ export function TaskCardMenu({ onOpenDetails, onDuplicate, onArchive, onDelete }
     <button
       type="button"
       role="menuitem"
-      className={classNames('flex min-h-11 w-full items-center gap-2 rounded-lg px-3 text-left text-sm hover:bg-slate-100 dark:hover:bg-slate-800', danger && 'text-rose-600 dark:text-rose-400')}
+      className={classNames('flex min-h-11 w-full items-center gap-2 rounded-lg px-3 text-left text-sm hover:bg-slate-100 dark:hover:bg-slate-800', danger && 'text-rose-700 dark:text-rose-400')}
       onClick={(event) => {
         event.stopPropagation();
         run();

@@ -9,9 +9,9 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { useDragSource, useDropPlace } from '../kit/drag-drop';
 import { CloseIcon } from '../kit/icons';
+import type { Task, TaskRow } from '../tasks/public';
 import { KanbanCard, type CardActions } from './kanban-card';
 import { AddCardComposer, StatusColumnMenu, type StatusChange } from './kanban-column-controls';
-import type { Task, TaskRow } from './task-types';
 import type { BoardColumn, StatusBoardColumn } from './work-hub-board';
 
 /** What a column reports; the page makes the calls. */

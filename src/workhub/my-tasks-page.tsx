@@ -3,12 +3,11 @@
 // use-my-tasks-page; here it only draws.
 import { useMemo, type CSSProperties } from 'react';
 import { Card } from '../kit/card';
+import { TaskDetailModal, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
 import { ConfigureHubDialog } from './configure-hub-dialog';
 import { CreateTaskDialog } from './create-task-dialog';
 import { DeleteTasksDialog } from './delete-tasks-dialog';
 import { KanbanBoard } from './kanban-board';
-import { TaskDetailModal } from './task-detail-modal';
-import { taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from './task-options';
 import { useMyTasksPage, type MyTasksHub, type MyTasksPageProps } from './use-my-tasks-page';
 import { bulkBarActions } from './use-table-callbacks';
 import { WorkHubBulkActionBar } from './work-hub-bulk-action-bar';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { remapDeletedStatus, droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves.ts';
-import type { Task, TaskPatch, TaskSection } from './task-types.ts';
+import type { Task, TaskPatch, TaskSection } from '../tasks/public';
 
 function task(id: number, fields: Partial<Task> = {}): Task {
   return { id, title: `T${id}`, status: 'todo', priority: 'normal', ...fields };

@@ -2,7 +2,7 @@
 // sends, and the column a task falls back to when its status column is deleted. No React here.
 
 import { addLocalDays, toDateKey } from '../kit/local-day';
-import type { Task, TaskPatch, TaskSection, TaskSectionDefaults } from './task-types.ts';
+import type { Task, TaskPatch, TaskSection, TaskSectionDefaults } from '../tasks/public';
 
 function sectionDay(section: TaskSection<Task> | undefined): string {
   const due = section?.defaults?.dueDate;

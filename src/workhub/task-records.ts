@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
 import type { ActivityFeed } from './activity-feed';
 import type { TimeTrackerData } from './tracker-types';
-import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
+import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from '../tasks/public';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));

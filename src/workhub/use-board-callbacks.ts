@@ -4,8 +4,8 @@
 import { useMemo } from 'react';
 import { useLatest } from '../kit/use-latest';
 import { droppedTaskId, sectionMovePatch } from './section-moves';
-import type { TaskCreateValues } from './task-payloads';
-import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from './task-types';
+import type { TaskCreateValues } from './task-creation';
+import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from '../tasks/public';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { projectColumnStatus, type BoardColumn } from './work-hub-board';
 import type { CalendarDateField } from './work-hub-calendar-days';

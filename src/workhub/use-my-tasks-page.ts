@@ -6,10 +6,22 @@ import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { isWebTimeTrackingEnabled } from '../kit/features';
 import { useLatest } from '../kit/use-latest';
-import type { TaskDetailHostApi } from './task-detail-host';
-import { seedWorkHubTasks, type TaskConnectionContext } from './task-list-merge';
-import { statusOptionsOf } from './task-options';
-import type { DepartmentOption, ProjectOption, Task, TaskSection, TaskStatusColumn, TaskTag, ValueOption, WorkHubAccess, WorkHubSettings, WorkspaceMember } from './task-types';
+import {
+  seedWorkHubTasks,
+  statusOptionsOf,
+  type DepartmentOption,
+  type ProjectOption,
+  type Task,
+  type TaskConnectionContext,
+  type TaskDetailHostApi,
+  type TaskSection,
+  type TaskStatusColumn,
+  type TaskTag,
+  type ValueOption,
+  type WorkHubAccess,
+  type WorkHubSettings,
+  type WorkspaceMember,
+} from '../tasks/public';
 import { useBoardCallbacks } from './use-board-callbacks';
 import { useStatusColumns } from './use-status-columns';
 import { useTableCallbacks } from './use-table-callbacks';

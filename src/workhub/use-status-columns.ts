@@ -8,8 +8,7 @@ import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
 import { remapDeletedStatus } from './section-moves';
-import { defaultTaskStatusColumns } from './task-options';
-import type { Task, TaskStatusCategory, TaskStatusColumn } from './task-types';
+import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../tasks/public';
 
 export type StatusColumnsInput = {
   statuses: readonly TaskStatusColumn[];

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useLatest } from '../kit/use-latest';
 import { toggleSectionSelection, toggleTaskSelection } from './task-selection';
-import type { Task, TaskPatch, TaskSection } from './task-types';
+import type { Task, TaskPatch, TaskSection } from '../tasks/public';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import type { BulkBarActions } from './work-hub-bulk-action-bar';
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { firstFieldErrors } from '../kit/field-errors';
 import { RequestError } from '../kit/request';
 import { createValuesFromForm, newTaskFormValues, type CreateTaskFormDefaults, type CreateTaskFormValues } from './create-task-form';
-import { quickAddDefaults, type TaskCreateValues } from './task-payloads';
-import type { ProjectOption, Task, TaskSection } from './task-types';
+import { quickAddDefaults, type TaskCreateValues } from './task-creation';
+import type { ProjectOption, Task, TaskSection } from '../tasks/public';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 
 export type TaskCreationInput = {

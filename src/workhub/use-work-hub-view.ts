@@ -2,7 +2,7 @@
 // scope), written back on change; and every updater the toolbar, the table and Configure Hub use.
 import { useCallback, useMemo, useState } from 'react';
 import { replaceQueryParameter, readQueryParameter } from '../platform/history-address';
-import type { ProjectOption, WorkHubSettings } from './task-types';
+import type { ProjectOption, WorkHubSettings } from '../tasks/public';
 import { useViewStateWriter } from './use-view-state-writer';
 import { reorderTableColumns, setTableColumnWidth, toggleTableColumnPinned, toggleTableColumnVisible, type TaskTableColumnWidth } from './work-hub-table-columns';
 import {

@@ -9,8 +9,7 @@ import { Button } from '../kit/button';
 import { inputClassName } from '../kit/form-field';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { SearchableSelect } from './searchable-select';
-import { AssigneePicker, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker } from './task-pickers';
-import type { ProjectOption, TaskTag, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker, type TaskTag, type ValueOption, type WorkspaceMember } from '../tasks/public';
 
 /** The choices the bar's pickers offer. */
 export type BulkBarOptions = {
@@ -166,7 +165,7 @@ export function WorkHubBulkActionBar({ count, options, actions: props }: WorkHub
           <ArchiveIcon aria-hidden="true" className="h-4 w-4" />
           Archive
         </Button>
-        <Button variant="secondary" size="sm" className="min-h-11 text-rose-600 dark:text-rose-400" onClick={props.onDelete}>
+        <Button variant="secondary" size="sm" className="min-h-11 text-rose-700 dark:text-rose-400" onClick={props.onDelete}>
           <TrashIcon aria-hidden="true" className="h-4 w-4" />
           Delete
         </Button>

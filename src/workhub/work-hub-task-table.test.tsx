@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
+import { type TaskSection, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
 import type { TableTaskRow } from './task-cells.tsx';
-import type { TaskSection } from './task-types.ts';
 import { defaultTableColumns } from './work-hub-table-columns.ts';
 import { WorkHubTaskTable, type WorkHubTaskTableProps } from './work-hub-task-table.tsx';
 

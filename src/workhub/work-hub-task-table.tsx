@@ -9,7 +9,7 @@ import type { TableTaskRow, TaskCellContext } from './task-cells';
 import { TaskContextMenu, type MenuPosition, type TaskContextAction } from './task-context-menu';
 import { ColumnHeader, QuickAddLine, SectionHeader, sectionName } from './task-table-parts';
 import { TableRow } from './task-table-row';
-import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from './task-types';
+import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from '../tasks/public';
 import {
   buildColumnSortLookups,
   columnWidthTrack,

@@ -1,6 +1,5 @@
-// What a change does to a task row before the reply comes, how a failed change is taken back,
-// and the label lists a change sends. No React here.
-
+// What a task change does to the record before the reply comes, and how a failed change is
+// taken back. Every host of a task edits it this way, so the list and the detail agree.
 import type { DepartmentOption, ProjectOption, Task, TaskPatch, WorkspaceMember } from './task-types.ts';
 
 export type PatchLookups = {
@@ -86,35 +85,4 @@ export function revertTaskChange<T extends object>(current: T, before: T, change
     next[key] = before[key];
   }
   return next ?? current;
-}
-
-/** Counts the updates sent per task, so a reply is applied only while it answers the newest. */
-export class UpdateSequence {
-  private readonly latest = new Map<string, number>();
-  private counter = 0;
-
-  begin(taskId: number): number {
-    this.counter += 1;
-    this.latest.set(String(taskId), this.counter);
-    return this.counter;
-  }
-
-  isLatest(taskId: number, ticket: number): boolean {
-    return this.latest.get(String(taskId)) === ticket;
-  }
-}
-
-function tagIdsOf(task: Pick<Task, 'tagIds' | 'labels'>): number[] {
-  if (Array.isArray(task.tagIds)) return task.tagIds.map(Number);
-  if (Array.isArray(task.labels)) return task.labels.map((label) => Number(label.id));
-  return [];
-}
-
-export function tagIdsWith(task: Pick<Task, 'tagIds' | 'labels'>, tagId: number): number[] {
-  const ids = tagIdsOf(task);
-  return ids.includes(Number(tagId)) ? ids : [...ids, Number(tagId)];
-}
-
-export function tagIdsWithout(task: Pick<Task, 'tagIds' | 'labels'>, tagId: number): number[] {
-  return tagIdsOf(task).filter((id) => id !== Number(tagId));
 }

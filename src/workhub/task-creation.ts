@@ -1,12 +1,13 @@
-// The bodies a new task and a copy of a task are sent with, and the values a creation starts
-// from. No React here.
+// The body a new task is sent with, the values a creation starts from and the project it lands
+// in. No React here.
 
 import { toDateKey } from '../kit/local-day';
-import type { ProjectOption, Task, TaskCreatePayload, TaskRecurrenceFrequency, TaskSection } from './task-types.ts';
+import type { ProjectOption, Task, TaskCreatePayload, TaskRecurrenceFrequency, TaskSection } from '../tasks/public';
 
 /** What a creation starts from; every field may be left out. */
 export type TaskCreateValues = {
-  projectId?: number | null;
+  /** a section's or the filter's project may come as text */
+  projectId?: number | string | null;
   assigneeIds?: readonly (number | string)[] | null;
   status?: string | null;
   priority?: string | null;
@@ -77,24 +78,6 @@ export function taskCreatePayload(
     is_billable: values.isBillable ?? parent?.isBillable ?? true,
     tag_ids: parent && Array.isArray(parent.tagIds) ? parent.tagIds.slice() : [],
     parent_task_id: parent ? parent.id : null,
-  };
-}
-
-/** A copy of a task: its fields but no category and no repetition. */
-export function duplicateTaskPayload(task: Task): Record<string, unknown> {
-  return {
-    title: `${task.title} copy`,
-    description: task.description ?? '',
-    project_id: task.projectId ?? null,
-    assignee_ids: Array.isArray(task.assigneeIds) ? task.assigneeIds.slice() : [],
-    status: task.status,
-    priority: task.priority,
-    start_date: task.startDate ?? null,
-    due_date: task.dueDate ?? null,
-    estimated_minutes: task.estimatedMinutes ?? null,
-    is_billable: task.isBillable ?? true,
-    tag_ids: Array.isArray(task.tagIds) ? task.tagIds.slice() : [],
-    parent_task_id: task.parentTaskId ?? null,
   };
 }
 
