@@ -3,7 +3,8 @@
 // only when it names a task the page holds.
 import { useMemo } from 'react';
 import { useLatest } from '../kit/use-latest';
-import { droppedTaskId, sectionMovePatch, type TaskCreateValues } from './task-operations';
+import { droppedTaskId, sectionMovePatch } from './section-moves';
+import type { TaskCreateValues } from './task-creation';
 import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from '../tasks/public';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { projectColumnStatus, type BoardColumn } from './work-hub-board';

@@ -7,7 +7,7 @@ import { createCurrentRun } from '../kit/current-run';
 import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
-import { remapDeletedStatus } from './task-operations';
+import { remapDeletedStatus } from './section-moves';
 import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../tasks/public';
 
 export type StatusColumnsInput = {

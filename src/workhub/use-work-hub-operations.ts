@@ -1,7 +1,8 @@
 // The work hub's service calls: one task's change, shown before the reply and taken back on
 // failure; creating, copying, archiving and deleting; row moves; bulk actions over the
 // selection; quick project creation, the timer start and the task link. Every failure shows in
-// the page's banner. The pure steps live in task-operations.ts.
+// the page's banner. The pure steps live in section-moves, task-updates, task-creation and
+// task-selection.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
@@ -11,20 +12,11 @@ import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { applyTaskPatch, mergeTaskReplyIntoList, type PatchLookups, type ProjectOption, removeTaskFromList, revertTaskChange, type Task, taskApi, type TaskConnectionContext, type TaskPatch, type TaskSection, withConnectionReasons } from '../tasks/public';
-import {
-  bulkArchivePrompt,
-  createProjectId,
-  droppedTaskId,
-  sectionMoveOrder,
-  sectionMovePatch,
-  sectionMoveRequests,
-  tagIdsWith,
-  tagIdsWithout,
-  taskCreatePayload,
-  taskLink,
-  UpdateSequence,
-  type TaskCreateValues,
-} from './task-operations';
+import { droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves';
+import { createProjectId, taskCreatePayload, type TaskCreateValues } from './task-creation';
+import { taskLink } from './task-link';
+import { bulkArchivePrompt } from './task-selection';
+import { tagIdsWith, tagIdsWithout, UpdateSequence } from './task-updates';
 
 export type OperationsInput = {
   routes: RoutesMap;
