@@ -105,7 +105,7 @@ export function DashboardRecentEntriesCard({ entries = [] }: { entries?: readonl
                         {billing.text}
                       </Badge>
                     </StackedCell>
-                    <StackedCell label="Logged" className="text-right text-xs text-slate-500">
+                    <StackedCell label="Logged" className="text-right text-xs text-slate-500 dark:text-slate-400">
                       {row.logged || 'Recent'}
                     </StackedCell>
                   </StackedRow>

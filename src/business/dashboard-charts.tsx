@@ -15,6 +15,7 @@ import { classNames } from '../kit/class-names';
 import { ClockIcon, FolderIcon } from '../kit/icons';
 import type { DashboardMetric, MetricIcon } from './dashboard-types';
 import { barValue, barWidths, formatBarValue, pieGradient, pieSlices, sparklinePoints, stackedBars, stackedTicks, type BarListItem, type StackedItem } from './chart-geometry';
+import { ScrollRegion } from '../kit/scroll-region';
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -55,7 +56,7 @@ export function Sparkline({ series }: { series: readonly number[] }) {
 export function DashboardMetricCard({ metric }: { metric: DashboardMetric }) {
   const Icon = METRIC_ICONS[metric.icon] ?? ActivityIcon;
   const trend =
-    metric.direction === 'up' ? 'text-emerald-600 dark:text-emerald-400' : metric.direction === 'down' ? 'text-rose-600 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400';
+    metric.direction === 'up' ? 'text-emerald-700 dark:text-emerald-400' : metric.direction === 'down' ? 'text-rose-700 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400';
   return (
     <Card className="flex min-h-36 flex-col justify-between p-4" aria-label={metric.label}>
       <div className="flex items-start justify-between gap-2">
@@ -109,12 +110,12 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
             <div className="flex">
               <div className="relative h-56 w-11 shrink-0" aria-hidden="true">
                 {stackedTicks(max).map((tick) => (
-                  <span key={tick.topPercent} className="absolute right-1 -translate-y-1/2 text-[10px] text-slate-400" style={{ top: `${tick.topPercent}%` }}>
+                  <span key={tick.topPercent} className="absolute right-1 -translate-y-1/2 text-[10px] text-slate-500 dark:text-slate-400" style={{ top: `${tick.topPercent}%` }}>
                     {formatter(tick.value)}
                   </span>
                 ))}
               </div>
-              <div className="min-w-0 flex-1 overflow-x-auto">
+              <ScrollRegion label={`${title}, scrolls sideways`} className="min-w-0 flex-1 overflow-x-auto rounded-md">
                 <div className="relative flex h-56 gap-3" style={{ minWidth: bars.length * 52 }}>
                   {stackedTicks(max).map((tick) => (
                     <span key={tick.topPercent} aria-hidden="true" className="pointer-events-none absolute inset-x-0 border-t border-dashed border-slate-200 dark:border-slate-800" style={{ top: `${tick.topPercent}%` }} />
@@ -151,7 +152,7 @@ export function DashboardStackedBarChart({ title, description, series, primaryKe
                     </div>
                   ))}
                 </div>
-              </div>
+              </ScrollRegion>
             </div>
             <div className="mt-3 flex gap-4 text-xs text-slate-600 dark:text-slate-300">
               <span className="flex items-center gap-1.5">

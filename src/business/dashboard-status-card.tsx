@@ -20,7 +20,7 @@ export type DashboardStatusCardProps = {
 function Tile({ heading, main, caption }: { heading: string; main: string; caption: string }) {
   return (
     <div className="min-w-0 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
-      <p className="text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">{heading}</p>
+      <p className="text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400">{heading}</p>
       <p className="mt-1 truncate font-semibold text-slate-900 dark:text-slate-50">{main}</p>
       <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{caption}</p>
     </div>

@@ -115,11 +115,11 @@ export function ReportProjectsPanel({ data }: { data: ReportSnapshot }) {
           <div className="space-y-4 text-sm">
             <div className="grid gap-2 sm:grid-cols-2">
               <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
-                <p className="text-xs text-slate-500">Estimated vs actual</p>
+                <p className="text-xs text-slate-500 dark:text-slate-400">Estimated vs actual</p>
                 <p className="font-medium">{`${formatEstimate(focus.estimatedHours)} estimated · ${minutes(focus.trackedMinutes)} actual`}</p>
               </div>
               <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800/60">
-                <p className="text-xs text-slate-500">Open vs overdue</p>
+                <p className="text-xs text-slate-500 dark:text-slate-400">Open vs overdue</p>
                 <p className="font-medium">{`${focus.openTasks ?? 0} open · ${focus.overdueTasks ?? 0} overdue`}</p>
               </div>
             </div>
@@ -135,7 +135,7 @@ export function ReportProjectsPanel({ data }: { data: ReportSnapshot }) {
 function FocusList({ heading, items }: { heading: string; items: { id: number | string; main: string; sub: string; minutes: unknown }[] }) {
   return (
     <section aria-label={heading}>
-      <h4 className="text-xs font-semibold uppercase tracking-wide text-slate-500">{heading}</h4>
+      <h4 className="text-xs font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">{heading}</h4>
       <ul className="mt-1 divide-y divide-slate-100 dark:divide-slate-800">
         {items.map((item) => (
           <li key={item.id} className="flex items-center justify-between gap-3 py-2">

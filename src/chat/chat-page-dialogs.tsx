@@ -3,7 +3,7 @@
 // the task detail.
 import type { RoutesMap } from '../contracts/page-context';
 import { showToast } from '../kit/toast';
-import { TaskDetailModal } from '../workhub/task-detail-modal';
+import { TaskDetailModal } from '../tasks/public';
 import { ImageLightbox } from './chat-files';
 import type { ChatConversation, ChatMemberRef, ChatPayload, ChatReply } from './chat-types';
 import { GroupDialog } from './group-dialog';

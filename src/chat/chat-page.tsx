@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { classNames } from '../kit/class-names';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
-import type { TaskTag } from '../workhub/task-types';
+import type { TaskTag } from '../tasks/public';
 import { chatApi } from './chat-api';
 import { ChatPageDialogs } from './chat-page-dialogs';
 import { ChatSidePanel, ConversationListPane, ConversationPane, EmptyChat } from './chat-panes';

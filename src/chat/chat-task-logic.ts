@@ -1,7 +1,6 @@
 // Tasks as the chat holds them: the choices it gives the task modal, how a task enters the
-// references, and the create bodies the chat's modal sends for subtasks and copies.
-import type { TaskDetailInput } from '../workhub/task-detail-types';
-import type { Task, TaskCreatePayload, ValueOption } from '../workhub/task-types';
+// references, and the create body the chat's modal sends for a subtask.
+import type { Task, TaskDetailInput, ValueOption } from '../tasks/public';
 import type { ChatPayload, ChatTaskRef } from './chat-types';
 
 export const chatTaskStatusOptions: readonly ValueOption[] = [
@@ -60,20 +59,3 @@ export function chatSubtaskPayload(title: string, parent: TaskDetailInput): Reco
   };
 }
 
-/** A copy of the task, titled as a copy. */
-export function chatDuplicatePayload(task: TaskDetailInput): Partial<TaskCreatePayload> {
-  return {
-    title: `${task.title} copy`,
-    description: task.description ?? '',
-    project_id: Number(task.projectId ?? 0),
-    assignee_ids: assigneeIdsOf(task),
-    status: task.status,
-    priority: task.priority,
-    start_date: task.startDate ?? null,
-    due_date: task.dueDate ?? null,
-    estimated_minutes: task.estimatedMinutes ?? null,
-    is_billable: task.isBillable ?? true,
-    tag_ids: (task.tagIds ?? []).map(Number),
-    parent_task_id: task.parentTaskId ?? null,
-  };
-}

@@ -199,7 +199,7 @@ export const Composer = memo(
           <div className="mb-2 flex items-center gap-2 rounded-lg bg-slate-100 pl-3 text-xs dark:bg-slate-800">
             <button type="button" className="flex min-h-11 min-w-0 flex-1 items-center gap-1 text-left" onClick={() => onJumpToMessage(state.replyTarget!.id)}>
               <span className="shrink-0 font-semibold">{`Replying to ${state.replyTarget.author?.name ?? 'User'}`}</span>
-              <span className="min-w-0 truncate text-slate-500">{state.replyTarget.body}</span>
+              <span className="min-w-0 truncate text-slate-500 dark:text-slate-400">{state.replyTarget.body}</span>
             </button>
             <button type="button" className="min-h-11 px-3 font-medium text-indigo-600 dark:text-indigo-300" onClick={() => setState((current) => ({ ...current, replyTarget: null }))}>
               Clear
@@ -209,7 +209,7 @@ export const Composer = memo(
         {state.editTarget ? (
           <div className="mb-2 flex items-center gap-2 rounded-lg bg-amber-50 pl-3 text-xs dark:bg-amber-500/10">
             <span className="shrink-0 font-semibold">Editing message</span>
-            <span className="min-w-0 flex-1 truncate text-slate-500">{state.editTarget.body}</span>
+            <span className="min-w-0 flex-1 truncate text-slate-500 dark:text-slate-400">{state.editTarget.body}</span>
             <button type="button" className="min-h-11 px-3 font-medium text-indigo-600 dark:text-indigo-300" onClick={() => setState((current) => cancelEdit(current))}>
               Cancel
             </button>

@@ -15,7 +15,7 @@ class PickerBoundary extends Component<{ children: ReactNode }, { failed: boolea
     return { failed: true };
   }
   render() {
-    return this.state.failed ? <p className="p-4 text-center text-sm text-slate-500">Emoji unavailable</p> : this.props.children;
+    return this.state.failed ? <p className="p-4 text-center text-sm text-slate-500 dark:text-slate-400">Emoji unavailable</p> : this.props.children;
   }
 }
 
@@ -101,7 +101,7 @@ export function EmojiPickerButton({ onPick, onOpenChange, label, onButtonMouseEn
               onClick={(event) => event.stopPropagation()}
             >
               <PickerBoundary>
-                <Suspense fallback={<p className="p-4 text-center text-sm text-slate-500">Loading emoji…</p>}>
+                <Suspense fallback={<p className="p-4 text-center text-sm text-slate-500 dark:text-slate-400">Loading emoji…</p>}>
                   <EmojiPicker
                     onPick={(emoji) => {
                       setPosition(null);

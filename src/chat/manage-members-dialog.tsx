@@ -78,7 +78,7 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
         />
         {search.trim() !== '' ? (
           candidates.length === 0 ? (
-            <p className="text-sm text-slate-500">No matching people.</p>
+            <p className="text-sm text-slate-500 dark:text-slate-400">No matching people.</p>
           ) : (
             <ul className="space-y-1">
               {candidates.map((member) => (
@@ -92,7 +92,7 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
                     <Avatar name={member.name ?? ''} src={member.avatarUrl} size={32} />
                     <span className="min-w-0 flex-1">
                       <span className="block truncate text-sm font-medium">{member.name}</span>
-                      <span className="block truncate text-xs text-slate-500">{member.role}</span>
+                      <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{member.role}</span>
                     </span>
                     <PlusIcon className="h-5 w-5 text-indigo-600" aria-hidden="true" />
                   </button>
@@ -102,7 +102,7 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
           )
         ) : null}
         <section aria-label="In this group">
-          <h3 className="mb-1 text-xs font-semibold uppercase tracking-wide text-slate-500">In this group</h3>
+          <h3 className="mb-1 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">In this group</h3>
           <ul className="space-y-1">
             {groupMembers.map((member) => (
               <li key={member.id} className="flex min-h-11 items-center gap-3 px-2">
@@ -116,7 +116,7 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
                     aria-label={`Remove ${member.name ?? ''}`}
                     disabled={saving}
                     onClick={() => void change(memberIdsWithout(conversation, Number(member.id)))}
-                    className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-rose-50 hover:text-rose-600 disabled:opacity-50 dark:hover:bg-rose-500/10"
+                    className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 dark:text-slate-400 hover:bg-rose-50 hover:text-rose-600 disabled:opacity-50 dark:hover:bg-rose-500/10"
                   >
                     <XIcon className="h-5 w-5" aria-hidden="true" />
                   </button>

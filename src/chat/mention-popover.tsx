@@ -13,7 +13,7 @@ export function MentionPopover({ set, members, onPick }: { set: SuggestionSet | 
     <div className="absolute bottom-full left-0 right-0 z-30 mb-2 max-h-64 overflow-y-auto rounded-xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900" onMouseDown={(event) => event.preventDefault()} onClick={(event) => event.stopPropagation()}>
       {groups.map((group) => (
         <div key={group.label}>
-          <p className="px-2 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wide text-slate-500">{group.label}</p>
+          <p className="px-2 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">{group.label}</p>
           {group.items.map((item) => {
             const member = item.type === 'user' ? members?.get(item.id) : undefined;
             return (
@@ -21,7 +21,7 @@ export function MentionPopover({ set, members, onPick }: { set: SuggestionSet | 
                 {members && item.type === 'user' ? <Avatar name={item.label} src={member?.avatarUrl} size={28} /> : null}
                 <span className="min-w-0 flex-1">
                   <span className="block truncate text-sm font-medium">{item.label}</span>
-                  <span className="block truncate text-xs text-slate-500">{item.detail}</span>
+                  <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{item.detail}</span>
                 </span>
                 <Badge tone={item.type === 'user' ? 'info' : 'warning'}>{item.type === 'user' ? '@' : '#'}</Badge>
               </button>

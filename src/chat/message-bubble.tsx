@@ -212,7 +212,7 @@ function MessageBubbleView({ message, currentUserId, scope = 'main', highlighted
                       key={action}
                       type="button"
                       role="menuitem"
-                      className={classNames(menuItem, action === 'delete' && 'text-rose-600 dark:text-rose-400')}
+                      className={classNames(menuItem, action === 'delete' && 'text-rose-700 dark:text-rose-400')}
                       onClick={(event) => {
                         report(action);
                         closeTaskMenus(event);
@@ -260,10 +260,10 @@ function MessageBubbleView({ message, currentUserId, scope = 'main', highlighted
             className="mt-1 flex min-h-11 max-w-full items-center gap-2 rounded-lg border border-slate-200 bg-white px-3 py-1 text-left text-xs dark:border-slate-700 dark:bg-slate-900"
             onClick={() => handlers.onOpenTask(message.linkedTask!.id)}
           >
-            <CheckIcon className="h-4 w-4 shrink-0 text-emerald-600" aria-hidden="true" />
+            <CheckIcon className="h-4 w-4 shrink-0 text-emerald-700" aria-hidden="true" />
             <span className="min-w-0">
               <span className="block truncate font-medium">{linkedTaskLabel(message.linkedTask)}</span>
-              <span className="block truncate text-slate-500">{message.linkedTask.projectName}</span>
+              <span className="block truncate text-slate-500 dark:text-slate-400">{message.linkedTask.projectName}</span>
             </span>
           </button>
         ) : null}

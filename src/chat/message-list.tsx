@@ -36,7 +36,7 @@ export const MessageRow = memo(function MessageRow({ message, previous, showDivi
         </div>
       ) : null}
       {showDivider ? (
-        <div className="flex items-center gap-2 px-3 py-1 text-xs font-semibold text-rose-600 dark:text-rose-400">
+        <div className="flex items-center gap-2 px-3 py-1 text-xs font-semibold text-rose-700 dark:text-rose-400">
           <span className="h-px flex-1 bg-rose-300 dark:bg-rose-500/50" />
           New messages
           <span className="h-px flex-1 bg-rose-300 dark:bg-rose-500/50" />
@@ -92,7 +92,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} data-testid="message-list" className="min-h-0 flex-1 overflow-y-auto overscroll-contain" style={{ overflowAnchor: 'none' }}>
-      {messages.length === 0 ? <p className="px-4 py-8 text-center text-sm text-slate-500">No messages yet. Say hello.</p> : null}
+      {messages.length === 0 ? <p className="px-4 py-8 text-center text-sm text-slate-500 dark:text-slate-400">No messages yet. Say hello.</p> : null}
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {items.map((item) => {
           const message = messages[item.index];

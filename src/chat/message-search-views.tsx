@@ -38,7 +38,7 @@ export function MessageSearchBox({ search, onQueryChange, onPick }: MessageSearc
       {open ? (
         <div className="absolute right-0 top-full z-50 mt-1 max-h-[60vh] w-[min(22rem,calc(100vw-2rem))] overflow-y-auto rounded-xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900">
           {search.isSearching && search.results.length === 0 ? (
-            <p className="px-3 py-2 text-sm text-slate-500">Searching…</p>
+            <p className="px-3 py-2 text-sm text-slate-500 dark:text-slate-400">Searching…</p>
           ) : search.results.length > 0 ? (
             search.results.map((result) => (
               <button
@@ -52,13 +52,13 @@ export function MessageSearchBox({ search, onQueryChange, onPick }: MessageSearc
               >
                 <span className="flex items-baseline gap-2 text-sm">
                   <span className="min-w-0 flex-1 truncate font-medium">{result.message?.author?.name}</span>
-                  <span className="shrink-0 text-xs text-slate-500">{result.message?.createdAtHeaderLabel}</span>
+                  <span className="shrink-0 text-xs text-slate-500 dark:text-slate-400">{result.message?.createdAtHeaderLabel}</span>
                 </span>
-                <span className="block truncate text-xs text-slate-500">{result.snippet}</span>
+                <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{result.snippet}</span>
               </button>
             ))
           ) : (
-            <p className="px-3 py-2 text-sm text-slate-500">No matching messages.</p>
+            <p className="px-3 py-2 text-sm text-slate-500 dark:text-slate-400">No matching messages.</p>
           )}
         </div>
       ) : null}
@@ -92,7 +92,7 @@ export function MessageSearchDialog({ open, search, onQueryChange, onSubmit, onL
         </p>
       ) : null}
       {search.isSearching && search.results.length === 0 ? (
-        <p className="text-sm text-slate-500">Searching messages…</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">Searching messages…</p>
       ) : search.results.length > 0 ? (
         <div className="space-y-1">
           {search.results.map((result) => (
@@ -100,7 +100,7 @@ export function MessageSearchDialog({ open, search, onQueryChange, onSubmit, onL
               <span className="flex items-start gap-2">
                 <span className="min-w-0 flex-1">
                   <span className="block truncate text-sm font-medium">{result.message?.author?.name}</span>
-                  <span className="block text-xs text-slate-500">{`${result.isThreadReply ? 'Thread reply' : 'Message'} • ${result.message?.createdAtHeaderLabel ?? ''}`}</span>
+                  <span className="block text-xs text-slate-500 dark:text-slate-400">{`${result.isThreadReply ? 'Thread reply' : 'Message'} • ${result.message?.createdAtHeaderLabel ?? ''}`}</span>
                 </span>
                 {result.message?.linkedTask?.displayId ? <Badge tone="warning">{result.message.linkedTask.displayId}</Badge> : null}
               </span>
@@ -114,7 +114,7 @@ export function MessageSearchDialog({ open, search, onQueryChange, onSubmit, onL
           ) : null}
         </div>
       ) : (
-        <p className="text-sm text-slate-500">No matching messages found.</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">No matching messages found.</p>
       )}
     </Modal>
   );

@@ -4,7 +4,7 @@ import { Button } from '../kit/button';
 import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '../kit/form-field';
 import { useFormFailure } from '../kit/use-failure-report';
 import { Modal } from '../kit/modal';
-import { taskCategoryOptions } from '../workhub/task-options';
+import { taskCategoryOptions } from '../tasks/public';
 import { chatTaskPriorityOptions, chatTaskStatusOptions } from './chat-task-logic';
 import type { ChatMemberRef, ChatProjectRef } from './chat-types';
 import type { ChatTaskDraft } from './message-task-draft';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chatDuplicatePayload, chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask, chatWithTaskFirst, upsertTaskList } from './chat-task-logic';
+import { chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask, chatWithTaskFirst, upsertTaskList } from './chat-task-logic';
+import { duplicateTaskPayload } from '../tasks/public';
 import { createTaskBody, putTodoFirst, taskDraftFromMessage, todoBody, todoDraftFromMessage } from './message-task-draft';
 import type { ChatConversation, ChatMessage } from './chat-types';
 
@@ -125,7 +126,7 @@ describe('subtask and copy bodies', () => {
   });
 
   it('a copy takes the task fields with " copy" and nulls for what it lacks', () => {
-    expect(chatDuplicatePayload(parent)).toEqual({
+    expect(duplicateTaskPayload(parent)).toEqual({
       title: 'Parent copy',
       description: '',
       project_id: 11,

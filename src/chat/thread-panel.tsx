@@ -11,6 +11,7 @@ import { MessageBubble, type BubbleHandlers } from './message-bubble';
 import { replyCountLabel } from './message-labels';
 import { autosizeComposer, buildMentionSuggestions, findMentionQuery, insertAtCaret, keepPresentMentions, pickMention, threadMentionLabel, type MentionSuggestion } from './mentions';
 import type { ChatMessage, ChatReferences, ChatThread, MentionMaps } from './chat-types';
+import { ScrollRegion } from '../kit/scroll-region';
 
 export type ThreadPanelProps = {
   thread: ChatThread;
@@ -103,34 +104,34 @@ export const ThreadPanel = memo(function ThreadPanel(props: ThreadPanelProps) {
       <header className="flex shrink-0 items-center gap-2 border-b border-slate-200 px-3 py-1.5 dark:border-slate-800">
         <div className="min-w-0 flex-1">
           <h2 className="text-sm font-semibold text-slate-900 dark:text-slate-100">Thread</h2>
-          <p className="text-xs text-slate-500">{replyCountLabel(thread.replyCount)}</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">{replyCountLabel(thread.replyCount)}</p>
         </div>
         <button type="button" aria-label="Close thread" className={iconButton} onClick={onClose}>
           <CloseIcon className="h-5 w-5" aria-hidden="true" />
         </button>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain py-2">
+      <ScrollRegion label="Thread messages" className="min-h-0 flex-1 overflow-y-auto overscroll-contain py-2">
         <MessageBubble message={thread.rootMessage} scope="thread" currentUserId={viewerId} mentionMaps={mentionMaps} handlers={handlers} highlighted={highlightedId === thread.rootMessage.id} registerMessageRef={registerMessageRef} />
-        <div className="flex items-center gap-2 px-3 py-1 text-xs text-slate-500">
+        <div className="flex items-center gap-2 px-3 py-1 text-xs text-slate-500 dark:text-slate-400">
           <span>{replyCountLabel(thread.replyCount)}</span>
           <span className="h-px flex-1 bg-slate-200 dark:bg-slate-700" />
         </div>
         {loading ? (
-          <p className="px-4 py-3 text-sm text-slate-500">Loading thread…</p>
+          <p className="px-4 py-3 text-sm text-slate-500 dark:text-slate-400">Loading thread…</p>
         ) : thread.replies.length === 0 ? (
-          <p className="px-4 py-3 text-sm text-slate-500">No replies yet. Start the thread here to keep the main conversation clean.</p>
+          <p className="px-4 py-3 text-sm text-slate-500 dark:text-slate-400">No replies yet. Start the thread here to keep the main conversation clean.</p>
         ) : (
           thread.replies.map((reply) => (
             <MessageBubble key={reply.id} message={reply} scope="thread" currentUserId={viewerId} mentionMaps={mentionMaps} handlers={handlers} highlighted={highlightedId === reply.id} registerMessageRef={registerMessageRef} />
           ))
         )}
-      </div>
+      </ScrollRegion>
       <div className="shrink-0 border-t border-slate-200 px-2 pb-[max(0.5rem,env(safe-area-inset-bottom))] pt-2 dark:border-slate-800">
         {replyTarget ? (
           <div className="mb-2 flex items-center gap-2 rounded-lg bg-slate-100 pl-3 text-xs dark:bg-slate-800">
             <button type="button" className="flex min-h-11 min-w-0 flex-1 items-center gap-1 text-left" onClick={() => handlers.onJumpToMessage(replyTarget.id)}>
               <span className="shrink-0 font-semibold">{`Replying to ${replyTarget.author?.name ?? 'User'}`}</span>
-              <span className="min-w-0 truncate text-slate-500">{replyTarget.body}</span>
+              <span className="min-w-0 truncate text-slate-500 dark:text-slate-400">{replyTarget.body}</span>
             </button>
             <button type="button" className="min-h-11 px-3 font-medium text-indigo-600 dark:text-indigo-300" onClick={() => onReplyTargetChange(null)}>
               Clear

@@ -63,7 +63,7 @@ export function PersonalTodoListDialog({ open, items, onClose }: { open: boolean
     <Modal open={open} onClose={onClose} title="My To-Do List" panelClassName="max-w-[42rem]">
       <p className="mb-3 text-sm text-slate-500 dark:text-slate-400">Personal reminders from chat stay private to you and do not appear in the Hub.</p>
       {items.length === 0 ? (
-        <p className="text-sm text-slate-500">No personal to-do items yet.</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">No personal to-do items yet.</p>
       ) : (
         <ul className="space-y-2">
           {items.map((item) => (
@@ -73,7 +73,7 @@ export function PersonalTodoListDialog({ open, items, onClose }: { open: boolean
                 {item.completedAt ? <Badge tone="success">Done</Badge> : <Badge tone="neutral">Open</Badge>}
               </div>
               {item.description ? <p className="mt-1 whitespace-pre-line text-sm text-slate-600 dark:text-slate-300">{item.description}</p> : null}
-              <p className="mt-1 text-xs text-slate-500">{`Added ${item.createdAtLabel ?? ''}`}</p>
+              <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{`Added ${item.createdAtLabel ?? ''}`}</p>
             </li>
           ))}
         </ul>

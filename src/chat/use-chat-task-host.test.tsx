@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConfirmHandler } from '../platform/confirm';
-import type { Task } from '../workhub/task-types';
+import type { Task } from '../tasks/public';
 import { useChatTaskHost, type ChatTaskHostOptions } from './use-chat-task-host';
 import type { ChatPayload } from './chat-types';
 

@@ -1,16 +1,14 @@
-// The chat as host of the work hub's task modal: the shared host does the calls and merges;
+// The chat as host of the task modal: the shared host and the task client do the calls and merges;
 // the chat gives its references as the list, keeps them in step with every task it learns,
 // asks before deleting, and says its own messages when a change fails.
 import { useCallback, useMemo } from 'react';
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
-import { FALLBACK_ERROR_MESSAGE, isRecord, requestJson } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
+import { FALLBACK_ERROR_MESSAGE } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { useTaskDetailHost, type TaskEventDetail } from '../workhub/task-detail-host';
-import type { Task, TaskTag, ProjectOption, WorkspaceMember } from '../workhub/task-types';
-import { chatDuplicatePayload, chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask } from './chat-task-logic';
+import { type ProjectOption, type Task, taskApi, TASK_EVENTS, type TaskEventDetail, type TaskTag, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
+import { chatSubtaskPayload, chatTaskPriorityOptions, chatTaskStatusOptions, chatWithReferenceTask } from './chat-task-logic';
 import type { ChatPayload } from './chat-types';
 
 export const TASK_UPDATE_FAILED = 'Unable to update the task right now.';
@@ -28,8 +26,6 @@ export type ChatTaskHostOptions = {
   updateChat: (update: (chat: ChatPayload) => ChatPayload) => void;
 };
 
-type Reply = Record<string, unknown>;
-
 /** The service's message, else the chat's own: a reply without one reads as the fallback. */
 function withMessage(error: unknown, fallback: string): Error {
   if (error instanceof Error && error.name === 'AbortError') return error;
@@ -44,8 +40,6 @@ function quietStop(): Error {
   return stop;
 }
 
-const taskOf = (reply: unknown): Task | null => (isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null);
-
 export function useChatTaskHost(options: ChatTaskHostOptions) {
   const latest = useLatest(options);
   const chat = options.getChat();
@@ -53,23 +47,8 @@ export function useChatTaskHost(options: ChatTaskHostOptions) {
   const teamMembers = useMemo(() => (Array.isArray(references?.members) ? (references.members as WorkspaceMember[]) : []), [references]);
   const projects = useMemo(() => (Array.isArray(references?.projects) ? (references.projects as unknown as ProjectOption[]) : []), [references]);
 
-  const send = useCallback(
-    async (key: string, placeholder: string, id: number, method: string, data?: unknown): Promise<Reply> => {
-      const template = latest.current.routes[key];
-      if (typeof template !== 'string' || template === '') throw new Error('This action is not available here.');
-      return requestJson<Reply>(fillRouteTemplate(template, [[placeholder, id]]), { method, data, csrfToken: latest.current.csrfToken });
-    },
-    [latest],
-  );
-
-  const post = useCallback(
-    async (data: unknown): Promise<Reply> => {
-      const url = latest.current.routes.tasksStore;
-      if (typeof url !== 'string' || url === '') throw new Error('This action is not available here.');
-      return requestJson<Reply>(url, { method: 'POST', data, csrfToken: latest.current.csrfToken });
-    },
-    [latest],
-  );
+  // made afresh per call: the routes and the token are the chat's latest
+  const client = useCallback(() => taskApi(latest.current.routes, latest.current.csrfToken), [latest]);
 
   const putInReferences = useCallback((task: Task) => latest.current.updateChat((current) => chatWithReferenceTask(current, task)), [latest]);
 
@@ -86,26 +65,25 @@ export function useChatTaskHost(options: ChatTaskHostOptions) {
     listTask: (taskId) => (latest.current.getChat().references?.tasks ?? []).find((task) => Number(task.id) === taskId) as Task | undefined,
     onTaskReply: putInReferences,
     onLiveEvent: (name, detail: TaskEventDetail) => {
-      if (name === 'hourlark:task-updated' && isRecord(detail.task)) putInReferences(detail.task as Task);
+      if (name === TASK_EVENTS.updated && detail.task) putInReferences(detail.task);
     },
     updateTask: async (taskId, patch) => {
       try {
-        return taskOf(await send('tasksUpdateTemplate', '__TASK__', taskId, 'PATCH', patch));
+        return (await client().update(taskId, patch)).task;
       } catch (error) {
         throw withMessage(error, TASK_UPDATE_FAILED);
       }
     },
     createSubtask: async (title, parent) => {
-      const reply = await post(chatSubtaskPayload(title, parent));
-      return taskOf(reply) ?? (reply as unknown as Task);
+      return (await client().create(chatSubtaskPayload(title, parent))).task;
     },
     duplicateTask: async () => {
       const task = hostRef.current?.modal.task;
-      if (task) await post(chatDuplicatePayload(task));
+      if (task) await client().duplicate(task);
     },
     archiveTask: async (taskId) => {
       try {
-        await send('tasksArchiveTemplate', '__TASK__', taskId, 'POST');
+        await client().archive(taskId);
       } catch (error) {
         throw withMessage(error, TASK_UPDATE_FAILED);
       }
@@ -113,7 +91,7 @@ export function useChatTaskHost(options: ChatTaskHostOptions) {
     deleteTask: async (taskId) => {
       if (!(await confirmAction('Delete this task?'))) throw quietStop();
       try {
-        await send('tasksDestroyTemplate', '__TASK__', taskId, 'DELETE');
+        await client().destroy(taskId);
       } catch (error) {
         throw withMessage(error, TASK_UPDATE_FAILED);
       }

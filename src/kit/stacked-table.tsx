@@ -11,6 +11,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';
 import type { RowMeasure } from './windowed-rows';
+import { ScrollRegion } from './scroll-region';
 
 /** Tables longer than this draw only the rows near the screen, inside their own scroller. */
 const WINDOW_FROM = 60;
@@ -239,7 +240,7 @@ export function StackedCell({ label, children, className }: { label?: string; ch
 /** A plain table that keeps its columns; its card scrolls it sideways on a narrow screen. */
 export function ScrollingTable({ headings, label, children, minWidth = 720 }: { headings: readonly string[]; label?: string; children: ReactNode; minWidth?: number }) {
   return (
-    <div className="max-w-full overflow-x-auto overscroll-x-contain" data-scrolls="sideways">
+    <ScrollRegion label={label ?? 'Table'} className="max-w-full overflow-x-auto overscroll-x-contain" data-scrolls="sideways">
       <table aria-label={label} className="w-full text-left text-sm" style={{ minWidth }}>
         <thead>
           <tr className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
@@ -252,6 +253,6 @@ export function ScrollingTable({ headings, label, children, minWidth = 720 }: { 
         </thead>
         <tbody>{children}</tbody>
       </table>
-    </div>
+    </ScrollRegion>
   );
 }

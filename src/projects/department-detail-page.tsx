@@ -16,7 +16,7 @@ import { showToast } from '../kit/toast';
 import { Tabs } from '../kit/tabs';
 import { StackedTable } from '../kit/stacked-table';
 import { MyTasksPage } from '../workhub/my-tasks-page';
-import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../workhub/task-types';
+import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../tasks/public';
 import { AddDepartmentMembersDialog } from './department-members-dialog';
 import { departmentSummaryLine, departmentTabs, formatMemberStatusLabel, formatRoleLabel, memberDisplayName, memberStatusTone, toggleDepartmentMemberId, type DepartmentTab } from './department-detail-logic';
 import type { Department, DepartmentMember, DepartmentOption } from './department-types';
@@ -58,7 +58,7 @@ export function DepartmentDetailPage(props: DepartmentDetailPageProps) {
   if (!props.department) {
     return (
       <div className="p-3 sm:p-6">
-        <Card className="p-6 text-center text-sm text-slate-500">This department could not be found.</Card>
+        <Card className="p-6 text-center text-sm text-slate-500 dark:text-slate-400">This department could not be found.</Card>
       </div>
     );
   }

@@ -1,5 +1,5 @@
 // The department records as the service sends them, and the department dialog's values.
-import type { DepartmentOption as WorkHubDepartmentOption } from '../workhub/task-types';
+import type { DepartmentOption as WorkHubDepartmentOption } from '../tasks/public';
 
 export type DepartmentMember = {
   id: number;

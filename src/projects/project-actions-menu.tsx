@@ -31,7 +31,7 @@ export function ProjectActionsMenuItem({ label, icon: Icon, danger = false, onSe
       role="menuitem"
       className={classNames(
         'flex min-h-11 w-full items-center gap-2 rounded-lg px-2 text-left text-sm hover:bg-slate-100 focus-visible:bg-slate-100 focus-visible:outline-none dark:hover:bg-slate-800 dark:focus-visible:bg-slate-800',
-        danger ? 'text-rose-600 dark:text-rose-400' : undefined,
+        danger ? 'text-rose-700 dark:text-rose-400' : undefined,
       )}
       onClick={(event: MouseEvent) => {
         onSelect();

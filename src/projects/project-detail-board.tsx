@@ -8,7 +8,7 @@ import { Badge } from '../kit/badge';
 import { classNames } from '../kit/class-names';
 import { formatDate } from '../kit/format-dates';
 import type { ActiveTimer } from '../contracts/page-context';
-import type { Task, TaskRow } from '../workhub/task-types';
+import type { Task, TaskRow } from '../tasks/public';
 import { DragArea, useDragging, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
 import { groupTasksByStatus, projectTaskStatusOptions } from './project-detail-logic';
 import { ProjectEmptyNote } from './project-detail-parts';

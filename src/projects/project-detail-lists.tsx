@@ -10,10 +10,11 @@ import { formatDate } from '../kit/format-dates';
 import { inputClassName } from '../kit/form-field';
 import { ServiceFileLink } from '../kit/service-file';
 import { showToast } from '../kit/toast';
-import type { TaskRow } from '../workhub/task-types';
+import type { TaskRow } from '../tasks/public';
 import { filterProjectTimeEntries, projectEntryStatus, type ProjectFileEntry, type ProjectTimeEntry, type ProjectTimeFilters } from './project-detail-logic';
 import { ProjectEmptyNote, ProjectTimeFilterSelect } from './project-detail-parts';
 import type { ProjectMember } from './project-types';
+import { ScrollRegion } from '../kit/scroll-region';
 
 const APPROVAL_OPTIONS = [
   { value: 'all', label: 'All approval states' },
@@ -65,7 +66,7 @@ export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: T
             <ProjectTimeDateFilter label="To" value={filters.to} onChange={set('to')} />
           </div>
         </div>
-        <div className="overflow-x-auto rounded-lg border border-slate-200 dark:border-slate-800">
+        <ScrollRegion label="Time entries" className="overflow-x-auto rounded-lg border border-slate-200 dark:border-slate-800">
           <table className="w-full min-w-[40rem] text-left text-sm">
             <thead className="bg-slate-50 text-xs uppercase text-slate-500 dark:bg-slate-900 dark:text-slate-400">
               <tr>
@@ -102,7 +103,7 @@ export function ProjectTimeTab({ entries, members, rows, filters, onFilters }: T
               )}
             </tbody>
           </table>
-        </div>
+        </ScrollRegion>
         {matching.length > shown.length ? (
           <Button variant="secondary" className="self-center" onClick={() => setLimit((current) => current + TIME_PAGE)}>
             Show more ({matching.length - shown.length} left)

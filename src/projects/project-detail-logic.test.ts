@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from '../workhub/task-types';
+import { duplicateTaskPayload, type Task } from '../tasks/public';
 import {
   afterBulkDelete,
   applyManualTimeReply,
   applyProjectTaskReply,
   applyProjectTimeEntry,
-  copyTaskPayload,
   filterProjectTimeEntries,
   groupTasksByStatus,
   initialProjectTab,
@@ -182,7 +181,7 @@ describe('payloads', () => {
     ['its one assignee when the list is missing', { assigneeIds: null, assigneeId: 4 }, [4]],
     ['nobody', { assigneeIds: null, assigneeId: null }, []],
   ])('a copy keeps %s', (_name, fields, ids) => {
-    const copy = copyTaskPayload(task(7, { title: 'Draft', status: 'for_review', tagIds: [1], parentTaskId: 3, estimatedMinutes: 30, ...fields }), 11);
+    const copy = duplicateTaskPayload(task(7, { title: 'Draft', status: 'for_review', tagIds: [1], parentTaskId: 3, estimatedMinutes: 30, ...fields }), 11);
     expect(copy).toMatchObject({ title: 'Draft copy', assignee_ids: ids, status: 'for_review', tag_ids: [1], parent_task_id: 3, estimated_minutes: 30, description: '' });
   });
 

@@ -3,9 +3,7 @@
 import type { ActiveTimer } from '../contracts/page-context';
 import { formatMinutes } from '../kit/format-durations';
 import { taskDueState } from '../kit/local-day';
-import type { TaskAttachment, TimeEntry } from '../workhub/task-detail-types';
-import type { TaskEventDetail } from '../workhub/task-detail-host';
-import type { Task, TaskCreatePayload, TaskRow, TaskTag } from '../workhub/task-types';
+import { removesTask, TASK_EVENTS, type Task, type TaskAttachment, type TaskCopyPayload, type TaskEventDetail, type TaskEventName, type TaskRow, type TaskTag, type TimeEntry } from '../tasks/public';
 import { buildTaskRow, type MembersById } from '../workhub/work-hub-rows';
 import { defaultTableColumns, type TaskTableColumn } from '../workhub/work-hub-table-columns';
 import { projectFormFromProject, type ProjectFormValues } from './project-form';
@@ -171,10 +169,10 @@ export function applyManualTimeReply(lists: ProjectTimeLists, reply: { timeEntry
 }
 
 /** What one live task event does to the project's task list; the open task is the host's. */
-export function syncProjectTasksFromLiveEvents(tasks: readonly Task[], name: string, detail: TaskEventDetail | null | undefined, projectId: number): Task[] {
+export function syncProjectTasksFromLiveEvents(tasks: readonly Task[], name: TaskEventName | string, detail: TaskEventDetail | null | undefined, projectId: number): Task[] {
   if (!detail) return tasks as Task[];
-  if (name === 'hourlark:task-updated') return detail.task ? applyProjectTaskReply(tasks, detail.task, projectId) : (tasks as Task[]);
-  if (name === 'hourlark:task-archived' || name === 'hourlark:task-deleted') {
+  if (name === TASK_EVENTS.updated) return detail.task ? applyProjectTaskReply(tasks, detail.task, projectId) : (tasks as Task[]);
+  if (removesTask(name)) {
     const id = Number(detail.taskId ?? detail.task?.id ?? 0);
     return id ? removeProjectTask(tasks, id) : (tasks as Task[]);
   }
@@ -192,9 +190,7 @@ export function afterBulkDelete(tasks: readonly Task[], selection: readonly numb
 // ------------------------------------------------------------------------------- payloads
 
 /** The create body this page sends: the work hub's fields less category and recurrence. */
-export type ProjectTaskCreateBody = Omit<TaskCreatePayload, 'category' | 'recurrence_frequency' | 'recurrence_interval' | 'recurrence_ends_on'>;
-
-export function quickAddPayload(title: string, project: Pick<ProjectDetail, 'id' | 'dueDate' | 'isBillable'>, currentUserId: number | null): ProjectTaskCreateBody {
+export function quickAddPayload(title: string, project: Pick<ProjectDetail, 'id' | 'dueDate' | 'isBillable'>, currentUserId: number | null): TaskCopyPayload {
   return {
     title,
     description: '',
@@ -211,29 +207,7 @@ export function quickAddPayload(title: string, project: Pick<ProjectDetail, 'id'
   };
 }
 
-function assigneesOf(task: Pick<Task, 'assigneeIds' | 'assigneeId'>): number[] | null {
-  if (Array.isArray(task.assigneeIds)) return task.assigneeIds.map(Number);
-  return task.assigneeId ? [Number(task.assigneeId)] : null;
-}
-
-export function copyTaskPayload(task: Task, projectId: number): ProjectTaskCreateBody {
-  return {
-    title: `${task.title} copy`,
-    description: task.description ?? '',
-    project_id: projectId,
-    assignee_ids: assigneesOf(task) ?? [],
-    status: task.status,
-    priority: task.priority,
-    start_date: task.startDate ?? null,
-    due_date: task.dueDate ?? null,
-    estimated_minutes: task.estimatedMinutes ?? null,
-    is_billable: task.isBillable === true,
-    tag_ids: (task.tagIds ?? []).map(Number),
-    parent_task_id: task.parentTaskId ?? null,
-  };
-}
-
-export function subtaskPayloadFor(title: string, parent: Task, projectId: number, currentUserId: number | null): ProjectTaskCreateBody {
+export function subtaskPayloadFor(title: string, parent: Task, projectId: number, currentUserId: number | null): TaskCopyPayload {
   const assignees = Array.isArray(parent.assigneeIds) ? parent.assigneeIds.map(Number) : currentUserId === null ? [] : [Number(currentUserId)];
   return {
     title,

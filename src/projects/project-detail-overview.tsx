@@ -11,7 +11,7 @@ import { Badge } from '../kit/badge';
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { formatDate } from '../kit/format-dates';
 import { formatCurrency } from '../kit/format-money';
-import type { TaskRow } from '../workhub/task-types';
+import type { TaskRow } from '../tasks/public';
 import { groupTasksByStatus, isProjectDueReached, type ProjectActivity, type ProjectDetail, type ProjectSummary } from './project-detail-logic';
 import { ProjectDetailField, ProjectEmptyNote, ProjectStatTile, TaskBreakdownBar } from './project-detail-parts';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setConfirmHandler } from '../platform/confirm';
-import type { Task } from '../workhub/task-types';
+import type { Task } from '../tasks/public';
 import { ProjectDetailPage } from './project-detail-page';
 import type { ProjectDetail } from './project-detail-logic';
 

@@ -5,7 +5,7 @@ import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
 import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { Tabs } from '../kit/tabs';
-import { TaskDetailModal } from '../workhub/task-detail-modal';
+import { TaskDetailModal } from '../tasks/public';
 import { membersByIdOf } from '../workhub/work-hub-rows';
 import { ProjectFormModal } from './project-form-modal';
 import { projectTabs, projectTaskRows, summarizeProject, type ProjectDetail, type ProjectTabKey } from './project-detail-logic';
@@ -23,7 +23,7 @@ export function ProjectDetailPage(props: ProjectDetailPageProps) {
   if (!props.initialProject) {
     return (
       <div className="p-3 sm:p-6">
-        <Card className="p-6 text-center text-sm text-slate-500">This project could not be found.</Card>
+        <Card className="p-6 text-center text-sm text-slate-500 dark:text-slate-400">This project could not be found.</Card>
       </div>
     );
   }
@@ -57,7 +57,7 @@ function ProjectDetailScreen({ page, seed }: { page: ProjectDetailPageProps; see
           <Button variant="secondary" onClick={state.projectActions.archive}>
             Archive
           </Button>
-          <Button variant="secondary" className="text-rose-600 dark:text-rose-400" onClick={state.projectActions.remove}>
+          <Button variant="secondary" className="text-rose-700 dark:text-rose-400" onClick={state.projectActions.remove}>
             Delete
           </Button>
         </div>

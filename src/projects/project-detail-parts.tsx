@@ -3,15 +3,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
+import { toneTextClass } from '../kit/tone-text';
 import { sharePercent } from './project-detail-logic';
 import { TILE_LABEL } from '../kit/summary-tile';
-
-const TONE_TEXT: Record<string, string> = {
-  danger: 'text-rose-600 dark:text-rose-400',
-  muted: 'text-slate-500 dark:text-slate-400',
-};
-
-const toneText = (tone: string | undefined) => (tone && Object.hasOwn(TONE_TEXT, tone) ? TONE_TEXT[tone] : undefined);
 
 type IconType = ComponentType<{ className?: string; 'aria-hidden'?: boolean | 'true' }>;
 
@@ -22,7 +16,7 @@ export function ProjectStatTile({ label, icon: Icon, value, valueTone, children 
         <span className={TILE_LABEL}>{label}</span>
         <Icon aria-hidden="true" className="h-4 w-4 shrink-0" />
       </div>
-      <p className={classNames('mt-1 text-2xl font-semibold text-slate-900 dark:text-slate-50', toneText(valueTone))}>{value}</p>
+      <p className={classNames('mt-1 text-2xl font-semibold text-slate-900 dark:text-slate-50', toneTextClass(valueTone))}>{value}</p>
       {children}
     </section>
   );
@@ -32,7 +26,7 @@ export function ProjectDetailField({ label, valueTone, children }: { label: stri
   return (
     <div className="min-w-0">
       <dt className="text-xs font-medium text-slate-500 dark:text-slate-400">{label}</dt>
-      <dd className={classNames('mt-1 text-sm text-slate-900 dark:text-slate-100', toneText(valueTone))}>{children}</dd>
+      <dd className={classNames('mt-1 text-sm text-slate-900 dark:text-slate-100', toneTextClass(valueTone))}>{children}</dd>
     </div>
   );
 }
@@ -49,7 +43,7 @@ export function TaskBreakdownBar({ label, count, total, tone, danger = false }: 
   const percent = sharePercent(count, total);
   return (
     <div className="flex flex-col gap-1">
-      <div className={classNames('flex items-center justify-between text-sm', danger ? toneText('danger') : 'text-slate-700 dark:text-slate-200')}>
+      <div className={classNames('flex items-center justify-between text-sm', danger ? toneTextClass('danger') : 'text-slate-700 dark:text-slate-200')}>
         <span>{label}</span>
         <span className="font-medium">{count}</span>
       </div>

@@ -70,7 +70,7 @@ export function ProjectTeamPicker({ members, chosenIds, search, error, onSearch,
         )}
       </div>
       {error ? (
-        <p role="alert" className="text-xs font-medium text-rose-600 dark:text-rose-400">
+        <p role="alert" className="text-xs font-medium text-rose-700 dark:text-rose-400">
           {error}
         </p>
       ) : null}

@@ -75,7 +75,7 @@ describe('the inline editors', () => {
     const onChange = vi.fn();
     const project = aProject({ name: 'Site', dueDate: '2026-04-02' });
     render(<ProjectDueDatePicker project={project} onChange={onChange} />);
-    expect(screen.getByRole('button', { name: 'Choose due date for Site' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Choose due date for Site, Overdue · Apr 2, 2026' })).toBeInTheDocument();
     const field = screen.getByLabelText('Due date for Site');
     const user = userEvent.setup();
     await user.clear(field);

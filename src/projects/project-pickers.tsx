@@ -1,6 +1,6 @@
 // The five inline editors of the projects list. Each shows the project's current value and
 // reports one patch; the page applies it and sends it.
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import CalendarDaysIcon from 'lucide-react/icons/calendar-days';
 import { Avatar } from '../kit/avatar';
 import { Badge } from '../kit/badge';
@@ -12,6 +12,7 @@ import { projectDepartmentIds, toggleDepartmentId, type ProjectInlinePatch } fro
 import { projectDueLabel } from './project-filters';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../kit/project-badge';
 import { projectPriorityOptions, projectStatusOptions, type DepartmentOption, type Project, type WorkspaceMember } from './project-types';
+import { nameWithShown } from '../kit/accessible-name';
 
 export type InlineChange = (project: Project, patch: ProjectInlinePatch) => void;
 type PickerProps = { project: Project; onChange: InlineChange };
@@ -89,9 +90,13 @@ export function ProjectDepartmentsPicker({ project, departments, onChange }: Pic
       {entries.length > 0 ? (
         <span className="flex flex-wrap gap-1">
           {entries.map((entry, index) => (
-            <Badge key={`${departmentName(entry)}-${index}`} tone="brand" className="max-w-[7rem]">
-              <span className="truncate">{departmentName(entry)}</span>
-            </Badge>
+            <Fragment key={`${departmentName(entry)}-${index}`}>
+              {/* A space between the names, as in the label: the gap alone leaves them one word. */}
+              {index > 0 ? ' ' : null}
+              <Badge tone="brand" className="max-w-[7rem]">
+                <span className="truncate">{departmentName(entry)}</span>
+              </Badge>
+            </Fragment>
           ))}
         </span>
       ) : (
@@ -128,12 +133,12 @@ export function ProjectDueDatePicker({ project, onChange }: PickerProps) {
     <span className="relative inline-flex">
       <button
         type="button"
-        aria-label={`Choose due date for ${project.name}`}
+        aria-label={nameWithShown(`Choose due date for ${project.name}`, label)}
         className="inline-flex min-h-11 items-center gap-1.5 rounded-full px-2 text-sm text-slate-700 hover:bg-slate-100 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500 dark:text-slate-200 dark:hover:bg-slate-800"
         onClick={() => openDateFieldPicker(field.current)}
       >
         <CalendarDaysIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
-        <span className={label.startsWith('Overdue') ? 'text-rose-600 dark:text-rose-400' : undefined}>{label}</span>
+        <span className={label.startsWith('Overdue') ? 'text-rose-700 dark:text-rose-400' : undefined}>{label}</span>
       </button>
       {/* Kept in the layout (not display: none) so the platform can anchor its picker to it. */}
       <input

@@ -6,25 +6,20 @@ import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
 import { readFormFailure } from '../kit/failure-report';
-import { isRecord, requestJson, errorText } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
+import { isRecord, errorText } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { usePageNotice } from '../kit/use-failure-report';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { replaceQueryParameter } from '../platform/history-address';
-import { useTaskDetailHost } from '../workhub/task-detail-host';
-import type { NewComment, TaskDetailHost } from '../workhub/task-detail-modal';
-import type { TaskAttachment } from '../workhub/task-detail-types';
-import { taskLink } from '../workhub/task-operations';
-import type { Task, TaskPatch, TaskTag, WorkspaceMember } from '../workhub/task-types';
+import { type NewComment, type Task, type TaskAttachment, type TaskDetailHost, type TaskPatch, taskApi, type TaskTag, readTaskOf, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
+import { taskLink } from '../workhub/task-link';
 import { useProjectActions } from './use-project-actions';
 import {
   afterBulkDelete,
   applyManualTimeReply,
   applyProjectTimeEntry,
   applyProjectTaskReply,
-  copyTaskPayload,
   initialProjectTab,
   initialProjectTimeFilters,
   prependProjectFile,
@@ -110,14 +105,8 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     replaceQueryParameter('tab', tab);
   }, [tab]);
 
-  const url = (key: string, replacements: Array<[string, number | string]> = []): string => {
-    const template = routes[key];
-    if (typeof template !== 'string' || template === '') throw new Error('This action is not available right now.');
-    return fillRouteTemplate(template, replacements);
-  };
-  const send = (key: string, replacements: Array<[string, number | string]>, method: string, data?: unknown) =>
-    requestJson<Reply>(url(key, replacements), { method, data, csrfToken });
-  const taskOf = (reply: unknown): Task | null => (isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null);
+  // every task call of the page and its hosted task detail
+  const client = () => taskApi(routes, csrfToken);
 
   async function withSaving<T>(work: () => Promise<T>): Promise<T> {
     setSavingCount((count) => count + 1);
@@ -157,12 +146,11 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     onLiveEvent: (name, detail) => setTasks((list) => syncProjectTasksFromLiveEvents(list, name, detail, projectId)),
     updateTask: (id, patch) => updateProjectTask(id, patch),
     createSubtask: async (title, parent) => {
-      const reply = await requestJson<Reply>(url('tasksStore'), { method: 'POST', data: subtaskPayloadFor(title, parent, projectId, currentUserId), csrfToken });
-      return taskOf(reply) ?? (reply as unknown as Task);
+      return (await client().create(subtaskPayloadFor(title, parent, projectId, currentUserId))).task;
     },
     archiveTask: async (id) => {
       try {
-        await send('tasksArchiveTemplate', [['__TASK__', id]], 'POST');
+        await client().archive(id);
       } catch (error) {
         toastError(error, 'Unable to archive the task.');
         throw error;
@@ -171,7 +159,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     deleteTask: async (id) => {
       if (!(await confirmAction('Delete this task?'))) throw declined();
       try {
-        await send('tasksDestroyTemplate', [['__TASK__', id]], 'DELETE');
+        await client().destroy(id);
       } catch (error) {
         toastError(error, 'Unable to delete the task.');
         throw error;
@@ -235,7 +223,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
           const timeReply = reply as Parameters<typeof applyManualTimeReply>[1];
           setTimeEntries((list) => applyManualTimeReply({ tasks: [], timeEntries: list }, timeReply, projectId).timeEntries);
           setTasks((list) => applyManualTimeReply({ tasks: list, timeEntries: [] }, timeReply, projectId).tasks);
-          const task = taskOf(reply);
+          const task = readTaskOf(reply);
           if (task) host.applyTaskReply(task);
           return reply;
         }
@@ -260,7 +248,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   async function updateProjectTask(taskId: number, patch: TaskPatch, report: (message: string) => void = reportTaskFailure): Promise<Task | null> {
     return withSaving(async () => {
       try {
-        const task = taskOf(await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch));
+        const { task } = await client().update(taskId, patch);
         if (task) {
           replyMode.current = 'replace';
           try {
@@ -286,8 +274,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
       notice.clear();
       setQuickAddError('');
       try {
-        const reply = await requestJson<Reply>(url('tasksStore'), { method: 'POST', data: quickAddPayload(title, projectRef.current, currentUserId), csrfToken });
-        const task = taskOf(reply);
+        const { task } = await client().create(quickAddPayload(title, projectRef.current, currentUserId));
         if (!task) return;
         tasksRef.current = [task, ...removeProjectTask(tasksRef.current, task.id)];
         setTasks((list) => [task, ...removeProjectTask(list, task.id)]);
@@ -307,8 +294,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     const row = tasksRef.current.find((entry) => sameId(entry.id, taskId));
     if (!row) return;
     try {
-      const reply = await requestJson<Reply>(url('tasksStore'), { method: 'POST', data: copyTaskPayload(row, projectId), csrfToken });
-      const copy = taskOf(reply);
+      const { task: copy } = await client().duplicate(row, projectId);
       if (copy) setTasks((list) => [copy, ...removeProjectTask(list, copy.id)]);
     } catch (error) {
       toastError(error, 'Unable to duplicate the task.');
@@ -324,7 +310,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     }
     if (!(await confirmAction('Delete this task?'))) return;
     try {
-      await send('tasksDestroyTemplate', [['__TASK__', taskId]], 'DELETE');
+      await client().destroy(taskId);
       setTasks((list) => removeProjectTask(list, taskId));
       setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
     } catch (error) {
@@ -334,7 +320,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
 
   async function archiveProjectTask(taskId: number): Promise<boolean> {
     try {
-      await send('tasksArchiveTemplate', [['__TASK__', taskId]], 'POST');
+      await client().archive(taskId);
       setTasks((list) => removeProjectTask(list, taskId));
       setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
       return true;
@@ -360,7 +346,7 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   async function bulkDeleteProjectTasks(): Promise<void> {
     const ids = [...selectionRef.current];
     if (!(await confirmAction(`Delete ${ids.length} selected tasks?`))) return;
-    const results = await Promise.allSettled(ids.map((id) => send('tasksDestroyTemplate', [['__TASK__', id]], 'DELETE')));
+    const results = await Promise.allSettled(ids.map((id) => client().destroy(id)));
     const deleted = new Set(ids.filter((_id, index) => results[index].status === 'fulfilled'));
     setTasks((list) => afterBulkDelete(list, [], deleted).tasks);
     setSelection((current) => afterBulkDelete([], current, deleted).selection);

@@ -112,7 +112,7 @@ export function MemberActivityModal({ open, onClose, member, date, routes, csrfT
             <Spinner />
           </div>
         ) : error ? (
-          <p className="py-8 text-center text-sm text-rose-600 dark:text-rose-400">{error}</p>
+          <p className="py-8 text-center text-sm text-rose-700 dark:text-rose-400">{error}</p>
         ) : detail ? (
           <ActivitySections detail={detail} onView={setViewed} />
         ) : null}

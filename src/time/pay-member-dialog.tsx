@@ -122,7 +122,7 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
             <textarea value={notes} placeholder="Optional internal notes" onChange={(event) => setNotes(event.target.value)} className={`${textareaClassName} mt-1`} rows={3} />
           </label>
           {breakdownLoading ? (
-            <p className="flex items-center gap-2 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Loading completed tasks...</p>
+            <p className="flex items-center gap-2 text-sm text-slate-500 dark:text-slate-400"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Loading completed tasks...</p>
           ) : (
             <CompletedTasksBreakdown breakdown={breakdown} currency={currency} />
           )}
@@ -136,7 +136,7 @@ function OpenPayDialog({ member, breakdown, breakdownLoading, currency, payslipP
             <SummaryTile label="Remaining Balance After Payment" value={money(payslipPreview?.summary?.remainingBalanceAfterPayment ?? remaining)} />
           </div>
           {previewLoading ? (
-            <p className="flex items-center gap-2 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Building payslip preview...</p>
+            <p className="flex items-center gap-2 text-sm text-slate-500 dark:text-slate-400"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Building payslip preview...</p>
           ) : (
             <iframe {...sealedDocumentFrameRules(payslipPreview?.html)} title="Payslip preview" className="h-[70dvh] w-full rounded-xl border border-slate-200 bg-white" />
           )}

@@ -91,7 +91,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
         return (
           <div className="space-y-1.5">
             <div className="flex flex-wrap items-center justify-end gap-1.5 md:justify-start">
-              {row.paymentReference ? <span>{row.paymentReference}</span> : <span className="text-slate-400">Legacy payment</span>}
+              {row.paymentReference ? <span>{row.paymentReference}</span> : <span className="text-slate-500 dark:text-slate-400">Legacy payment</span>}
               {row.employeeEmailStatus ? <EmailBadge who="Employee" status={row.employeeEmailStatus} /> : null}
               {row.ownerEmailStatus ? <EmailBadge who="Owner" status={row.ownerEmailStatus} /> : null}
             </div>
@@ -142,7 +142,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
   return (
     <Modal open onClose={onClose} title={member.member?.name ? `${member.member.name} payment history` : 'Payment history'} description="Review previous payout records, payslips, and delivery status for this member.">
       {loading ? (
-        <p className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Loading payment history...</p>
+        <p className="flex items-center justify-center gap-2 py-8 text-sm text-slate-500 dark:text-slate-400"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Loading payment history...</p>
       ) : data ? (
         <div className="space-y-4">
           <div ref={outcome} className="space-y-2 empty:hidden">
@@ -155,7 +155,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
             <SummaryTile label="Total amount due" value={formatMoney(data.totals?.totalAmountDue, currency)} />
           </div>
           <StackedTable label="Payment history" columns={columns} rows={records} rowKey={(row) => String(row.id)} />
-          {records.length === 0 ? <p className="text-center text-sm text-slate-500">No payment history found for this member yet.</p> : null}
+          {records.length === 0 ? <p className="text-center text-sm text-slate-500 dark:text-slate-400">No payment history found for this member yet.</p> : null}
         </div>
       ) : (
         <FormErrorAlert>{loadError}</FormErrorAlert>

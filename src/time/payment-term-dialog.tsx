@@ -141,7 +141,7 @@ export function PaymentTermDialog({ csrfToken, mode, term, previewRoute, saveRou
           <h3 className="flex items-center gap-2 text-sm font-semibold"><CalendarIcon aria-hidden="true" className="h-4 w-4" />Preview</h3>
           <p className="text-sm text-slate-500 dark:text-slate-400">Review the current and next calculated cycles before saving.</p>
           {previewLoading ? (
-            <p className="flex items-center gap-2 text-sm text-slate-500"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Refreshing payment-term preview…</p>
+            <p className="flex items-center gap-2 text-sm text-slate-500 dark:text-slate-400"><LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" />Refreshing payment-term preview…</p>
           ) : (
             <PaymentTermPreviewTiles preview={preview} />
           )}
@@ -181,7 +181,7 @@ export function PaymentTermForm({ form, errors = {}, onChange, readOnly }: FormP
         {input}
       </label>
       {key && errors[key] ? (
-        <p role="alert" className="mt-1 text-xs font-medium text-rose-600 dark:text-rose-400">
+        <p role="alert" className="mt-1 text-xs font-medium text-rose-700 dark:text-rose-400">
           {errors[key]}
         </p>
       ) : null}

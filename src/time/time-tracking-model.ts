@@ -1,5 +1,6 @@
 // The time tracking page's vocabulary and what it asks the service for.
 import type { BadgeTone } from '../kit/badge';
+import { TONE_TEXT } from '../kit/tone-text';
 import type { PeriodKind } from './timesheet-types';
 
 export type TimeTrackingTab = 'timesheet' | 'attendance';
@@ -48,9 +49,4 @@ export function activityPercentTone(percent: number | null | undefined): Percent
   return 'danger';
 }
 
-export const percentToneClass: Record<PercentTone, string> = {
-  muted: 'text-slate-400 dark:text-slate-500',
-  success: 'text-emerald-600 dark:text-emerald-400',
-  warning: 'text-amber-600 dark:text-amber-400',
-  danger: 'text-rose-600 dark:text-rose-400',
-};
+export const percentToneClass: Record<PercentTone, string> = TONE_TEXT;

@@ -10,7 +10,7 @@ export function TimesheetStatTile({ label, value, muted = false }: { label: stri
   return (
     <div className="min-w-0 rounded-xl border border-slate-200 px-3 py-2.5 dark:border-slate-800">
       <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400')}>{label}</p>
-      <p className={classNames('mt-1 truncate text-base font-semibold', muted ? 'text-slate-400 dark:text-slate-500' : 'text-slate-900 dark:text-slate-50')}>{value}</p>
+      <p className={classNames('mt-1 truncate text-base font-semibold', muted ? 'text-slate-500 dark:text-slate-400' : 'text-slate-900 dark:text-slate-50')}>{value}</p>
     </div>
   );
 }

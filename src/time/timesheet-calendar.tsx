@@ -6,7 +6,8 @@ import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import { Badge } from '../kit/badge';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
-import { dayLabel, monthLabel, WEEKDAY_LABELS } from '../kit/date-range';
+import { monthLabel, WEEKDAY_LABELS } from '../kit/date-range';
+import { MONTH_NAMES } from '../kit/local-day';
 import { toDateKey } from '../kit/local-day';
 import {
   dayIndex,
@@ -92,20 +93,23 @@ export function TimesheetCalendar({ days }: { days: readonly TimesheetDay[] }) {
                         <button
                           type="button"
                           data-day={key}
-                          aria-label={[dayLabel(date), hasTime ? entry.timeWorkedLabel : null, hasTime && blocks > 0 ? sessionsLabel(blocks) : null].filter(Boolean).join(', ')}
+                          // What the cell shows (day, time, sessions) in its order, with the month before and the year after.
+                          aria-label={[`${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`, hasTime ? entry.timeWorkedLabel : null, hasTime && blocks > 0 ? sessionsLabel(blocks) : null, String(date.getFullYear())].filter(Boolean).join(', ')}
                           aria-pressed={key === selected}
                           onClick={() => setSelected(resolveSelection(key, days, index))}
                           className={classNames(
                             'flex h-full min-h-16 w-full flex-col items-start gap-0.5 rounded-lg border p-1.5 text-left text-xs',
                             key === selected ? 'border-indigo-500 ring-2 ring-indigo-500/40' : 'border-slate-200 dark:border-slate-800',
-                            outside && 'opacity-50',
+                            // Muted by a shaded box and a softer number, not by fading: the text stays readable.
+                            outside && 'bg-slate-50 text-slate-500 dark:bg-slate-950/60 dark:text-slate-400',
                           )}
                         >
                           <span className={classNames('inline-flex h-6 w-6 items-center justify-center rounded-full text-xs font-semibold', key === today && 'bg-indigo-600 text-white')}>
                             {date.getDate()}
                           </span>
-                          {hasTime ? <span className="font-medium text-slate-800 dark:text-slate-100">{entry.timeWorkedLabel}</span> : null}
-                          {hasTime && blocks > 0 ? <span className="text-slate-500 dark:text-slate-400">{sessionsLabel(blocks)}</span> : null}
+                          {/* Spaces keep the shown words apart, as the name says them; the column's gap draws the same. */}
+                          {hasTime ? <> <span className="font-medium text-slate-800 dark:text-slate-100">{entry.timeWorkedLabel}</span></> : null}
+                          {hasTime && blocks > 0 ? <> <span className="text-slate-500 dark:text-slate-400">{sessionsLabel(blocks)}</span></> : null}
                         </button>
                       </td>
                     );

@@ -46,7 +46,7 @@ describe('TimesheetMetricsPanel', () => {
     const { rerender } = render(<TimesheetMetricsPanel metrics={{ timeline: [{ date: '2026-03-02', timeWorkedLabel: '3h 00m', timeWorkedMinutes: 180 }] }} />);
     expect(screen.getByText('No tracked sessions for this period.')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Calendar View' }));
-    expect(screen.getByRole('button', { name: 'March 2, 2026, 3h 00m' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'March 2, 3h 00m, 2026' })).toBeInTheDocument();
     expect(screen.getByText('3h 00m tracked')).toBeInTheDocument();
     expect(screen.getByText('No tracked sessions for this day.')).toBeInTheDocument();
     rerender(<TimesheetMetricsPanel metrics={{ timeline: days }} />);
@@ -61,23 +61,23 @@ describe('TimesheetMetricsPanel', () => {
     expect(screen.getByText('Month total: 1h 00m')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     // the week of March 29 holds April 1 as well
-    const week = screen.getByRole('button', { name: /^March 29, 2026/ }).closest('tr')!;
+    const week = screen.getByRole('button', { name: /^March 29,(.*,)? 2026$/ }).closest('tr')!;
     expect(within(week).getByText('3h 00m')).toBeInTheDocument();
     // the default day is the first with minutes; its one block is counted in the singular
-    expect(screen.getByRole('button', { name: /^March 31, 2026/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: /^March 31, 2026/ })).toHaveTextContent('1 session');
+    expect(screen.getByRole('button', { name: /^March 31,(.*,)? 2026$/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^March 31,(.*,)? 2026$/ })).toHaveTextContent('1 session');
     expect(within(screen.getByRole('region', { name: 'Selected day' })).getByText('1 sessions')).toBeInTheDocument();
     // today (March 31) sits in the filled circle
-    expect(screen.getByRole('button', { name: /^March 31, 2026/ }).querySelector('.bg-indigo-600')).not.toBeNull();
+    expect(screen.getByRole('button', { name: /^March 31,(.*,)? 2026$/ }).querySelector('.bg-indigo-600')).not.toBeNull();
 
-    await user.click(screen.getByRole('button', { name: /^March 30, 2026/ }));
+    await user.click(screen.getByRole('button', { name: /^March 30,(.*,)? 2026$/ }));
     const panel = screen.getByRole('region', { name: 'Selected day' });
     expect(within(panel).getByText('No tracked time recorded')).toBeInTheDocument();
     expect(within(panel).getByText('1 sessions')).toHaveAttribute('data-tone', 'neutral');
 
     // a day the range does not hold sends the selection back to the default day
-    await user.click(screen.getByRole('button', { name: /^March 12, 2026/ }));
-    expect(screen.getByRole('button', { name: /^March 31, 2026/ })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: /^March 12,(.*,)? 2026$/ }));
+    expect(screen.getByRole('button', { name: /^March 31,(.*,)? 2026$/ })).toHaveAttribute('aria-pressed', 'true');
 
     await user.click(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('April 2026')).toBeInTheDocument();

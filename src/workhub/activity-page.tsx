@@ -85,7 +85,7 @@ export function ActivityPage({ initialFeed, initialActions = NONE, members = NON
       <Card>
         <CardHeader className="flex-col items-stretch gap-1">
           <CardTitle className="flex items-center gap-2">
-            <FunnelIcon aria-hidden="true" className="h-4 w-4 text-slate-500" />
+            <FunnelIcon aria-hidden="true" className="h-4 w-4 text-slate-500 dark:text-slate-400" />
             Feed filters
           </CardTitle>
           <CardDescription>Narrow the activity stream by project, teammate, or action type.</CardDescription>
@@ -137,7 +137,7 @@ export const ActivityFeedList = memo(function ActivityFeedList({ items, scrollRe
     <Card aria-label="Workspace feed">
       <CardHeader className="flex-col items-stretch gap-1">
         <CardTitle className="flex items-center gap-2">
-          <ActivityIcon aria-hidden="true" className="h-4 w-4 text-slate-500" />
+          <ActivityIcon aria-hidden="true" className="h-4 w-4 text-slate-500 dark:text-slate-400" />
           Workspace feed
         </CardTitle>
         <CardDescription>Track delivery movement, collaboration, and time logged across the workspace.</CardDescription>

@@ -4,6 +4,7 @@ import { useRef, type SyntheticEvent } from 'react';
 import CalendarIcon from 'lucide-react/icons/calendar';
 import { classNames } from '../kit/class-names';
 import { taskDueState, type DueStateTask } from '../kit/local-day';
+import { nameWithShown } from '../kit/accessible-name';
 
 export type DueDateRow = DueStateTask & { id: number; title: string; dueDateLabel?: string | null };
 
@@ -36,11 +37,11 @@ export function DueDateCell({ row, onChange }: DueDateCellProps) {
     <span className="relative inline-flex max-w-full" onClick={stop} onPointerDown={stop} onMouseDown={stop} onKeyDown={stop}>
       <button
         type="button"
-        aria-label={`Choose due date for ${row.title}`}
+        aria-label={nameWithShown(`Choose due date for ${row.title}`, row.dueDateLabel)}
         onClick={() => openPicker(inputRef.current)}
         className={classNames(
           'inline-flex min-h-11 min-w-11 max-w-full items-center gap-1.5 truncate rounded-lg px-1.5 text-sm',
-          overdue ? 'font-semibold text-rose-600 dark:text-rose-400' : 'text-slate-600 dark:text-slate-300',
+          overdue ? 'font-semibold text-rose-700 dark:text-rose-400' : 'text-slate-600 dark:text-slate-300',
         )}
       >
         <CalendarIcon aria-hidden="true" className="h-4 w-4 shrink-0" />

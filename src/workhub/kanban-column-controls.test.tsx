@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TaskCardMenu } from './kanban-board';
+import { TaskCardMenu } from './kanban-card';
 import { AddCardComposer, AddColumnTile, StatusColumnMenu } from './kanban-column-controls';
 import type { StatusBoardColumn } from './work-hub-board';
 

@@ -7,8 +7,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { CloseIcon, EllipsisIcon } from '../kit/icons';
 import { usePressOutside } from '../kit/use-floating-dismiss';
-import { statusColumnCategories, statusColumnPalette } from './task-options';
-import type { ProjectOption, Task, TaskStatusCategory } from './task-types';
+import { type ProjectOption, statusColumnCategories, statusColumnPalette, type Task, type TaskStatusCategory } from '../tasks/public';
 import { fallbackColumnId, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 
 const FIELD = 'min-h-11 w-full rounded-lg border border-slate-200 bg-white px-3 text-base text-slate-900 outline-none focus:border-indigo-400 sm:text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';
@@ -148,7 +147,7 @@ export function StatusColumnMenu({ column, columns, onUpdate, onDelete }: Status
               {column.isProtected ? (
                 <p className="text-xs text-slate-500 dark:text-slate-400">{'This is a default column and can\u2019t be deleted.'}</p>
               ) : (
-                <Button variant="ghost" className="min-h-11 w-full justify-start text-rose-600 dark:text-rose-400" onClick={() => setConfirming(true)}>
+                <Button variant="ghost" className="min-h-11 w-full justify-start text-rose-700 dark:text-rose-400" onClick={() => setConfirming(true)}>
                   <TrashIcon aria-hidden="true" className="mr-2 h-4 w-4" />
                   Delete column
                 </Button>
@@ -346,7 +345,7 @@ export function AddCardComposer({ column, onAddCard }: AddCardComposerProps) {
 
   if (!open) {
     return (
-      <Button variant="ghost" className="min-h-11 w-full justify-start text-slate-500" onClick={() => setOpen(true)}>
+      <Button variant="ghost" className="min-h-11 w-full justify-start text-slate-500 dark:text-slate-400" onClick={() => setOpen(true)}>
         <PlusIcon aria-hidden="true" className="mr-2 h-4 w-4" />
         Add a card
       </Button>

@@ -55,7 +55,7 @@ function triggerElement({ label, chosen, buttonLabel, badge, colour, name }: Tri
   if (badge) {
     if (!chosen) {
       return (
-        <button type="button" {...named} className="inline-flex min-h-11 max-w-full items-center truncate rounded-full border border-dashed border-slate-300 px-3 text-xs text-slate-400 dark:border-slate-600">
+        <button type="button" {...named} className="inline-flex min-h-11 max-w-full items-center truncate rounded-full border border-dashed border-slate-300 px-3 text-xs text-slate-500 dark:border-slate-600 dark:text-slate-400">
           {label}
         </button>
       );
@@ -165,7 +165,7 @@ export function SearchableSelect<O extends SelectOption>({
             {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
             <input autoFocus aria-label={addLabel} placeholder="Enter a name" className={inputClassName} value={name} disabled={busy} onChange={(event) => setName(event.target.value)} />
             {error ? (
-              <p role="alert" className="px-1 text-xs text-rose-600">
+              <p role="alert" className="px-1 text-xs text-rose-700">
                 {error}
               </p>
             ) : null}
@@ -191,7 +191,7 @@ export function SearchableSelect<O extends SelectOption>({
           <div className="flex flex-col gap-1">
             {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
             <input autoFocus aria-label={`Search ${ariaLabel}`.trim()} placeholder="Search..." className={inputClassName} value={search} onChange={(event) => setSearch(event.target.value)} />
-            {shown.length === 0 && emptyLabel ? <p className="px-2 py-2 text-sm text-slate-500">{emptyLabel}</p> : null}
+            {shown.length === 0 && emptyLabel ? <p className="px-2 py-2 text-sm text-slate-500 dark:text-slate-400">{emptyLabel}</p> : null}
             {shown.map((option) => {
               const selected = chosen !== undefined && String(chosen.id) === String(option.id);
               return (

@@ -83,7 +83,7 @@ describe('DueDateCell', () => {
         <DueDateCell row={{ id: 4, title: 'Ship', dueDate: '2026-05-01', dueDateLabel: 'May 1' }} onChange={onChange} />
       </div>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Choose due date for Ship' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose due date for Ship, May 1' }));
     const input = screen.getByLabelText('Due date for Ship');
     fireEvent.change(input, { target: { value: '2026-05-09' } });
     fireEvent.change(input, { target: { value: '' } });

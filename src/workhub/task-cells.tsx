@@ -7,9 +7,7 @@ import { formatDate } from '../kit/format-dates';
 import { formatMoney } from '../kit/format-money';
 import { DueDateCell } from './due-date-cell';
 import { SearchableSelect } from './searchable-select';
-import { taskCategoryLabel } from './task-options';
-import { AssigneePicker, TaskPriorityPicker, TaskStatusPicker } from './task-pickers';
-import type { ProjectOption, Task, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, type Task, taskCategoryLabel, TaskPriorityPicker, TaskStatusPicker, type ValueOption, type WorkspaceMember } from '../tasks/public';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
 /** A row as the table reads it: a task, with the labels a host may have made for it. */

@@ -80,7 +80,7 @@ function OpenMenu<R extends { id: number; title: string }>({ row, position, onAc
             }}
             className={classNames(
               'flex min-h-11 w-full items-center gap-2 rounded-lg px-3 text-left hover:bg-slate-100 dark:hover:bg-slate-800',
-              action.danger ? 'text-rose-600 dark:text-rose-400' : 'text-slate-700 dark:text-slate-200',
+              action.danger ? 'text-rose-700 dark:text-rose-400' : 'text-slate-700 dark:text-slate-200',
             )}
           >
             <Icon aria-hidden="true" className="h-4 w-4" />

@@ -5,7 +5,7 @@ import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, 
 import type { ActiveTimer } from '../contracts/page-context';
 import type { ActivityFeed } from './activity-feed';
 import type { TimeTrackerData, TrackerSummary } from './tracker-types';
-import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
+import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from '../tasks/public';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));

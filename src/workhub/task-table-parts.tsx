@@ -5,7 +5,7 @@ import GripVerticalIcon from 'lucide-react/icons/grip-vertical';
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import type { TableTaskRow } from './task-cells';
-import type { TaskSection } from './task-types';
+import type { TaskSection } from '../tasks/public';
 import { isSortableColumnKey, type TaskTableColumn, type TaskTableSort } from './work-hub-table-columns';
 import { useDragSource, useDropPlace } from '../kit/drag-drop';
 

@@ -16,11 +16,11 @@ import {
   selectedTrackerTask,
   selectionAfterReload,
   taskAfterManualTime,
-  trackerDuplicatePayload,
   trackerRow,
   trackerSubtaskPayload,
   trackerTotals,
 } from './tracker-logic';
+import { duplicateTaskPayload } from '../tasks/public';
 import type { TrackerTask } from './tracker-types';
 
 const task = (id: number, extra: Partial<TrackerTask> = {}): TrackerTask => ({ id, title: `Task ${id}`, status: 'todo', priority: 'normal', section: 'today', ...extra });
@@ -201,7 +201,7 @@ describe('payloads and the running item', () => {
   const source = task(4, { projectId: 11, assigneeId: 3, description: null, startDate: '', dueDate: '2025-05-01', estimatedMinutes: 30, isBillable: true, tagIds: [2], parentTaskId: null });
 
   it('copies a task', () => {
-    expect(trackerDuplicatePayload(source)).toEqual({
+    expect(duplicateTaskPayload(source)).toEqual({
       title: 'Task 4 copy',
       description: '',
       project_id: 11,

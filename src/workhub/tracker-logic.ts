@@ -5,10 +5,8 @@ import type { ActiveTimer } from '../contracts/page-context';
 import { readActiveTimer } from '../contracts/page-context-reader';
 import { readReply } from '../kit/checked';
 import { isRecord } from '../kit/request';
-import type { TimeEntry } from './task-detail-types';
-import { withTimeEntryMinutes } from './task-reducers';
+import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
 import { trackerSummaryRecord } from './task-records';
-import type { TaskCreatePayload } from './task-types';
 import type {
   BadgeToneName,
   NormalTrackerData,
@@ -241,7 +239,8 @@ export function removeTrackerTask(tasks: TrackerTask[], taskId: unknown): Tracke
  */
 export function taskAfterManualTime<T extends TrackerTask>(task: T, reply: unknown): T | null {
   if (!isRecord(reply)) return null;
-  if (isRecord(reply.task) && sameId(reply.task.id, task.id)) return reply.task as T;
+  const replied = readTaskOf(reply);
+  if (replied && sameId(replied.id, task.id)) return replied as T;
   const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
   if (!entry || !sameId(entry.taskId, task.id)) return null;
   return withTimeEntryMinutes(task, entry);
@@ -270,38 +269,10 @@ export function placeTrackerMenu({ trigger, viewport, floor = viewport.height, m
   return { left, top: Math.max(MENU_MARGIN, trigger.top - MENU_GAP - menuHeight) };
 }
 
-function assigneeIdsOf(task: TrackerTask): number[] {
-  if (Array.isArray(task.assigneeIds) && task.assigneeIds.length > 0) return task.assigneeIds.map(Number);
-  return task.assigneeId !== null && task.assigneeId !== undefined ? [Number(task.assigneeId)] : [];
-}
-
-const emptyToNull = (value: string | null | undefined): string | null => (value ? value : null);
-
-/** The tracker's create body: the task fields it copies, without category or recurrence. */
-export type TrackerCreatePayload = Omit<TaskCreatePayload, 'category' | 'recurrence_frequency' | 'recurrence_interval' | 'recurrence_ends_on'>;
-
-/** The body that copies a listed task. */
-export function trackerDuplicatePayload(task: TrackerTask): TrackerCreatePayload {
-  return {
-    title: `${task.title} copy`,
-    description: task.description ?? '',
-    project_id: Number(task.projectId ?? 0),
-    assignee_ids: assigneeIdsOf(task),
-    status: task.status,
-    priority: task.priority,
-    start_date: emptyToNull(task.startDate),
-    due_date: emptyToNull(task.dueDate),
-    estimated_minutes: task.estimatedMinutes ?? null,
-    is_billable: Boolean(task.isBillable),
-    tag_ids: Array.isArray(task.tagIds) ? task.tagIds.map(Number) : [],
-    parent_task_id: task.parentTaskId ?? null,
-  };
-}
-
 /** A subtask of the open task: its project, people, status, billing, tags and due day. */
-export function trackerSubtaskPayload(title: string, open: TrackerTask): TrackerCreatePayload {
+export function trackerSubtaskPayload(title: string, open: TrackerTask): TaskCopyPayload {
   return {
-    ...trackerDuplicatePayload(open),
+    ...duplicateTaskPayload(open),
     title,
     description: '',
     priority: 'normal',

@@ -5,10 +5,8 @@ import type { RoutesMap } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
 import { createCurrentRun } from '../kit/current-run';
 import { isAbortError, isRecord, type RequestOptions, errorText } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
 import { toDateKey } from '../kit/local-day';
-import type { ManualTimeEntryPayload } from './task-detail-manual-time-form';
-import type { Task, TaskPatch } from './task-types';
+import { removesTask, taskApi, TASK_EVENTS, type ManualTimeEntryPayload, type Task, type TaskEventDetail, type TaskEventName, type TaskPatch } from '../tasks/public';
 import {
   applyTrackerTaskToList,
   deleteQuestion,
@@ -17,7 +15,6 @@ import {
   removeTrackerTask,
   selectionAfterReload,
   taskAfterManualTime,
-  trackerDuplicatePayload,
   trackerSubtaskPayload,
 } from './tracker-logic';
 import type { NormalTrackerData, TimeTrackerData, TrackerFilter, TrackerMenuState, TrackerTask } from './tracker-types';
@@ -104,10 +101,6 @@ type Reply = Record<string, unknown>;
 
 const messageOf = (error: unknown): string => errorText(error, 'Something went wrong.');
 
-function taskOf(reply: unknown): Task | null {
-  return isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null;
-}
-
 /** Lays a reload's reply over the data; the page's own tags stay. */
 export function withReloadReply(data: NormalTrackerData, reply: TimeTrackerData): NormalTrackerData {
   const fresh = normalizeTrackerData(reply);
@@ -124,14 +117,8 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
   const patch = (values: Partial<TrackerPageState>) => deps.setState((state) => ({ ...state, ...values }));
   const saving = (step: 1 | -1) => deps.setState((state) => ({ ...state, savingCount: Math.max(0, state.savingCount + step) }));
 
-  const url = (key: string, replacements: Array<[string, number]> = []): string => {
-    const template = deps.routes()[key];
-    if (typeof template !== 'string' || template === '') throw new Error('This action is not available here.');
-    return fillRouteTemplate(template, replacements);
-  };
-
-  const write = <T = Reply>(key: string, replacements: Array<[string, number]>, method: string, data?: unknown) =>
-    deps.request<T>(url(key, replacements), { method, data, csrfToken: deps.csrfToken() });
+  // made afresh per call: the routes and the token are the page's latest
+  const client = () => taskApi(deps.routes(), deps.csrfToken(), deps.request);
 
   async function reloadTrackerData(): Promise<void> {
     const route = deps.routes().timeTrackerData;
@@ -196,12 +183,12 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
   }
 
   /** Archive and delete share their steps; false when the call failed. */
-  async function removeTask(taskId: number, method: 'POST' | 'DELETE', key: string): Promise<boolean> {
+  async function removeTask(taskId: number, how: 'archive' | 'destroy'): Promise<boolean> {
     saving(1);
     patch({ pageError: '' });
     deps.modal.setError('');
     try {
-      await write(key, [['__TASK__', taskId]], method);
+      await client()[how](taskId);
     } catch (error) {
       const message = messageOf(error);
       patch({ pageError: message });
@@ -216,19 +203,19 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     return true;
   }
 
-  const archiveTrackerTask = (taskId: number) => removeTask(taskId, 'POST', 'tasksArchiveTemplate');
+  const archiveTrackerTask = (taskId: number) => removeTask(taskId, 'archive');
 
   /** null when the user declined: then nothing is sent. */
   async function deleteTrackerTask(taskId: number, title?: string | null): Promise<boolean | null> {
     if (!(await deps.confirm(deleteQuestion(title)))) return null;
-    return removeTask(taskId, 'DELETE', 'tasksDestroyTemplate');
+    return removeTask(taskId, 'destroy');
   }
 
   async function duplicateTrackerTask(task: TrackerTask): Promise<boolean> {
     saving(1);
     patch({ pageError: '' });
     try {
-      await write('tasksStore', [], 'POST', trackerDuplicatePayload(task));
+      await client().duplicate(task);
     } catch (error) {
       patch({ pageError: messageOf(error) });
       return false;
@@ -245,7 +232,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     deps.modal.setError('');
     saving(1);
     try {
-      const task = taskOf(await write('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', change));
+      const { task } = await client().update(taskId, change);
       applyTrackerTask(task);
       return task;
     } catch (error) {
@@ -259,8 +246,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
   }
 
   async function createTrackerSubtask(title: string, open: TrackerTask): Promise<Task | null> {
-    const reply = await write<Reply>('tasksStore', [], 'POST', trackerSubtaskPayload(title, open));
-    return taskOf(reply) ?? (reply as unknown as Task);
+    return (await client().create(trackerSubtaskPayload(title, open))).task;
   }
 
   function openAddTime(now: Date = new Date()): void {
@@ -273,7 +259,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     saving(1);
     let reply: Reply;
     try {
-      reply = await write<Reply>('timeEntriesStore', [], 'POST', payload);
+      reply = (await client().addTime(payload)).body;
     } catch (error) {
       patch({ addTimeError: messageOf(error) });
       return;
@@ -288,7 +274,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
 
   /** The modal's manual time: the reply's task, else the entry's minutes, counted once; no reload. */
   async function addManualTimeFromModal(payload: ManualTimeEntryPayload, open: TrackerTask | null): Promise<Reply> {
-    const reply = await write<Reply>('timeEntriesStore', [], 'POST', payload);
+    const { body: reply } = await client().addTime(payload);
     if (open) {
       const base = listTaskOf(Number(open.id)) ?? open;
       const updated = taskAfterManualTime(base, reply);
@@ -307,11 +293,11 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
   }
 
   /** A live task event over the list; the open task is the host's. */
-  function applyLiveEvent(name: string, detail: { task?: Task | null; taskId?: unknown }): void {
-    if (name === 'hourlark:task-updated' && detail.task) {
+  function applyLiveEvent(name: TaskEventName | string, detail: TaskEventDetail): void {
+    if (name === TASK_EVENTS.updated && detail.task) {
       const incoming = detail.task;
       deps.setState((state) => ({ ...state, data: { ...state.data, tasks: applyTrackerTaskToList(state.data.tasks, incoming) } }));
-    } else if (name === 'hourlark:task-archived' || name === 'hourlark:task-deleted') {
+    } else if (removesTask(name)) {
       const id = Number(detail.taskId);
       if (!Number.isFinite(id) || id <= 0) return;
       deps.setState((state) => ({ ...state, data: { ...state.data, tasks: removeTrackerTask(state.data.tasks, id) } }));

@@ -90,7 +90,7 @@ export function ActiveTimerPanel({ activeItem, summary, workedTodaySeconds, onPa
       {activeItem ? (
         <>
           <div className="min-w-0">
-            <p className="text-xs font-medium uppercase tracking-wide text-emerald-600 dark:text-emerald-400">Active task</p>
+            <p className="text-xs font-medium uppercase tracking-wide text-emerald-700 dark:text-emerald-400">Active task</p>
             <p className="mt-1 break-words text-base font-semibold text-slate-900 dark:text-slate-100">{activeItem.title || activeItem.taskTitle}</p>
             <p className="mt-0.5 break-words text-sm text-slate-500 dark:text-slate-400">{runningItemLine(activeItem)}</p>
           </div>
@@ -100,7 +100,7 @@ export function ActiveTimerPanel({ activeItem, summary, workedTodaySeconds, onPa
               <Button variant="secondary" size="icon" className={ROUND} aria-label="Pause timer" onClick={onPause}>
                 <PauseIcon aria-hidden="true" className="h-5 w-5" />
               </Button>
-              <Button variant="secondary" size="icon" className={`${ROUND} border-rose-200 text-rose-600 dark:border-rose-500/40 dark:text-rose-300`} aria-label="Stop timer" onClick={onStop}>
+              <Button variant="secondary" size="icon" className={`${ROUND} border-rose-200 text-rose-700 dark:border-rose-500/40 dark:text-rose-300`} aria-label="Stop timer" onClick={onStop}>
                 <SquareIcon aria-hidden="true" className="h-5 w-5" />
               </Button>
             </div>

@@ -23,7 +23,7 @@ export function TrackerMenuItem({ label, icon: ItemIcon, destructive = false, on
       className={classNames(
         'flex min-h-11 w-full items-center justify-between gap-3 rounded-lg px-3 text-left text-sm font-medium outline-none',
         'hover:bg-slate-100 focus-visible:bg-slate-100 dark:hover:bg-slate-800 dark:focus-visible:bg-slate-800',
-        destructive ? 'text-rose-600 dark:text-rose-400' : 'text-slate-700 dark:text-slate-200',
+        destructive ? 'text-rose-700 dark:text-rose-400' : 'text-slate-700 dark:text-slate-200',
       )}
       onClick={(event) => {
         event.stopPropagation();

@@ -233,7 +233,7 @@ export const TrackerTaskRow = memo(function TrackerTaskRow(props: TrackerTaskRow
           >
             <span className="truncate">{row.title}</span>
           </button>
-          <span className="shrink-0 truncate text-xs text-slate-500 dark:text-slate-400">Est. {row.estimatedLabel}</span>
+          <span className="shrink-0 truncate text-xs text-slate-600 dark:text-slate-400">Est. {row.estimatedLabel}</span>
         </div>
         <div className="flex min-w-0 items-center gap-1.5 overflow-hidden sm:contents">
           <div className="shrink-0 sm:px-3">

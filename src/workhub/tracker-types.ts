@@ -1,6 +1,6 @@
 // The time tracker's records: its page data, its tasks and the rows and sections it draws.
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
-import type { Task, TaskTag, WorkspaceMember } from './task-types';
+import type { Task, TaskTag, WorkspaceMember } from '../tasks/public';
 
 export type TrackerSectionKey = 'today' | 'upcoming' | 'backlog';
 

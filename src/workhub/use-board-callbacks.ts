@@ -3,8 +3,9 @@
 // only when it names a task the page holds.
 import { useMemo } from 'react';
 import { useLatest } from '../kit/use-latest';
-import { droppedTaskId, sectionMovePatch, type TaskCreateValues } from './task-operations';
-import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from './task-types';
+import { droppedTaskId, sectionMovePatch } from './section-moves';
+import type { TaskCreateValues } from './task-creation';
+import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from '../tasks/public';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { projectColumnStatus, type BoardColumn } from './work-hub-board';
 import type { CalendarDateField } from './work-hub-calendar-days';

@@ -8,10 +8,9 @@ import { createCurrentRun } from '../kit/current-run';
 import { errorText, isAbortError, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import { useLatest } from '../kit/use-latest';
-import { remapDeletedStatus } from './task-operations';
-import { defaultTaskStatusColumns } from './task-options';
+import { remapDeletedStatus } from './section-moves';
+import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../tasks/public';
 import { statusList } from './task-records';
-import type { Task, TaskStatusCategory, TaskStatusColumn } from './task-types';
 
 export type StatusColumnsInput = {
   statuses: readonly TaskStatusColumn[];

@@ -1,7 +1,8 @@
 // The work hub's service calls: one task's change, shown before the reply and taken back on
 // failure; creating, copying, archiving and deleting; row moves; bulk actions over the
 // selection; quick project creation, the timer start and the task link. Every failure shows in
-// the page's banner. The pure steps live in task-operations.ts.
+// the page's banner. The pure steps live in section-moves, task-updates, task-creation and
+// task-selection.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
@@ -9,31 +10,15 @@ import { copyToClipboard } from '../kit/clipboard';
 import { readReply } from '../kit/checked';
 import { projectOptionRecord } from './task-records';
 import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { mergeTaskReplyIntoList, removeTaskFromList, type TaskConnectionContext } from './task-list-merge';
-import {
-  applyTaskPatch,
-  bulkArchivePrompt,
-  createProjectId,
-  droppedTaskId,
-  duplicateTaskPayload,
-  revertTaskChange,
-  sectionMoveOrder,
-  sectionMovePatch,
-  sectionMoveRequests,
-  tagIdsWith,
-  tagIdsWithout,
-  taskCreatePayload,
-  taskLink,
-  UpdateSequence,
-  type PatchLookups,
-  type TaskCreateValues,
-} from './task-operations';
-import type { ProjectOption, Task, TaskPatch, TaskSection } from './task-types';
-import { withConnectionReasons } from './work-hub-scope';
+import { applyTaskPatch, mergeTaskReplyIntoList, type PatchLookups, type ProjectOption, removeTaskFromList, revertTaskChange, type Task, taskApi, type TaskConnectionContext, type TaskPatch, type TaskSection, withConnectionReasons } from '../tasks/public';
+import { droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves';
+import { createProjectId, taskCreatePayload, type TaskCreateValues } from './task-creation';
+import { taskLink } from './task-link';
+import { bulkArchivePrompt } from './task-selection';
+import { tagIdsWith, tagIdsWithout, UpdateSequence } from './task-updates';
 
 export type OperationsInput = {
   routes: RoutesMap;
@@ -77,7 +62,8 @@ export function useWorkHubOperations(input: OperationsInput) {
   const begin = useCallback(() => setSavingCount((count) => count + 1), []);
   const end = useCallback(() => setSavingCount((count) => Math.max(0, count - 1)), []);
 
-  const taskUrl = useCallback((key: string, taskId: number) => fillRouteTemplate(latest.current.routes[key] ?? '', [['__TASK__', String(taskId)]]), [latest]);
+  // made afresh per call: the routes and the token are the page's latest
+  const client = useCallback(() => taskApi(latest.current.routes, latest.current.csrfToken), [latest]);
 
   const replaceRow = useCallback((taskId: number, change: (row: Task) => Task) => {
     latest.current.setTasks((list) => {
@@ -91,7 +77,7 @@ export function useWorkHubOperations(input: OperationsInput) {
 
   const updateWorkHubTask = useCallback(
     async (taskId: number, patch: TaskPatch, mode: FailureMode = {}): Promise<Task | null> => {
-      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      const { lookups, connection, tasksRef } = latest.current;
       setPageError('');
       begin();
       const before = tasksRef.current.find((row) => sameId(row, taskId)) ?? null;
@@ -99,11 +85,11 @@ export function useWorkHubOperations(input: OperationsInput) {
       if (before) replaceRow(taskId, (row) => applyTaskPatch(row, patch, lookups));
       const ticket = sequence.begin(taskId);
       try {
-        const reply = await requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', taskId), { method: 'PATCH', data: patch, csrfToken });
+        const { task } = await client().update(taskId, patch);
         // An older reply that lands after a newer update was sent never wins, here or in the open task.
-        if (!reply.task || !sequence.isLatest(taskId, ticket)) return null;
-        latest.current.setTasks((list) => mergeTaskReplyIntoList(list, reply.task, connection));
-        return withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks, before);
+        if (!task || !sequence.isLatest(taskId, ticket)) return null;
+        latest.current.setTasks((list) => mergeTaskReplyIntoList(list, task, connection));
+        return withConnectionReasons(task, connection.userId, connection.canViewAllConnectedTasks, before);
       } catch (error) {
         if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
         const message = messageOf(error, 'Unable to update the task.');
@@ -114,12 +100,12 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end, replaceRow, sequence, taskUrl],
+    [latest, begin, end, replaceRow, sequence, client],
   );
 
   const createWorkHubTask = useCallback(
     async (title: string, values: TaskCreateValues = {}, parent: Task | null = null): Promise<CreateOutcome> => {
-      const { routes, csrfToken, connection, defaultProjectId, lookups, userId } = latest.current;
+      const { connection, defaultProjectId, lookups, userId } = latest.current;
       const trimmed = title.trim();
       if (trimmed === '' || creating.current) return { task: null, error: null };
       const projectId = createProjectId(values, { defaultProjectId, projects: lookups.projects, userId });
@@ -133,9 +119,9 @@ export function useWorkHubOperations(input: OperationsInput) {
       setPageError('');
       try {
         const payload = taskCreatePayload(trimmed, values, parent, projectId, userId);
-        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: payload, csrfToken });
-        if (!reply.task) return { task: null, error: null };
-        const task = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+        const { task: created } = await client().create(payload);
+        if (!created) return { task: null, error: null };
+        const task = withConnectionReasons(created, connection.userId, connection.canViewAllConnectedTasks);
         if (!parent) latest.current.setTasks((list) => [task, ...list.filter((row) => !sameId(row, Number(task.id)))]);
         return { task, error: null };
       } catch (error) {
@@ -146,20 +132,20 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end],
+    [latest, begin, end, client],
   );
 
   const duplicateWorkHubTask = useCallback(
     async (taskId: number, mode: FailureMode = {}) => {
-      const { routes, csrfToken, connection, tasksRef } = latest.current;
+      const { connection, tasksRef } = latest.current;
       const task = tasksRef.current.find((row) => sameId(row, taskId));
       if (!task) return;
       begin();
       setPageError('');
       try {
-        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: duplicateTaskPayload(task), csrfToken });
-        if (reply.task) {
-          const copy = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+        const { task: created } = await client().duplicate(task);
+        if (created) {
+          const copy = withConnectionReasons(created, connection.userId, connection.canViewAllConnectedTasks);
           latest.current.setTasks((list) => [copy, ...list]);
         }
       } catch (error) {
@@ -170,20 +156,20 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end],
+    [latest, begin, end, client],
   );
 
   const removeWith = useCallback(
-    async (key: 'tasksArchiveTemplate' | 'tasksDestroyTemplate', method: 'POST' | 'DELETE', taskId: number, mode: FailureMode): Promise<boolean> => {
+    async (how: 'archive' | 'destroy', taskId: number, mode: FailureMode): Promise<boolean> => {
       begin();
       setPageError('');
       try {
-        await requestJson(taskUrl(key, taskId), { method, csrfToken: latest.current.csrfToken });
+        await client()[how](taskId);
         latest.current.setTasks((list) => removeTaskFromList(list, taskId));
         latest.current.onTaskRemoved?.(taskId);
         return true;
       } catch (error) {
-        const message = messageOf(error, method === 'POST' ? 'Unable to archive the task.' : 'Unable to delete the task.');
+        const message = messageOf(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return false;
@@ -191,16 +177,16 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end, taskUrl],
+    [latest, begin, end, client],
   );
 
-  const archiveWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksArchiveTemplate', 'POST', taskId, mode), [removeWith]);
-  const deleteWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksDestroyTemplate', 'DELETE', taskId, mode), [removeWith]);
+  const archiveWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('archive', taskId, mode), [removeWith]);
+  const deleteWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('destroy', taskId, mode), [removeWith]);
 
   /** A row move: every changed order at once; successes stand, failed rows go back. */
   const moveTaskToSection = useCallback(
     async (dropped: unknown, sectionKey: string, beforeId: number | null, sections: readonly TaskSection<Task>[]) => {
-      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      const { lookups, connection, tasksRef } = latest.current;
       const taskId = droppedTaskId(dropped, tasksRef.current);
       if (taskId === null) return;
       const task = tasksRef.current.find((row) => sameId(row, taskId))!;
@@ -221,9 +207,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         }),
       );
       const tickets = requests.map((request) => sequence.begin(request.id));
-      const results = await Promise.allSettled(
-        requests.map((request) => requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', request.id), { method: 'PATCH', data: request.patch, csrfToken })),
-      );
+      const results = await client().updateEach(requests);
       latest.current.setTasks((list) => {
         let next = list;
         results.forEach((result, index) => {
@@ -242,7 +226,7 @@ export function useWorkHubOperations(input: OperationsInput) {
       end();
       latest.current.onTaskMoved?.(taskId);
     },
-    [latest, begin, end, sequence, taskUrl],
+    [latest, begin, end, sequence, client],
   );
 
   const quickCreateProject = useCallback(

@@ -9,17 +9,20 @@ import { Button } from '../kit/button';
 import { inputClassName } from '../kit/form-field';
 import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
 import { SearchableSelect } from './searchable-select';
-import { AssigneePicker, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker } from './task-pickers';
-import type { ProjectOption, TaskTag, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker, type TaskTag, type ValueOption, type WorkspaceMember } from '../tasks/public';
 
-export type WorkHubBulkActionBarProps = {
-  count: number;
+/** The choices the bar's pickers offer. */
+export type BulkBarOptions = {
   statusOptions: readonly ValueOption[];
   priorityOptions: readonly ValueOption[];
   projects?: readonly ProjectOption[];
   teamMembers: readonly WorkspaceMember[];
   labels: readonly TaskTag[];
   labelsById: ReadonlyMap<number | string, TaskTag>;
+};
+
+/** What each control asks for; the host acts on its ticked tasks. */
+export type BulkBarActions = {
   onAssigneeChange: (memberId: number | null) => void;
   onOwnerChange: (memberId: number | null) => void;
   onStatusChange: (status: string) => void;
@@ -34,6 +37,8 @@ export type WorkHubBulkActionBarProps = {
   onDelete: () => void;
   onClear: () => void;
 };
+
+export type WorkHubBulkActionBarProps = { count: number; options: BulkBarOptions; actions: BulkBarActions };
 
 /** A date pop-over: opens empty each time; "Apply" once a day is picked, or "Clear date". */
 export function DatePopoverButton({ label, onChange }: { label: string; onChange: (day: string | null) => void }) {
@@ -122,8 +127,8 @@ function useBarBottom(active: boolean, bar: RefObject<HTMLDivElement | null>): n
   return bottom;
 }
 
-export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
-  const { count, statusOptions, priorityOptions, projects = [], teamMembers, labels, labelsById } = props;
+export function WorkHubBulkActionBar({ count, options, actions: props }: WorkHubBulkActionBarProps) {
+  const { statusOptions, priorityOptions, projects = [], teamMembers, labels, labelsById } = options;
   const barRef = useRef<HTMLDivElement>(null);
   const bottom = useBarBottom(count > 0, barRef);
   if (!count || count <= 0) return null;
@@ -160,7 +165,7 @@ export function WorkHubBulkActionBar(props: WorkHubBulkActionBarProps) {
           <ArchiveIcon aria-hidden="true" className="h-4 w-4" />
           Archive
         </Button>
-        <Button variant="secondary" size="sm" className="min-h-11 text-rose-600 dark:text-rose-400" onClick={props.onDelete}>
+        <Button variant="secondary" size="sm" className="min-h-11 text-rose-700 dark:text-rose-400" onClick={props.onDelete}>
           <TrashIcon aria-hidden="true" className="h-4 w-4" />
           Delete
         </Button>

@@ -2,7 +2,7 @@
 // the ISO week number; the period label; tasks placed by day once per derivation; and the
 // rule that ignores a press on a day right after a drop.
 import { addLocalDays, localMidnight, MONTH_NAMES, parseDateKey, toDateKey } from '../kit/local-day';
-import type { Task } from './task-types';
+import type { Task } from '../tasks/public';
 
 export type CalendarMode = 'month' | 'week';
 export type CalendarDateField = 'dueDate' | 'startDate';

@@ -11,8 +11,7 @@ import { classNames } from '../kit/class-names';
 import { isSameLocalDay, taskDueState, toDateKey } from '../kit/local-day';
 import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
 import { Tabs } from '../kit/tabs';
-import { AvatarStack } from './task-pickers';
-import type { TaskRow } from './task-types';
+import { AvatarStack, type TaskRow } from '../tasks/public';
 import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
 import {
   CALENDAR_MONTH_LIMIT,
@@ -140,7 +139,7 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
                 <span
                   className={classNames(
                     'inline-flex h-6 min-w-6 items-center justify-center rounded-full text-xs',
-                    isToday ? 'bg-indigo-600 font-semibold text-white' : outside ? 'text-slate-400' : 'text-slate-700 dark:text-slate-200',
+                    isToday ? 'bg-indigo-600 font-semibold text-white' : outside ? 'text-slate-500 dark:text-slate-400' : 'text-slate-700 dark:text-slate-200',
                   )}
                 >
                   {mode === 'week' && !wide ? `${WEEKDAYS[day.getDay()]} ${day.getDate()}` : day.getDate()}
@@ -192,7 +191,8 @@ function CalendarDay({ dayKey, label, mode, outside, onPress, children }: DayPro
         'min-w-0 rounded-lg border',
         place.over ? 'border-indigo-400 bg-indigo-50 ring-2 ring-indigo-300 dark:bg-indigo-500/10' : 'border-slate-100 dark:border-slate-800',
         mode === 'month' ? 'min-h-24 sm:p-0.5' : 'min-h-20 p-2',
-        mode === 'month' && outside && !place.over && 'opacity-50',
+        // A shaded box, not a faded one: the other month's tasks stay readable.
+        mode === 'month' && outside && !place.over && 'bg-slate-50 dark:bg-slate-950/60',
       )}
     >
       {children}
@@ -223,7 +223,7 @@ function MonthDayTasks({ dayKey, tasks, expanded, activeTaskId, onOpenTask, onEx
         </button>
       ) : null}
       {expanded && tasks.length > CALENDAR_MONTH_LIMIT ? (
-        <button type="button" className="min-h-11 w-full truncate rounded px-0.5 text-left text-[11px] font-medium text-slate-500" onClick={() => onExpand(null)}>
+        <button type="button" className="min-h-11 w-full truncate rounded px-0.5 text-left text-[11px] font-medium text-slate-500 dark:text-slate-400" onClick={() => onExpand(null)}>
           Show less
         </button>
       ) : null}

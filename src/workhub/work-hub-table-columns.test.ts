@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
-import type { Task } from './task-types.ts';
+import { type Task, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
 import {
   buildColumnSortLookups,
   columnWidthTrack,

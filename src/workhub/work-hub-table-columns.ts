@@ -3,7 +3,7 @@
 
 import { isRecord } from '../kit/request.ts';
 import { toDateKey } from '../kit/local-day.ts';
-import type { ProjectOption, Task, ValueOption, WorkspaceMember } from './task-types.ts';
+import type { ProjectOption, Task, ValueOption, WorkspaceMember } from '../tasks/public';
 
 export type TaskTableColumnKey =
   | 'task'

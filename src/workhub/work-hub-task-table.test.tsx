@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
+import { type TaskSection, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
 import type { TableTaskRow } from './task-cells.tsx';
-import type { TaskSection } from './task-types.ts';
 import { defaultTableColumns } from './work-hub-table-columns.ts';
 import { WorkHubTaskTable, type WorkHubTaskTableProps } from './work-hub-task-table.tsx';
 
@@ -22,15 +21,26 @@ const sections: TaskSection<TableTaskRow>[] = [
   { key: 'archived', title: 'Archived', tasks: [], canQuickCreate: false },
 ];
 
-function draw(props: Partial<WorkHubTaskTableProps> = {}) {
-  return render(
-    <WorkHubTaskTable sections={sections} columns={defaultTableColumns()} statusOptions={workHubStatusOptions} priorityOptions={workHubPriorityOptions} narrow {...props} />,
+type Parts = { view?: Partial<WorkHubTaskTableProps['view']>; actions?: WorkHubTaskTableProps['actions']; quickAdd?: WorkHubTaskTableProps['quickAdd'] };
+
+function table({ view, actions, quickAdd }: Parts = {}) {
+  return (
+    <WorkHubTaskTable
+      view={{ sections, columns: defaultTableColumns(), narrow: true, ...view }}
+      options={{ statusOptions: workHubStatusOptions, priorityOptions: workHubPriorityOptions }}
+      actions={actions}
+      quickAdd={quickAdd}
+    />
   );
+}
+
+function draw(parts: Parts = {}) {
+  return render(table(parts));
 }
 
 describe('WorkHubTaskTable', () => {
   it('draws each section with its count, select-all box, empty line and quick-add line', () => {
-    draw({ selectedTaskIds: [1, 2] });
+    draw({ view: { selectedTaskIds: [1, 2] } });
     expect(screen.getByRole('checkbox', { name: 'Select all tasks in To Do' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Select all tasks in In Review' })).not.toBeChecked();
     expect(screen.getByText('No tasks in in review.')).toBeInTheDocument();
@@ -40,7 +50,7 @@ describe('WorkHubTaskTable', () => {
 
   it('toggling a section passes every row id of it', () => {
     const onToggleSectionSelection = vi.fn();
-    draw({ onToggleSectionSelection });
+    draw({ actions: { onToggleSectionSelection } });
     fireEvent.click(screen.getByRole('checkbox', { name: 'Select all tasks in To Do' }));
     expect(onToggleSectionSelection).toHaveBeenCalledWith([1, 2]);
   });
@@ -50,7 +60,7 @@ describe('WorkHubTaskTable', () => {
     const onAddTaskDraftChange = vi.fn();
     const onAddTaskSubmit = vi.fn();
     const onAddTaskCancel = vi.fn();
-    const view = draw({ onAddTaskOpen, onAddTaskDraftChange, onAddTaskSubmit, onAddTaskCancel });
+    const view = draw({ quickAdd: { onOpen: onAddTaskOpen, onDraftChange: onAddTaskDraftChange, onSubmit: onAddTaskSubmit, onCancel: onAddTaskCancel } });
     const input = screen.getByRole('textbox', { name: 'Add task to To Do' });
     fireEvent.focus(input);
     expect(onAddTaskOpen).toHaveBeenCalledWith('todo');
@@ -58,7 +68,7 @@ describe('WorkHubTaskTable', () => {
     expect(onAddTaskDraftChange).toHaveBeenCalledWith('New one');
 
     view.rerender(
-      <WorkHubTaskTable sections={sections} columns={defaultTableColumns()} statusOptions={workHubStatusOptions} priorityOptions={workHubPriorityOptions} narrow addTaskSectionKey="todo" addTaskDraft="New one" onAddTaskSubmit={onAddTaskSubmit} onAddTaskCancel={onAddTaskCancel} />,
+      table({ quickAdd: { sectionKey: 'todo', draft: 'New one', onSubmit: onAddTaskSubmit, onCancel: onAddTaskCancel } }),
     );
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Add task to To Do' }), { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
@@ -69,7 +79,7 @@ describe('WorkHubTaskTable', () => {
     expect(screen.getByRole('textbox', { name: 'Add task to In Review' })).toHaveValue('');
 
     view.rerender(
-      <WorkHubTaskTable sections={sections} columns={defaultTableColumns()} statusOptions={workHubStatusOptions} priorityOptions={workHubPriorityOptions} narrow saving addTaskSectionKey="todo" addTaskDraft="New one" />,
+      table({ view: { saving: true }, quickAdd: { sectionKey: 'todo', draft: 'New one' } }),
     );
     expect(screen.getByRole('button', { name: 'Adding…' })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'Add task to To Do' })).toBeDisabled();
@@ -77,7 +87,7 @@ describe('WorkHubTaskTable', () => {
 
   it('narrow cards show the title and status first; a press opens the task, a press on a control does not', () => {
     const onOpenTask = vi.fn();
-    draw({ onOpenTask });
+    draw({ actions: { onOpenTask } });
     const card = screen.getByRole('group', { name: 'Fix crash' });
     expect(within(card).getByRole('button', { name: 'In Progress' })).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: 'Choose due date for Fix crash' })).toBeInTheDocument();
@@ -92,7 +102,7 @@ describe('WorkHubTaskTable', () => {
 
   it('with the task column hidden by a host the first drawn column leads the card', () => {
     const columns = defaultTableColumns().map((column) => (column.key === 'task' || column.key === 'taskId' ? { ...column, visible: column.key === 'taskId' } : column));
-    draw({ columns });
+    draw({ view: { columns } });
     const card = screen.getByRole('group', { name: 'Draft copy' });
     expect(within(card).getByText('#1')).toBeInTheDocument();
     expect(within(card).queryByText('Draft copy')).not.toBeInTheDocument();
@@ -101,7 +111,7 @@ describe('WorkHubTaskTable', () => {
   it('a secondary press opens the actions menu and maps its actions to the row', () => {
     const onDuplicateTask = vi.fn();
     const onDeleteTask = vi.fn();
-    draw({ onDuplicateTask, onDeleteTask });
+    draw({ actions: { onDuplicateTask, onDeleteTask } });
     fireEvent.contextMenu(screen.getByRole('group', { name: 'Draft copy' }), { clientX: 20, clientY: 30 });
     const menu = screen.getByRole('menu', { name: 'Actions for Draft copy' });
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Duplicate' }));
@@ -114,7 +124,7 @@ describe('WorkHubTaskTable', () => {
 
   it('wide rows have a header that sorts, and a checkbox per row', () => {
     const onToggleTaskSelection = vi.fn();
-    draw({ narrow: false, onToggleTaskSelection });
+    draw({ view: { narrow: false }, actions: { onToggleTaskSelection } });
     fireEvent.click(screen.getByRole('button', { name: 'Task' }));
     expect(screen.getByRole('columnheader', { name: /Task/ })).toHaveAttribute('aria-sort', 'ascending');
     fireEvent.click(screen.getByRole('checkbox', { name: 'Select Fix crash' }));

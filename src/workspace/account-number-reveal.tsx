@@ -49,7 +49,7 @@ export function AccountNumberReveal({ account, revealUrl, csrfToken, onError }: 
     };
   }, [shown]);
 
-  if (!account.hasAccountNumber) return <span className="text-slate-400">—</span>;
+  if (!account.hasAccountNumber) return <span className="text-slate-500 dark:text-slate-400">—</span>;
 
   const toggle = async () => {
     if (shown !== null) {

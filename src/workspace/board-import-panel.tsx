@@ -25,14 +25,14 @@ export function BoardImportLogo() {
 export function ImportStatTile({ label, value }: { label: string; value?: number | null }) {
   return (
     <div className="rounded-lg bg-slate-100 px-3 py-2 dark:bg-slate-800">
-      <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
+      <p className="text-xs text-slate-600 dark:text-slate-400">{label}</p>
       <p className="text-lg font-semibold text-slate-900 dark:text-slate-100">{value ?? 0}</p>
     </div>
   );
 }
 
 const panel = 'rounded-xl border border-slate-200 p-4 dark:border-slate-800';
-const danger = 'text-sm text-rose-600 dark:text-rose-400';
+const danger = 'text-sm text-rose-700 dark:text-rose-400';
 
 export function BoardImportPanel({ csrfToken = '' }: { csrfToken?: string }) {
   const state = useBoardImport(csrfToken);

@@ -95,7 +95,7 @@ export function CompanyDocumentCard({ document, deleting, onDelete, onError }: {
         <span>Added {formatVaultDate(document.dateAdded)}</span>
         {document.expiresAt ? (
           document.isExpired ? (
-            <span className="font-bold text-rose-600 dark:text-rose-400">Expired {formatVaultDate(document.expiresAt)}</span>
+            <span className="font-bold text-rose-700 dark:text-rose-400">Expired {formatVaultDate(document.expiresAt)}</span>
           ) : (
             <span>Expires {formatVaultDate(document.expiresAt)}</span>
           )
@@ -171,12 +171,12 @@ export function CompanyDocumentsSection({ csrfToken, initialDocuments, routes }:
                   <td className="px-3 py-2">
                     {document.expiresAt ? (
                       document.isExpired ? (
-                        <span className="font-bold text-rose-600 dark:text-rose-400">{formatVaultDate(document.expiresAt)} · Expired</span>
+                        <span className="font-bold text-rose-700 dark:text-rose-400">{formatVaultDate(document.expiresAt)} · Expired</span>
                       ) : (
                         formatVaultDate(document.expiresAt)
                       )
                     ) : (
-                      <span className="text-slate-400">No expiry</span>
+                      <span className="text-slate-500 dark:text-slate-400">No expiry</span>
                     )}
                   </td>
                   <td className="px-3 py-2">{document.fileSizeLabel}</td>

@@ -6,7 +6,7 @@ import { classNames } from '../kit/class-names';
 export function MemberStatTile({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="min-w-0 rounded-xl bg-slate-100 px-3 py-2.5 dark:bg-slate-800/70">
-      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400')}>{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400')}>{label}</p>
       <p className="mt-0.5 font-semibold [overflow-wrap:anywhere]">{value}</p>
     </div>
   );
@@ -24,7 +24,7 @@ export function MemberDetailRow({ label, value }: { label: string; value: ReactN
 export function MemberEmptyState({ icon: Icon, title, description }: { icon: ComponentType<SVGProps<SVGSVGElement>>; title: string; description: string }) {
   return (
     <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed border-slate-200 p-8 text-center dark:border-slate-700">
-      <span className="flex h-12 w-12 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800">
+      <span className="flex h-12 w-12 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:text-slate-400 dark:bg-slate-800">
         <Icon className="h-5 w-5" aria-hidden="true" />
       </span>
       <p className="font-semibold">{title}</p>

@@ -110,7 +110,7 @@ export function MemberProfileTab({ member, form, errors, canEdit, roleOptions, o
           <CardHeading title="Assigned Projects" description="Projects currently linked to this member through assignments or created work." />
           <CardContent>
             {projects.length === 0 ? (
-              <p className="rounded-lg border border-dashed border-slate-300 p-4 text-center text-sm text-slate-500 dark:border-slate-700">No projects are assigned yet.</p>
+              <p className="rounded-lg border border-dashed border-slate-300 p-4 text-center text-sm text-slate-500 dark:text-slate-400 dark:border-slate-700">No projects are assigned yet.</p>
             ) : (
               <ul className="divide-y divide-slate-100 dark:divide-slate-800">
                 {projects.map((project) => (

@@ -94,7 +94,7 @@ export function PluginsPanel({ canManage, csrfToken, routes, state }: PluginsPan
       </CardHeader>
       <CardContent className="space-y-4">
         <DangerBox>{state.error}</DangerBox>
-        {plugins.length === 0 ? <p className="rounded-lg border border-dashed border-slate-300 p-4 text-center text-sm text-slate-500 dark:border-slate-700">No plugins installed yet.</p> : null}
+        {plugins.length === 0 ? <p className="rounded-lg border border-dashed border-slate-300 p-4 text-center text-sm text-slate-500 dark:text-slate-400 dark:border-slate-700">No plugins installed yet.</p> : null}
         {group('By Ordwell', firstParty)}
         {group('By Community', community)}
         <Button variant="secondary" className="min-h-11" onClick={() => openMailProgram(pluginSubmissionAddress(import.meta.env.VITE_PLUGIN_SUBMISSION_EMAIL))}>

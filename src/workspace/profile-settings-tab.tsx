@@ -45,7 +45,7 @@ export function ProfileSettingsTab({ state, currentUser, timezones }: ProfileSet
                 <p className="text-sm font-medium text-slate-700 dark:text-slate-200">Avatar</p>
                 <FileChooser label="Upload avatar" accept={AVATAR_ACCEPT} onChoose={state.chooseAvatar} />
                 {profile.errors.avatar ? (
-                  <p role="alert" className="text-xs font-medium text-rose-600 dark:text-rose-400">
+                  <p role="alert" className="text-xs font-medium text-rose-700 dark:text-rose-400">
                     {profile.errors.avatar}
                   </p>
                 ) : null}

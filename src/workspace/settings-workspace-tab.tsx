@@ -73,7 +73,7 @@ export function WorkspaceDefaultsCard({ settings, options, currentWorkspace }: W
               <p className="text-sm font-medium text-slate-700 dark:text-slate-200">Workspace logo</p>
               <FileChooser label="Upload logo" accept={LOGO_ACCEPT} disabled={locked} onChoose={settings.chooseLogo} />
               {errors.logo ? (
-                <p role="alert" className="text-xs font-medium text-rose-600 dark:text-rose-400">
+                <p role="alert" className="text-xs font-medium text-rose-700 dark:text-rose-400">
                   {errors.logo}
                 </p>
               ) : null}

@@ -134,7 +134,7 @@ export function SopDialog({ open, sop, departments, members, tasks, csrfToken, r
             // oxlint-disable-next-line react/no-array-index-key
             <li key={index} className="flex items-start gap-2">
               <GripVerticalIcon className="mt-3 h-4 w-4 shrink-0 text-slate-400" aria-hidden="true" />
-              <span className="mt-2.5 w-6 shrink-0 text-sm tabular-nums text-slate-500">{index + 1}.</span>
+              <span className="mt-2.5 w-6 shrink-0 text-sm tabular-nums text-slate-500 dark:text-slate-400">{index + 1}.</span>
               <textarea aria-label={`Step ${index + 1}`} className={`${textareaClassName} min-h-11`} rows={2} value={step} onChange={(event) => setStep(index, event.currentTarget.value)} />
               <Button size="icon" variant="ghost" aria-label={`Remove step ${index + 1}`} onClick={() => removeStep(index)}>
                 <Trash2Icon className="h-4 w-4" aria-hidden="true" />
@@ -142,7 +142,7 @@ export function SopDialog({ open, sop, departments, members, tasks, csrfToken, r
             </li>
           ))}
         </ol>
-        {errors.fields.steps ? <p className="text-xs font-medium text-rose-600 dark:text-rose-400">{errors.fields.steps}</p> : null}
+        {errors.fields.steps ? <p className="text-xs font-medium text-rose-700 dark:text-rose-400">{errors.fields.steps}</p> : null}
       </fieldset>
     </VaultDialog>
   );

@@ -57,7 +57,7 @@ export function TeamInvitesPanel({ invites, onCopy, onResend, onRevoke, onInvite
             </Button>
           )}
           <Button size="sm" variant="ghost" onClick={() => onRevoke(invite)}>
-            <Trash2Icon className="h-4 w-4 text-rose-600 dark:text-rose-400" aria-hidden="true" />
+            <Trash2Icon className="h-4 w-4 text-rose-700 dark:text-rose-400" aria-hidden="true" />
             Revoke
           </Button>
         </div>

@@ -242,7 +242,7 @@ function memberColumns({ currentUserId, canManage, onOpen, onRate }: ColumnOptio
           <div className="min-w-0">
             <p className="truncate font-medium">
               {member.name}
-              {sameId(member.userId, currentUserId) ? <span className="ml-1 text-xs text-slate-500">(You)</span> : null}
+              {sameId(member.userId, currentUserId) ? <span className="ml-1 text-xs text-slate-500 dark:text-slate-400">(You)</span> : null}
             </p>
             <p className="truncate text-xs text-slate-500 dark:text-slate-400">{member.email}</p>
           </div>

@@ -79,7 +79,7 @@ export function RolePermissionsCard({ role, permissionModules, onSave }: { role:
               </fieldset>
             ))}
           </div>
-          {error ? <p className="text-sm text-rose-600 dark:text-rose-400">{error}</p> : null}
+          {error ? <p className="text-sm text-rose-700 dark:text-rose-400">{error}</p> : null}
           {editable ? (
             <div className="flex flex-wrap items-center justify-between gap-3 border-t border-slate-100 pt-3 dark:border-slate-800">
               <label className="flex min-h-11 items-center gap-2 text-sm">

@@ -59,7 +59,7 @@ export function SectionErrorLine({ message }: { message: string }) {
 }
 
 export function PersonCell({ name, avatarUrl }: { name: string | null | undefined; avatarUrl?: string | null }) {
-  if (!name && !avatarUrl) return <span className="text-slate-400">—</span>;
+  if (!name && !avatarUrl) return <span className="text-slate-500 dark:text-slate-400">—</span>;
   return (
     <span className="inline-flex min-w-0 items-center gap-2">
       <Avatar name={name || '—'} src={avatarUrl ?? undefined} size={24} />

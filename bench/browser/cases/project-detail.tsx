@@ -3,7 +3,7 @@
 import type { BrowserBenchCase } from '../case';
 import { ProjectDetailPage } from '../../../src/projects/project-detail-page';
 import type { ProjectDetail, ProjectTimeEntry } from '../../../src/projects/project-detail-logic';
-import type { Task } from '../../../src/workhub/task-types';
+import type { Task } from '../../../src/tasks/task-types';
 
 const STATUSES = ['todo', 'in_progress', 'for_review', 'completed'];
 const PRIORITIES = ['low', 'normal', 'high', 'urgent'];

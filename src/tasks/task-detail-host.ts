@@ -7,10 +7,11 @@ import type { ActiveTimer, RoutesMap } from '../contracts/page-context.ts';
 import type { TimerStartPayload } from '../contracts/page-inputs.ts';
 import { createCurrentRun } from '../kit/current-run.ts';
 import { useLatest } from '../kit/use-latest.ts';
-import { errorText, isAbortError, isRecord, requestForm, requestJson } from '../kit/request.ts';
-import { fillRouteTemplate } from '../kit/route-template.ts';
-import { openTaskAfterEvent, TASK_EVENT_NAMES, type EventOptions, type OpenTaskState, type TaskEventDetail } from './task-detail-host-events.ts';
-import { applyTaskPatch, revertTaskChange } from './task-operations.ts';
+import { errorText, isAbortError, isRecord } from '../kit/request.ts';
+import { taskApi } from './task-api.ts';
+import { openTaskAfterEvent, type EventOptions, type OpenTaskState } from './task-detail-host-events.ts';
+import { readTaskEventDetail, TASK_EVENT_NAMES, type TaskEventDetail, type TaskEventName } from './task-events.ts';
+import { applyTaskPatch, revertTaskChange } from './task-patch.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
@@ -34,9 +35,6 @@ import {
 } from './task-reducers.ts';
 import type { ProjectOption, Task, TaskCreatePayload, TaskPatch, TaskTag, ValueOption, WorkspaceMember } from './task-types.ts';
 
-export type { TaskEventDetail } from './task-detail-host-events.ts';
-
-type Reply = Record<string, unknown>;
 
 export type TaskDetailHostOptions = {
   routes: RoutesMap;
@@ -62,7 +60,7 @@ export type TaskDetailHostOptions = {
   /** a time entry the modal recorded */
   onTimeEntry?: (entry: TimeEntry) => void;
   /** a live event, for the host's own list */
-  onLiveEvent?: (name: string, detail: TaskEventDetail) => void;
+  onLiveEvent?: (name: TaskEventName, detail: TaskEventDetail) => void;
   /** the work hub keeps an archived open task shown, marked archived */
   keepArchivedOpen?: boolean;
   /** what a failed load shows when the failure brings no message of its own */
@@ -95,16 +93,6 @@ const CHANGE_FAILED = 'Unable to update the task.';
 /** Calls whose failure the modal catches and shows itself, so the host adds no second message. */
 const MODAL_SHOWS = { reported: false };
 
-function taskOf(reply: unknown): Task | null {
-  return isRecord(reply) && isRecord(reply.task) ? (reply.task as unknown as Task) : null;
-}
-
-function route(routes: RoutesMap, key: string): string {
-  const template = routes[key];
-  if (typeof template !== 'string' || template === '') throw new Error('This action is not available here.');
-  return template;
-}
-
 /** The subtask a host creates by default: the open task's project, status, priority and due day. */
 export function subtaskPayload(title: string, parent: TaskDetailInput): TaskCreatePayload {
   return {
@@ -125,34 +113,6 @@ export function subtaskPayload(title: string, parent: TaskDetailInput): TaskCrea
     tag_ids: [],
     parent_task_id: parent.id,
   };
-}
-
-/** A copy of the open task's fields, titled as a copy. */
-export function duplicatePayload(task: TaskDetailInput): TaskCreatePayload {
-  return {
-    ...subtaskPayload(`${task.title} copy`, task),
-    description: task.description ?? '',
-    assignee_ids: (task.assigneeIds ?? []).map(Number),
-    status: task.status,
-    category: task.category ?? null,
-    start_date: task.startDate ?? null,
-    estimated_minutes: task.estimatedMinutes ?? null,
-    recurrence_frequency: task.recurrence?.frequency ?? null,
-    recurrence_interval: task.recurrence?.interval ?? null,
-    recurrence_ends_on: task.recurrence?.endsOn ?? null,
-    tag_ids: (task.tagIds ?? []).map(Number),
-    parent_task_id: task.parentTaskId ?? null,
-  };
-}
-
-/** The body of a comment post: JSON without a file, multipart with one. */
-export function commentRequestBody(comment: NewComment): { kind: 'json'; data: { body: string; parent_comment_id: number | null } } | { kind: 'form'; data: FormData } {
-  if (!comment.image) return { kind: 'json', data: { body: comment.body, parent_comment_id: comment.parentCommentId ?? null } };
-  const form = new FormData();
-  form.append('body', comment.body ?? '');
-  form.append('image', comment.image);
-  if (comment.parentCommentId) form.append('parent_comment_id', String(comment.parentCommentId));
-  return { kind: 'form', data: form };
 }
 
 export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHostApi {
@@ -183,8 +143,8 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       });
     };
 
-    const send = (key: string, replacements: Array<[string, number | string]>, method: string, data?: unknown): Promise<Reply> =>
-      requestJson<Reply>(fillRouteTemplate(route(latest.current.routes, key), replacements), { method, data, csrfToken: latest.current.csrfToken });
+    // made afresh per call: the routes and the token are the host's latest
+    const client = () => taskApi(latest.current.routes, latest.current.csrfToken);
 
     const openId = (): number | null => (stateRef.current.task ? Number(stateRef.current.task.id) : null);
 
@@ -218,9 +178,8 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         return { task, open: true, error: '' };
       });
       try {
-        const reply = await requestJson<Reply>(fillRouteTemplate(route(latest.current.routes, 'tasksShowTemplate'), [['__TASK__', taskId]]), { signal: mark.signal });
+        const { task: detail } = await client().show(taskId, mark.signal);
         if (!mark.isCurrent()) return;
-        const detail = taskOf(reply) as TaskDetailInput | null;
         setState((current) => ({ ...current, task: mergeTaskDetail(current.task, detail) }));
       } catch (error) {
         if (isAbortError(error) || !mark.isCurrent()) return;
@@ -244,8 +203,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         if (!task && stateRef.current.error) throw new Error(stateRef.current.error);
         return task ?? null;
       }
-      const reply = await send('tasksUpdateTemplate', [['__TASK__', taskId]], 'PATCH', patch);
-      return taskOf(reply);
+      return (await client().update(taskId, patch)).task;
     };
 
     // The change shows in the open task at once; a failure puts back only the fields this
@@ -270,14 +228,14 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       onArchive: () =>
         guarded(async (id) => {
           if (latest.current.archiveTask) await latest.current.archiveTask(id);
-          else await send('tasksArchiveTemplate', [['__TASK__', id]], 'POST');
+          else await client().archive(id);
           latest.current.onTaskRemoved?.(id, 'archived');
           setState((current) => ({ ...current, open: false, error: '' }));
         }).catch(() => undefined),
       onDelete: () =>
         guarded(async (id) => {
           if (latest.current.deleteTask) await latest.current.deleteTask(id);
-          else await send('tasksDestroyTemplate', [['__TASK__', id]], 'DELETE');
+          else await client().destroy(id);
           latest.current.onTaskRemoved?.(id, 'deleted');
           run.cancel();
           setState(() => ({ task: null, open: false, error: '' }));
@@ -288,19 +246,13 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
             await latest.current.duplicateTask(id);
             return;
           }
-          const reply = await requestJson<Reply>(route(latest.current.routes, 'tasksStore'), { method: 'POST', data: duplicatePayload(stateRef.current.task!), csrfToken: latest.current.csrfToken });
-          const copy = taskOf(reply);
+          const { task: copy } = await client().duplicate(stateRef.current.task!);
           if (copy) latest.current.onTaskCreated?.(copy);
         }),
       onAddComment: (comment: NewComment) =>
         guarded(async (id) => {
-          const url = fillRouteTemplate(route(latest.current.routes, 'taskCommentsStoreTemplate'), [['__TASK__', id]]);
-          const body = commentRequestBody(comment);
-          const reply =
-            body.kind === 'json'
-              ? await requestJson<Reply>(url, { method: 'POST', data: body.data, csrfToken: latest.current.csrfToken })
-              : await requestForm<Reply>(url, { method: 'POST', data: body.data, csrfToken: latest.current.csrfToken });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().addComment(id, comment);
+          applyTaskReply(task);
           const attachment = isRecord(reply.attachment) ? (reply.attachment as unknown as TaskAttachment) : null;
           editTask(id, (task) => {
             let next = upsertTaskComment(task, reply.comment as TaskComment | undefined);
@@ -310,69 +262,61 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         }, MODAL_SHOWS),
       onCommentUpdate: (commentId: number, body: string) =>
         guarded(async (id) => {
-          const reply = await send('taskCommentsUpdateTemplate', [['__COMMENT__', commentId]], 'PATCH', { body });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().updateComment(commentId, body);
+          applyTaskReply(task);
           editTask(id, (task) => replaceTaskComment(task, reply.comment as TaskComment | undefined));
         }),
       onLoadMoreComments: async (cursor: string): Promise<TaskCommentsPage> => {
         const id = openId();
         if (id === null) return { items: [], meta: emptyCommentsMeta };
-        const url = new URL(fillRouteTemplate(route(latest.current.routes, 'taskCommentsIndexTemplate'), [['__TASK__', id]]), window.location.origin);
-        if (cursor) url.searchParams.set('cursor', cursor);
-        return requestJson<TaskCommentsPage>(url.href);
+        return client().loadComments(id, cursor);
       },
       onAttachmentUpload: (file: File) =>
         guarded(async (id) => {
-          const form = new FormData();
-          form.append('file', file);
-          const reply = await requestForm<Reply>(fillRouteTemplate(route(latest.current.routes, 'taskAttachmentsStoreTemplate'), [['__TASK__', id]]), {
-            method: 'POST',
-            data: form,
-            csrfToken: latest.current.csrfToken,
-          });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().uploadAttachment(id, file);
+          applyTaskReply(task);
           editTask(id, (task) => upsertTaskAttachment(task, reply.attachment as TaskAttachment | undefined));
         }, MODAL_SHOWS),
       onAttachmentDelete: (attachmentId: number) =>
         guarded(async (id) => {
-          const reply = await send('taskAttachmentsDestroyTemplate', [['__ATTACHMENT__', attachmentId]], 'DELETE');
-          applyTaskReply(taskOf(reply));
+          const { task } = await client().deleteAttachment(attachmentId);
+          applyTaskReply(task);
           editTask(id, (task) => removeTaskAttachment(task, attachmentId));
         }).catch(() => undefined),
       onAddChecklist: (title: string) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistsStoreTemplate', [['__TASK__', id]], 'POST', { title });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().addChecklist(id, title);
+          applyTaskReply(task);
           editTask(id, (task) => addTaskChecklist(task, reply.checklist as TaskChecklist | undefined));
         }),
       onDeleteChecklist: (checklistId: number) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistsDestroyTemplate', [['__CHECKLIST__', checklistId]], 'DELETE');
-          applyTaskReply(taskOf(reply));
+          const { task } = await client().deleteChecklist(checklistId);
+          applyTaskReply(task);
           editTask(id, (task) => removeTaskChecklist(task, checklistId));
         }).catch(() => undefined),
       onAddChecklistItem: (checklistId: number, text: string) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistItemsStoreTemplate', [['__CHECKLIST__', checklistId]], 'POST', { text });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().addChecklistItem(checklistId, text);
+          applyTaskReply(task);
           editTask(id, (task) => addTaskChecklistItem(task, checklistId, reply.item as TaskChecklistItem | undefined));
         }),
       onToggleChecklistItem: (_checklistId: number, item: TaskChecklistItem) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', item.id]], 'PATCH', { is_completed: !item.isCompleted });
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().updateChecklistItem(item.id, { is_completed: !item.isCompleted });
+          applyTaskReply(task);
           editTask(id, (task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
         }).catch(() => undefined),
       onUpdateChecklistItem: (itemId: number, change: { text: string }) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistItemsUpdateTemplate', [['__CHECKLIST_ITEM__', itemId]], 'PATCH', change);
-          applyTaskReply(taskOf(reply));
+          const { task, body: reply } = await client().updateChecklistItem(itemId, change);
+          applyTaskReply(task);
           editTask(id, (task) => updateTaskChecklistItem(task, reply.item as TaskChecklistItem | undefined));
         }),
       onDeleteChecklistItem: (itemId: number) =>
         guarded(async (id) => {
-          const reply = await send('taskChecklistItemsDestroyTemplate', [['__CHECKLIST_ITEM__', itemId]], 'DELETE');
-          applyTaskReply(taskOf(reply));
+          const { task } = await client().deleteChecklistItem(itemId);
+          applyTaskReply(task);
           editTask(id, (task) => removeTaskChecklistItem(task, itemId));
         }).catch(() => undefined),
       onCreateSubtask: (title: string) =>
@@ -381,8 +325,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
           let created: Task | null | undefined;
           if (latest.current.createSubtask) created = await latest.current.createSubtask(title, parent);
           else {
-            const reply = await requestJson<Reply>(route(latest.current.routes, 'tasksStore'), { method: 'POST', data: subtaskPayload(title, parent), csrfToken: latest.current.csrfToken });
-            created = taskOf(reply) ?? (reply as unknown as Task);
+            created = (await client().create(subtaskPayload(title, parent))).task;
           }
           if (created) editTask(id, (task) => addTaskSubtask(task, created));
         }),
@@ -408,7 +351,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       onAddManualTime: async (payload: ManualTimeEntryPayload) => {
         const id = openId();
         if (id === null) return undefined;
-        const reply = await requestJson<Reply>(route(latest.current.routes, 'timeEntriesStore'), { method: 'POST', data: payload, csrfToken: latest.current.csrfToken });
+        const { body: reply } = await client().addTime(payload);
         const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
         if (entry) {
           latest.current.onTimeEntry?.(entry);
@@ -425,7 +368,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
   useEffect(() => {
     const listeners = TASK_EVENT_NAMES.map((name) => {
       const listener = (event: Event) => {
-        const detail = ((event as CustomEvent).detail ?? {}) as TaskEventDetail;
+        const detail = readTaskEventDetail((event as CustomEvent).detail);
         latest.current.onLiveEvent?.(name, detail);
         const result = openTaskAfterEvent(stateRef.current, name, detail, { keepArchivedOpen: latest.current.keepArchivedOpen, prepareTask: latest.current.prepareTask });
         if (result.state !== stateRef.current) api.setState(() => result.state);

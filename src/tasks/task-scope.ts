@@ -1,7 +1,6 @@
 // Whose a task is and why it concerns the user: assignee and owner tests, the connection
 // reasons a task carries, and the my/connected scope.
 import type { Task } from './task-types.ts';
-import type { WorkHubTaskScope } from './work-hub-view-state.ts';
 
 export type UserId = number | string | null | undefined;
 
@@ -128,7 +127,7 @@ function hasRepeats(list: readonly string[]): boolean {
 
 export function isTaskInScope(
   task: Task,
-  scope: WorkHubTaskScope | string,
+  scope: 'my' | 'connected' | string,
   userId: UserId,
   showTasksFromOtherMembers: boolean,
 ): boolean {

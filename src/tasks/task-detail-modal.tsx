@@ -189,7 +189,7 @@ function MenuItem({ children, onPress, danger }: { children: ReactNode; onPress:
       onClick={onPress}
       className={classNames(
         'flex min-h-11 w-full items-center rounded-lg px-3 text-left text-sm hover:bg-slate-100 dark:hover:bg-slate-800',
-        danger && 'text-rose-600 dark:text-rose-400',
+        danger && 'text-rose-700 dark:text-rose-400',
       )}
     >
       {children}
@@ -356,7 +356,7 @@ function TitleLine({ task, onFieldChange, activeTimer, open }: TaskDetailHost & 
           onClick={() => void onFieldChange(completionPatch(task.status)).catch(ignore)}
           className="inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-full"
         >
-          {done ? <CircleCheckIcon aria-hidden="true" className="h-6 w-6 text-emerald-600" /> : <CircleIcon aria-hidden="true" className="h-6 w-6 text-slate-400" />}
+          {done ? <CircleCheckIcon aria-hidden="true" className="h-6 w-6 text-emerald-700" /> : <CircleIcon aria-hidden="true" className="h-6 w-6 text-slate-400" />}
         </button>
         <input
           {...title.bind}
@@ -378,7 +378,7 @@ function TitleLine({ task, onFieldChange, activeTimer, open }: TaskDetailHost & 
       <p className="flex flex-wrap items-center gap-x-2 pl-12 text-sm text-slate-500 dark:text-slate-400">
         <span>{task.project?.clientName || 'No client linked'}</span>
         <span aria-hidden="true">•</span>
-        <span className={overdue ? 'text-rose-600 dark:text-rose-400' : undefined}>{task.dueDate ? `Due ${formatDate(task.dueDate)}` : 'No due date'}</span>
+        <span className={overdue ? 'text-rose-700 dark:text-rose-400' : undefined}>{task.dueDate ? `Due ${formatDate(task.dueDate)}` : 'No due date'}</span>
         <span aria-hidden="true">•</span>
         <TrackedFigure task={task} activeTimer={activeTimer} open={open} suffix=" tracked" />
       </p>

@@ -2,28 +2,11 @@
 // each event does to the host's own list is the host's business.
 
 import { mergeTaskSummary, replaceTaskComment, upsertTaskAttachment, upsertTaskComment } from './task-reducers.ts';
-import type { TaskAttachment, TaskComment, TaskDetail } from './task-detail-types.ts';
+import type { TaskDetail } from './task-detail-types.ts';
+import { TASK_EVENTS, type TaskEventDetail, type TaskEventName } from './task-events.ts';
 import type { Task } from './task-types.ts';
 
-export const TASK_EVENT_NAMES = [
-  'hourlark:task-updated',
-  'hourlark:task-archived',
-  'hourlark:task-deleted',
-  'hourlark:task-comment-created',
-  'hourlark:task-comment-updated',
-  'hourlark:task-assigned',
-] as const;
-
-export type TaskEventName = (typeof TASK_EVENT_NAMES)[number];
-
-/** The detail of an app-wide task event; each event carries only some of these. */
-export type TaskEventDetail = {
-  task?: Task | null;
-  taskId?: number | string | null;
-  comment?: TaskComment | null;
-  attachment?: TaskAttachment | null;
-  context?: { reason?: string | null } | null;
-};
+export type { TaskEventDetail } from './task-events.ts';
 
 export type OpenTaskState = { task: TaskDetail | null; open: boolean; error: string };
 
@@ -53,34 +36,34 @@ export type EventOptions = {
 };
 
 /** The open task after one live event, and the id to load again when a chat mention asks for it. */
-export function openTaskAfterEvent(state: OpenTaskState, name: string, detail: TaskEventDetail | null | undefined, options: EventOptions = {}): OpenTaskEventResult {
+export function openTaskAfterEvent(state: OpenTaskState, name: TaskEventName | string, detail: TaskEventDetail | null | undefined, options: EventOptions = {}): OpenTaskEventResult {
   const same = { state, refresh: null };
   const id = eventTaskId(detail);
   if (!detail || !isOpenTask(state, id)) return same;
   const open = state.task!;
   switch (name) {
-    case 'hourlark:task-updated': {
+    case TASK_EVENTS.updated: {
       if (!detail.task) return same;
       const incoming = options.prepareTask ? options.prepareTask(detail.task, open) : detail.task;
       const task = mergeTaskSummary(open, incoming);
       const refresh = detail.context?.reason === 'chat_thread_mention' && state.open ? id : null;
       return { state: { ...state, task }, refresh };
     }
-    case 'hourlark:task-archived': {
+    case TASK_EVENTS.archived: {
       if (!state.open) return same;
       if (!options.keepArchivedOpen) return { state: { ...state, open: false, task: null }, refresh: null };
       const archivedAt = detail.task?.archivedAt || (options.now?.() ?? new Date()).toISOString();
       return { state: { ...state, task: { ...open, archivedAt, isArchived: true } }, refresh: null };
     }
-    case 'hourlark:task-deleted':
+    case TASK_EVENTS.deleted:
       return state.open ? { state: { ...state, open: false, task: null }, refresh: null } : same;
-    case 'hourlark:task-comment-created': {
+    case TASK_EVENTS.commentCreated: {
       if (!detail.comment) return same;
       let task = upsertTaskComment(open, detail.comment);
       if (detail.attachment) task = upsertTaskAttachment(task, detail.attachment);
       return { state: { ...state, task }, refresh: null };
     }
-    case 'hourlark:task-comment-updated':
+    case TASK_EVENTS.commentUpdated:
       return detail.comment ? { state: { ...state, task: replaceTaskComment(open, detail.comment) }, refresh: null } : same;
     default:
       return same;

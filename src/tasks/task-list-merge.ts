@@ -4,7 +4,7 @@
 import type { TimeEntry } from './task-detail-types.ts';
 import { withTimeEntryMinutes } from './task-reducers.ts';
 import type { Task } from './task-types.ts';
-import { withConnectionReasons } from './work-hub-scope.ts';
+import { withConnectionReasons } from './task-scope.ts';
 
 /** Who is looking: connection reasons depend on it. */
 export type TaskConnectionContext = {

@@ -222,7 +222,7 @@ function tagOf(labelsById: TaskLabelChipsProps['labelsById'], id: number | strin
 
 export function TaskLabelChips({ labelIds, labelsById, className }: TaskLabelChipsProps) {
   const ids = labelIds ?? [];
-  if (ids.length === 0) return <span className={classNames('text-sm text-slate-400 dark:text-slate-500', className)}>No labels</span>;
+  if (ids.length === 0) return <span className={classNames('text-sm text-slate-500 dark:text-slate-400', className)}>No labels</span>;
   return (
     <span className={classNames('inline-flex flex-wrap items-center gap-1', className)}>
       {ids.map((id) => {
@@ -299,7 +299,7 @@ export function TaskLabelPicker({
             <Button
               variant="ghost"
               size="sm"
-              className="min-h-11 text-rose-600 dark:text-rose-400"
+              className="min-h-11 text-rose-700 dark:text-rose-400"
               onClick={(event) => {
                 onRemoveLabel?.(tag.id);
                 closeTaskMenus(event);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from './task-types.ts';
-import { isTaskAssignedTo, isTaskInScope, isTaskOwnedBy, taskAssigneeIds, withConnectionReasons } from './work-hub-scope.ts';
+import { isTaskAssignedTo, isTaskInScope, isTaskOwnedBy, taskAssigneeIds, withConnectionReasons } from './task-scope.ts';
 
 const ME = 7;
 

@@ -164,7 +164,7 @@ function EstimateField({ task, open, onFieldChange }: TaskDetailHost & { task: T
         }}
       />
       {error ? (
-        <p role="alert" className="mt-1 text-xs text-rose-600 dark:text-rose-400">
+        <p role="alert" className="mt-1 text-xs text-rose-700 dark:text-rose-400">
           {error}
         </p>
       ) : null}
@@ -199,7 +199,7 @@ export function TaskProperties(props: TaskDetailHost & { task: TaskDetail; onAdd
             type="date"
             aria-label="Due date"
             placeholder="Empty"
-            className={classNames(selectClass, 'w-full min-w-0 sm:flex-1', overdue && 'text-rose-600 dark:text-rose-400')}
+            className={classNames(selectClass, 'w-full min-w-0 sm:flex-1', overdue && 'text-rose-700 dark:text-rose-400')}
             data-overdue={overdue || undefined}
             value={task.dueDate ?? ''}
             onChange={(event) => change({ due_date: event.target.value || null })}
@@ -241,7 +241,7 @@ export function TaskProperties(props: TaskDetailHost & { task: TaskDetail; onAdd
             {task.parentTask.title}
           </button>
         ) : (
-          <span className="text-sm text-slate-400">Empty</span>
+          <span className="text-sm text-slate-500 dark:text-slate-400">Empty</span>
         )}
       </TaskPropertyRow>
     </div>

@@ -51,7 +51,7 @@ export function EmptyNote({ children }: { children: ReactNode }) {
 function CompletionCircle({ done, label, onPress }: { done: boolean; label: string; onPress: () => void }) {
   return (
     <button type="button" aria-label={label} aria-pressed={done} onClick={onPress} className="inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-full">
-      {done ? <CircleCheckIcon aria-hidden="true" className="h-5 w-5 text-emerald-600" /> : <CircleIcon aria-hidden="true" className="h-5 w-5 text-slate-400" />}
+      {done ? <CircleCheckIcon aria-hidden="true" className="h-5 w-5 text-emerald-700" /> : <CircleIcon aria-hidden="true" className="h-5 w-5 text-slate-400" />}
     </button>
   );
 }
@@ -157,7 +157,7 @@ function ChecklistItemRow({ checklistId, item, callbacks }: { checklistId: numbe
         ) : (
           <button
             type="button"
-            className={classNames('min-h-11 w-full py-2 text-left text-sm', item.isCompleted && 'text-slate-400 line-through')}
+            className={classNames('min-h-11 w-full py-2 text-left text-sm', item.isCompleted && 'text-slate-500 line-through dark:text-slate-400')}
             onClick={() => {
               ended.current = false;
               setEditing(item.text);
