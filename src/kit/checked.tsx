@@ -21,6 +21,14 @@ export const figure = (fallback = 0) => v.optional(v.fallback(v.pipe(v.number(),
 /** A finite number or nothing. */
 export const maybeFigure = () => v.optional(v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null));
 
+const numericValue = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))))]);
+
+/** A finite number or a numeric text, kept as sent (some services send ids and counts as text), else nothing. */
+export const maybeNumeric = () => v.optional(v.fallback(v.nullable(numericValue), null));
+
+/** A list of ids sent as numbers or numeric texts; anything else in it is dropped. */
+export const numericIds = () => listOf(numericValue);
+
 /** A number or a numeric text (money and hours come as either), else nothing. */
 export const amount = () => v.optional(v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null));
 

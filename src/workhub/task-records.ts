@@ -1,7 +1,7 @@
 // Checked reads of the work hub's records as the service sends them; shared by every page that
 // draws tasks (the work hub, project and department pages). Loaded with those pages' chunks.
 import * as v from 'valibot';
-import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import { figure, flag, itemOf, listOf, maybeFigure, maybeNumeric, maybeRecordOf, maybeText, numericIds, readsAs, recordOf, text, texts } from '../kit/checked';
 import type { ActiveTimer } from '../contracts/page-context';
 import type { ActivityFeed } from './activity-feed';
 import type { TimeTrackerData, TrackerSummary } from './tracker-types';
@@ -15,22 +15,22 @@ export const taskRecord = readsAs<Task>(itemOf({
   description: maybeText(),
   status: text('todo'),
   priority: text('normal'),
-  projectId: maybeFigure(),
+  projectId: maybeNumeric(),
   projectName: maybeText(),
-  assigneeIds: ids(),
-  assigneeId: maybeFigure(),
+  assigneeIds: numericIds(),
+  assigneeId: maybeNumeric(),
   assignees: listOf(taskAssigneeRecord),
-  tagIds: ids(),
+  tagIds: numericIds(),
   labels: listOf(taskTagRecord),
   connectionReasons: texts(),
   startDate: maybeText(),
   dueDate: maybeText(),
-  estimatedMinutes: maybeFigure(),
-  trackedMinutes: maybeFigure(),
-  parentTaskId: maybeFigure(),
-  sortOrder: maybeFigure(),
-  billingAmount: amount(),
-  payoutAmount: amount(),
+  estimatedMinutes: maybeNumeric(),
+  trackedMinutes: maybeNumeric(),
+  parentTaskId: maybeNumeric(),
+  sortOrder: maybeNumeric(),
+  billingAmount: maybeNumeric(),
+  payoutAmount: maybeNumeric(),
 }));
 
 export const taskStatusRecord = readsAs<TaskStatusColumn>(itemOf({ slug: text(), label: text(), color: text('#64748b'), category: text('todo'), position: figure() }));
