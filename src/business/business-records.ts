@@ -1,7 +1,7 @@
 // Checked reads of the clients and dashboard records as the service sends them. Loaded with the
 // clients, dashboard and reports pages' chunks only.
 import * as v from 'valibot';
-import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, sent, sentList, text, texts } from '../kit/checked';
 import type { Client, ClientOption } from './client-types';
 import type { DashboardSnapshot } from './dashboard-types';
 import type { ReportSnapshot } from './report-types';
@@ -57,8 +57,7 @@ export const optionList = listOf(readsAs<Record<string, unknown>>(itemOf({ name:
 
 const minutes = maybeFigure();
 // A part the reply did not send stays out: an empty snapshot means no report has run yet.
-const reportRow = (entries: v.ObjectEntries) => v.optional(listOf(itemOf(entries)));
-const sent = <S extends v.GenericSchema>(schema: S) => v.optional(schema);
+const reportRow = (entries: v.ObjectEntries) => sentList(itemOf(entries));
 export const reportSnapshotRecord = readsAs<ReportSnapshot>(recordOf({
   report: maybeText(),
   range: sent(maybeRecordOf(v.looseObject({ from: maybeText(), to: maybeText() }))),

@@ -3,15 +3,10 @@
 // of the wrong kind are mended; a part the service left out stays out, since several parts
 // mean "not loaded yet" when absent. Loaded with the chat page's chunk only.
 import * as v from 'valibot';
-import { flag, identity, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, read, readsAs, recordOf, text } from '../kit/checked';
+import { flag, identity, ids, itemOf, listOf, maybeFigure, maybeText, read, readsAs, recordOf, sent, sentList, sentRecord, text } from '../kit/checked';
 import type { ChatSearchResult } from './message-search';
 import type { ChatConversation, ChatMessage, ChatPayload, ChatReply, ChatTaskRef, ChatThread, PersonalTodo } from './chat-types';
 
-type Schema = v.GenericSchema<unknown, unknown>;
-/** The part when sent, read by `schema`; left out when not. */
-const sent = <S extends Schema>(schema: S) => v.optional(schema);
-const sentList = <S extends Schema>(item: S) => sent(listOf(item));
-const sentRecord = <S extends Schema>(record: S) => sent(maybeRecordOf(record));
 const label = maybeText();
 
 const chatTaskRefFields = { title: label, displayId: label, referenceLabel: label, projectName: label, assigneeName: label, status: label, priority: label, dueDate: label };

@@ -103,6 +103,18 @@ export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T 
   return v.parse(schema, value);
 }
 
+/** A part of a record when it was sent, read by `schema`; left out when it was not. */
+export const sent = <S extends Schema>(schema: S) => v.optional(schema);
+
+/** A list when sent (mended as `listOf` does), left out when not: absent may mean "not loaded". */
+export const sentList = <S extends Schema>(item: S) => sent(listOf(item));
+
+/** A record when sent, none when it is no record, left out when not sent. */
+export const sentRecord = <S extends Schema>(record: S) => sent(maybeRecordOf(record));
+
+/** A flag when sent, none when it is no flag, left out when not sent: an absent flag is not a false one. */
+export const sentFlag = () => v.optional(v.fallback(v.nullable(v.boolean()), null));
+
 /**
  * A record a service reply holds, read through the same schema as the page data, or null when
  * the reply holds none (not a record, or a list item without its identity).

@@ -3,35 +3,31 @@
 // the payment terms. A part the service left out stays out (an absent flag is not a false one);
 // a part of the wrong kind is mended. Loaded with the team payouts page's chunk only.
 import * as v from 'valibot';
-import { amount, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf } from '../kit/checked';
+import { amount, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, sent, sentFlag, sentList, sentRecord } from '../kit/checked';
 import type { PaymentTerm, PaymentTermPreview } from './payment-terms-model';
 import type { PayrollReport } from './payroll-reports-tab';
 import type { MemberPaymentHistory, PayoutBreakdown, PayoutCycleData, PayslipPreview } from './payout-types';
 
-type Schema = v.GenericSchema<unknown, unknown>;
-const sent = <S extends Schema>(schema: S) => v.optional(schema);
-const sentRecord = (entries: v.ObjectEntries) => sent(maybeRecordOf(v.looseObject(entries)));
-const sentList = <S extends Schema>(item: S) => sent(listOf(item));
-const sentFlag = v.optional(v.fallback(v.nullable(v.boolean()), null));
+const sentFields = (entries: v.ObjectEntries) => sentRecord(v.looseObject(entries));
 const label = maybeText();
 // Money comes as a figure or a numeric text; the formatters read either.
 const money = amount();
-const named = sentRecord({ label });
+const named = sentFields({ label });
 
 export const payoutCycleRecord = readsAs<PayoutCycleData>(recordOf({
-  filters: sentRecord({ period: label, department: label }),
-  range: sentRecord({ label, dueDate: label }),
+  filters: sentFields({ period: label, department: label }),
+  range: sentFields({ label, dueDate: label }),
   paymentTerm: named,
   departments: sentList(v.looseObject({ value: v.string(), label })),
   currency: label,
-  emptyState: sentFlag,
+  emptyState: sentFlag(),
   members: sentList(itemOf({
-    member: sentRecord({ name: label, email: label }),
+    member: sentFields({ name: label, email: label }),
     department: label,
     paymentTerm: named,
     period: named,
     totalCompletedTasks: maybeFigure(),
-    hasTrackedTime: sentFlag,
+    hasTrackedTime: sentFlag(),
     totalHoursLabel: label,
     previousBalance: money,
     amountDue: money,
@@ -43,26 +39,26 @@ export const payoutCycleRecord = readsAs<PayoutCycleData>(recordOf({
     status: label,
     statusLabel: label,
   }, 'workspaceMemberId')),
-  showTrackedTimeColumn: sentFlag,
+  showTrackedTimeColumn: sentFlag(),
 }));
 
 export const payoutBreakdownRecord = readsAs<PayoutBreakdown>(recordOf({
   department: label,
   paymentTerm: named,
   currentCycle: named,
-  summary: sentRecord({ previousBalance: money, amountDue: money, totalPayable: money, paidAmount: money, remainingAmount: money, showTrackedTimeColumn: sentFlag }),
+  summary: sentFields({ previousBalance: money, amountDue: money, totalPayable: money, paidAmount: money, remainingAmount: money, showTrackedTimeColumn: sentFlag() }),
   completedTasks: sentList(itemOf({ name: label, projectClientLabel: label, completionDate: label, trackedTimeLabel: label, payableAmount: money })),
 }));
 
 export const payslipPreviewRecord = readsAs<PayslipPreview>(recordOf({
-  summary: sentRecord({ paymentAmount: money, remainingBalanceAfterPayment: money }),
-  document: sentRecord({ payslipNumber: label, paymentDate: label }),
+  summary: sentFields({ paymentAmount: money, remainingBalanceAfterPayment: money }),
+  document: sentFields({ payslipNumber: label, paymentDate: label }),
   html: label,
   confirmationToken: label,
 }));
 
 export const memberPaymentHistoryRecord = readsAs<MemberPaymentHistory>(recordOf({
-  totals: sentRecord({ totalPaid: money, totalHoursLabel: label, totalAmountDue: money }),
+  totals: sentFields({ totalPaid: money, totalHoursLabel: label, totalAmountDue: money }),
   history: sentList(itemOf({
     paymentDate: label,
     period: named,
@@ -73,7 +69,7 @@ export const memberPaymentHistoryRecord = readsAs<MemberPaymentHistory>(recordOf
     paymentReference: label,
     employeeEmailStatus: label,
     ownerEmailStatus: label,
-    payslipAvailable: sentFlag,
+    payslipAvailable: sentFlag(),
     payslipViewUrl: label,
     payslipDownloadUrl: label,
     payslipResendUrl: label,
@@ -88,26 +84,26 @@ export const paymentTermList = listOf(readsAs<PaymentTerm>(itemOf({
   name: label,
   type: label,
   typeLabel: label,
-  isActive: sentFlag,
+  isActive: sentFlag(),
   notes: label,
   settings: sent(maybeRecordOf(v.looseObject({}))),
-  dueRule: sentRecord({ type: label, days: maybeFigure(), day_of_week: maybeFigure() }),
+  dueRule: sentFields({ type: label, days: maybeFigure(), day_of_week: maybeFigure() }),
   dueRuleLabel: label,
   preview: sent(maybeRecordOf(paymentTermPreviewRecord)),
 })));
 
 const choices = sentList(v.looseObject({ value: v.string(), label }));
-const section = sentRecord({
-  data: sentList(v.looseObject({ member: sentRecord({ name: label }), details: sent(maybeRecordOf(v.looseObject({}))) })),
-  meta: sentRecord({ total: maybeFigure(), from: maybeFigure(), to: maybeFigure(), currentPage: maybeFigure(), lastPage: maybeFigure() }),
+const section = sentFields({
+  data: sentList(v.looseObject({ member: sentFields({ name: label }), details: sent(maybeRecordOf(v.looseObject({}))) })),
+  meta: sentFields({ total: maybeFigure(), from: maybeFigure(), to: maybeFigure(), currentPage: maybeFigure(), lastPage: maybeFigure() }),
 });
 /** The payroll reports: the page data's and every reload's. */
 export const payrollReportRecord = readsAs<PayrollReport>(recordOf({
   filters: sent(maybeRecordOf(v.looseObject({}))),
-  dateRange: sentRecord({ label, from: label, to: label }),
+  dateRange: sentFields({ label, from: label, to: label }),
   workspaceTimezone: label,
-  filterRules: sentRecord({ summaryCards: label }),
-  options: sentRecord({ departments: choices, members: sentList(itemOf({ name: label })), paymentTerms: choices, statuses: choices }),
+  filterRules: sentFields({ summaryCards: label }),
+  options: sentFields({ departments: choices, members: sentList(itemOf({ name: label })), paymentTerms: choices, statuses: choices }),
   // A card's value is a figure or a formatted text.
   summaryCards: sentList(v.looseObject({ key: label, label, value: money, basis: label })),
   paymentHistory: section,

@@ -1,7 +1,7 @@
 // Checked reads of the timesheet and attendance records as the service sends them. Loaded with
 // the time pages' chunks only.
 import * as v from 'valibot';
-import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
+import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, sentFlag, sentRecord, text } from '../kit/checked';
 import type { AttendanceDay, MemberActivityDetail, MetricsTimesheet, PeriodTimesheet, ScreenshotList, TaskTimesheet, TeamTimesheet } from './timesheet-types';
 
 const member = maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText(), avatarUrl: maybeText(), roleLabel: maybeText() }));
@@ -50,19 +50,18 @@ export const metricsTimesheetRecord = readsAs<MetricsTimesheet>(recordOf({
 }));
 
 // Parts these replies leave out stay out: an absent flag or empty state is not a false one.
-const sentRecord = (entries: v.ObjectEntries) => v.optional(maybeRecordOf(v.looseObject(entries)));
-const sentFlag = v.optional(v.fallback(v.nullable(v.boolean()), null));
+const sentFields = (entries: v.ObjectEntries) => sentRecord(v.looseObject(entries));
 
 export const screenshotListRecord = readsAs<ScreenshotList>(recordOf({
   range,
   items: listOf(itemOf({ capturedAtLabel: maybeText(), projectName: maybeText(), taskTitle: maybeText() })),
-  emptyState: sentRecord({ title: maybeText(), description: maybeText() }),
+  emptyState: sentFields({ title: maybeText(), description: maybeText() }),
 }));
 
 export const memberActivityDetailRecord = readsAs<MemberActivityDetail>(recordOf({
   dateLabel: maybeText(),
-  summary: sentRecord({ timeInLabel: maybeText(), timeOutLabel: maybeText(), activeTimeLabel: maybeText(), idleTimeLabel: maybeText(), activityPercent: maybeFigure() }),
+  summary: sentFields({ timeInLabel: maybeText(), timeOutLabel: maybeText(), activeTimeLabel: maybeText(), idleTimeLabel: maybeText(), activityPercent: maybeFigure() }),
   idlePeriods: listOf(v.looseObject({ timeRangeLabel: maybeText(), durationLabel: maybeText() })),
-  screenshots: listOf(itemOf({ url: maybeText(), capturedAtLabel: maybeText(), isIdle: sentFlag, activityPercent: maybeFigure(), activityLabel: maybeText() })),
-  screenshotsEnabled: sentFlag,
+  screenshots: listOf(itemOf({ url: maybeText(), capturedAtLabel: maybeText(), isIdle: sentFlag(), activityPercent: maybeFigure(), activityLabel: maybeText() })),
+  screenshotsEnabled: sentFlag(),
 }));
