@@ -14,7 +14,7 @@ import { fillRouteTemplate } from '../kit/route-template';
 import { showToast } from '../kit/toast';
 import { Tabs } from '../kit/tabs';
 import { StackedTable } from '../kit/stacked-table';
-import { MyTasksPage } from '../workhub/my-tasks-page';
+import { MyTasksPage } from '../workhub/public';
 import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as HubMember } from '../tasks/public';
 import { AddDepartmentMembersDialog } from './department-members-dialog';
 import { departmentSummaryLine, departmentTabs, formatMemberStatusLabel, formatRoleLabel, memberDisplayName, memberStatusTone, toggleDepartmentMemberId, type DepartmentTab } from './department-detail-logic';

@@ -4,8 +4,7 @@ import type { ActiveTimer } from '../contracts/page-context';
 import { formatMinutes } from '../kit/format-durations';
 import { taskDueState } from '../kit/local-day';
 import { removesTask, TASK_EVENTS, type Task, type TaskAttachment, type TaskCopyPayload, type TaskEventDetail, type TaskEventName, type TaskRow, type TaskTag, type TimeEntry } from '../tasks/public';
-import { buildTaskRow, type MembersById } from '../workhub/work-hub-rows';
-import { defaultTableColumns, type TaskTableColumn } from '../workhub/work-hub-table-columns';
+import { buildTaskRow, defaultTableColumns, type MembersById, type TaskTableColumn } from '../workhub/public';
 import { projectFormFromProject, type ProjectFormValues } from './project-form';
 import type { Project, ProjectFile, ProjectMember } from './project-types';
 

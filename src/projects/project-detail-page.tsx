@@ -6,7 +6,7 @@ import { Button } from '../kit/button';
 import { Card } from '../kit/card';
 import { Tabs } from '../kit/tabs';
 import { TaskDetailModal } from '../tasks/public';
-import { membersByIdOf } from '../workhub/work-hub-rows';
+import { membersByIdOf } from '../workhub/public';
 import { ProjectFormModal } from './project-form-modal';
 import { projectTabs, projectTaskRows, summarizeProject, type ProjectDetail, type ProjectTabKey } from './project-detail-logic';
 import { ProjectFilesTab, ProjectMembersTab, ProjectTimeTab } from './project-detail-lists';

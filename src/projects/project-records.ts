@@ -2,7 +2,7 @@
 // projects, departments and their detail pages. Loaded with those pages' chunks only.
 import * as v from 'valibot';
 import { amount, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import { departmentOptionList, memberList, projectOptionList, statusList, tagList, taskList } from '../workhub/task-records';
+import { departmentOptionList, memberList, projectOptionList, statusList, tagList, taskList } from '../tasks/task-records';
 import type { ClientOption, Project, ProjectMember, WorkspaceMember } from './project-types';
 import type { Department, DepartmentMember } from './department-types';
 import type { ProjectDetail, ProjectFileEntry, ProjectTimeEntry } from './project-detail-logic';

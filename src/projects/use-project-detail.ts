@@ -13,7 +13,7 @@ import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { replaceQueryParameter } from '../platform/history-address';
 import { type NewComment, type Task, type TaskAttachment, type TaskDetailHost, type TaskPatch, taskApi, type TaskTag, readTaskOf, useTaskDetailHost, type WorkspaceMember } from '../tasks/public';
-import { taskLink } from '../workhub/task-link';
+import { taskLink } from '../workhub/public';
 import { useProjectActions } from './use-project-actions';
 import {
   afterBulkDelete,

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActiveWorkspace, RoutesMap, SidebarSettings, User } from '../contracts/page-context';
 import { Button } from '../kit/button';
 import { isRecord } from '../kit/request';
-import { NotificationPreferencesForm } from '../notifications/notification-preferences-form';
+import { NotificationPreferencesForm } from '../notifications/public';
 import { replaceCurrentAddress } from '../platform/history-address';
 import { BoardImportPanel } from './board-import-panel';
 import { BillingSettingsTab, ChatSettingsTab, PayoutSettingsTab, WorkHubSettingsTab } from './module-settings-tabs';

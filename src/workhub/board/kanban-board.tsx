@@ -2,11 +2,11 @@
 // long press and drag (or Space and the arrows), status columns reordered by their handle, and a
 // card added at a column's foot. The board draws and reports; the page makes every call.
 import { useMemo, type ReactNode, type RefObject } from 'react';
-import type { ActiveTimer } from '../contracts/page-context';
-import { classNames } from '../kit/class-names';
-import { DragArea, useDragging, type DragItem, type DropPlace } from '../kit/drag-drop';
-import { useLatest } from '../kit/use-latest';
-import type { ProjectOption, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from '../tasks/public';
+import type { ActiveTimer } from '../../contracts/page-context';
+import { classNames } from '../../kit/class-names';
+import { DragArea, useDragging, type DragItem, type DropPlace } from '../../kit/drag-drop';
+import { useLatest } from '../../kit/use-latest';
+import type { ProjectOption, TaskRow, TaskSection, TaskStatusCategory, TaskStatusColumn } from '../../tasks/public';
 import type { CardActions } from './kanban-card';
 import { KanbanColumn, type ColumnCallbacks } from './kanban-column';
 import { AddColumnTile } from './kanban-column-controls';

@@ -2,13 +2,13 @@
 // recategorise, reorder and delete with a fallback. Each reply's `statuses` replace the
 // columns, but only the newest request's: an older reply that lands last is dropped.
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import type { RoutesMap } from '../contracts/page-context';
-import { createCurrentRun } from '../kit/current-run';
-import { errorText, isAbortError, requestJson } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
-import { useLatest } from '../kit/use-latest';
-import { remapDeletedStatus } from './section-moves';
-import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../tasks/public';
+import type { RoutesMap } from '../../contracts/page-context';
+import { createCurrentRun } from '../../kit/current-run';
+import { errorText, isAbortError, requestJson } from '../../kit/request';
+import { fillRouteTemplate } from '../../kit/route-template';
+import { useLatest } from '../../kit/use-latest';
+import { remapDeletedStatus } from '../section-moves';
+import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../../tasks/public';
 
 export type StatusColumnsInput = {
   statuses: readonly TaskStatusColumn[];

@@ -3,13 +3,13 @@
 // every change goes back to the host. Long lists are windowed, so 5,000 rows draw as fast as 50.
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ActiveTimer } from '../contracts/page-context';
-import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
+import type { ActiveTimer } from '../../contracts/page-context';
+import { useMediaQuery, MEDIUM_SCREEN } from '../../kit/use-media-query';
 import type { TableTaskRow, TaskCellContext } from './task-cells';
 import { TaskContextMenu, type MenuPosition, type TaskContextAction } from './task-context-menu';
 import { ColumnHeader, QuickAddLine, SectionHeader, sectionName } from './task-table-parts';
 import { TableRow } from './task-table-row';
-import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from '../tasks/public';
+import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from '../../tasks/public';
 import {
   buildColumnSortLookups,
   columnWidthTrack,
@@ -19,7 +19,7 @@ import {
   type TaskTableColumn,
   type TaskTableSort,
 } from './work-hub-table-columns';
-import { DragArea, type DragItem, type DropPlace } from '../kit/drag-drop';
+import { DragArea, type DragItem, type DropPlace } from '../../kit/drag-drop';
 
 /** What the table shows. */
 export type TaskTableView<R extends TableTaskRow = TableTaskRow> = {

@@ -2,14 +2,14 @@
 // additions, project columns, date moves and the Create task dialog for a day. A drop counts
 // only when it names a task the page holds.
 import { useMemo } from 'react';
-import { useLatest } from '../kit/use-latest';
-import { droppedTaskId, sectionMovePatch } from './section-moves';
-import type { TaskCreateValues } from './task-creation';
-import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from '../tasks/public';
-import type { useWorkHubOperations } from './use-work-hub-operations';
+import { useLatest } from '../../kit/use-latest';
+import { droppedTaskId, sectionMovePatch } from '../section-moves';
+import type { TaskCreateValues } from '../task-creation';
+import type { Task, TaskPatch, TaskSection, TaskStatusColumn } from '../../tasks/public';
+import type { useWorkHubOperations } from '../use-work-hub-operations';
 import { projectColumnStatus, type BoardColumn } from './work-hub-board';
-import type { CalendarDateField } from './work-hub-calendar-days';
-import type { WorkHubViewState } from './work-hub-view-state';
+import type { CalendarDateField } from '../calendar/work-hub-calendar-days';
+import type { WorkHubViewState } from '../work-hub-view-state';
 
 export type BoardCallbacksInput = {
   ops: ReturnType<typeof useWorkHubOperations>;

@@ -1,10 +1,8 @@
-// Checked reads of the work hub's records as the service sends them; shared by every page that
-// draws tasks (the work hub, project and department pages). Loaded with those pages' chunks.
-import * as v from 'valibot';
-import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
-import type { ActivityFeed } from './activity-feed';
-import type { TimeTrackerData } from './tracker-types';
-import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from '../tasks/public';
+// Checked reads of task records and their choices as the service sends them; shared by every page
+// that draws tasks (work hub, project, department, tracker). A surface of its own beside public.ts,
+// so only the pages that read page data load the schema library.
+import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));
@@ -44,18 +42,3 @@ export const projectOptionList = listOf(projectOptionRecord);
 export const departmentOptionList = listOf(departmentOptionRecord);
 export const statusList = listOf(taskStatusRecord);
 export const tagList = listOf(taskTagRecord);
-
-const named = (key: string) => maybeRecordOf(v.looseObject({ [key]: text() }));
-export const activityFeedRecord = readsAs<ActivityFeed>(recordOf({
-  items: listOf(itemOf({ action: text(), createdAtLabel: maybeText(), description: maybeText(), user: named('name'), project: named('name'), task: named('title') })),
-  actions: texts(),
-}));
-export const namedList = listOf(itemOf({ name: text() }));
-
-export const trackerDataRecord = readsAs<TimeTrackerData>(recordOf({
-  tasks: listOf(v.intersect([taskRecord, v.looseObject({ section: maybeText(), assignee: maybeRecordOf(v.looseObject({ avatarUrl: maybeText() })) })])),
-  members: memberList,
-  summary: maybeRecordOf(v.looseObject({ todayMinutes: maybeFigure(), weekMinutes: maybeFigure(), todayLabel: maybeText(), weekLabel: maybeText() })),
-  tags: tagList,
-  activeTimer: maybeRecordOf(v.looseObject({ startedAt: maybeText() })),
-}));

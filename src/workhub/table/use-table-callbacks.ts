@@ -1,10 +1,10 @@
 // The hub's table and bulk bar callbacks. The table's stay the same object across drawings, so
 // unchanged rows skip their redraw; the bulk bar's act on the ticked tasks and then clear them.
 import { useMemo } from 'react';
-import { useLatest } from '../kit/use-latest';
-import { toggleSectionSelection, toggleTaskSelection } from './task-selection';
-import type { Task, TaskPatch, TaskSection } from '../tasks/public';
-import type { useWorkHubOperations } from './use-work-hub-operations';
+import { useLatest } from '../../kit/use-latest';
+import { toggleSectionSelection, toggleTaskSelection } from '../task-selection';
+import type { Task, TaskPatch, TaskSection } from '../../tasks/public';
+import type { useWorkHubOperations } from '../use-work-hub-operations';
 import type { BulkBarActions } from './work-hub-bulk-action-bar';
 
 type Operations = ReturnType<typeof useWorkHubOperations>;

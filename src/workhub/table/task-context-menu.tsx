@@ -7,8 +7,8 @@ import CopyIcon from 'lucide-react/icons/copy';
 import LinkIcon from 'lucide-react/icons/link';
 import TrashIcon from 'lucide-react/icons/trash-2';
 import type { LucideIcon } from 'lucide-react';
-import { classNames } from '../kit/class-names';
-import { useFloatingDismiss } from '../kit/use-floating-dismiss';
+import { classNames } from '../../kit/class-names';
+import { useFloatingDismiss } from '../../kit/use-floating-dismiss';
 
 export type TaskContextAction = 'duplicate' | 'copyLink' | 'archive' | 'delete';
 

@@ -5,10 +5,10 @@ import CheckIcon from 'lucide-react/icons/check';
 import ChevronDownIcon from 'lucide-react/icons/chevron-down';
 import LoaderIcon from 'lucide-react/icons/loader-circle';
 import PlusIcon from 'lucide-react/icons/plus';
-import { Button } from '../kit/button';
-import { classNames } from '../kit/class-names';
-import { inputClassName } from '../kit/form-field';
-import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import { Button } from '../../kit/button';
+import { classNames } from '../../kit/class-names';
+import { inputClassName } from '../../kit/form-field';
+import { closeTaskMenus, AnchoredMenu } from '../../kit/anchored-menu';
 
 export type SelectOption = { id: number | string; name: string };
 

@@ -3,11 +3,11 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import PlusIcon from 'lucide-react/icons/plus';
 import TrashIcon from 'lucide-react/icons/trash-2';
-import { Button } from '../kit/button';
-import { classNames } from '../kit/class-names';
-import { CloseIcon, EllipsisIcon } from '../kit/icons';
-import { usePressOutside } from '../kit/use-floating-dismiss';
-import { type ProjectOption, statusColumnCategories, statusColumnPalette, type Task, type TaskStatusCategory } from '../tasks/public';
+import { Button } from '../../kit/button';
+import { classNames } from '../../kit/class-names';
+import { CloseIcon, EllipsisIcon } from '../../kit/icons';
+import { usePressOutside } from '../../kit/use-floating-dismiss';
+import { type ProjectOption, statusColumnCategories, statusColumnPalette, type Task, type TaskStatusCategory } from '../../tasks/public';
 import { fallbackColumnId, type BoardColumn, type StatusBoardColumn } from './work-hub-board';
 
 const FIELD = 'min-h-11 w-full rounded-lg border border-slate-200 bg-white px-3 text-base text-slate-900 outline-none focus:border-indigo-400 sm:text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100';

@@ -2,11 +2,11 @@
 // press opens the task, a long press or a secondary press opens the actions menu.
 import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import GripVerticalIcon from 'lucide-react/icons/grip-vertical';
-import { classNames } from '../kit/class-names';
-import { taskDueState } from '../kit/local-day';
+import { classNames } from '../../kit/class-names';
+import { taskDueState } from '../../kit/local-day';
 import { renderTaskCell, type TableTaskRow, type TaskCellContext } from './task-cells';
 import type { MenuPosition } from './task-context-menu';
-import { useDragSource, useDropPlace } from '../kit/drag-drop';
+import { useDragSource, useDropPlace } from '../../kit/drag-drop';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
 const LONG_PRESS_MS = 550;

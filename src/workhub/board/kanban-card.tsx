@@ -8,15 +8,15 @@ import ArchiveIcon from 'lucide-react/icons/archive';
 import PencilIcon from 'lucide-react/icons/pencil';
 import TimerIcon from 'lucide-react/icons/timer';
 import TrashIcon from 'lucide-react/icons/trash-2';
-import type { ActiveTimer } from '../contracts/page-context';
-import { AnchoredMenu, closeTaskMenus } from '../kit/anchored-menu';
-import { Badge } from '../kit/badge';
-import { Button } from '../kit/button';
-import { classNames } from '../kit/class-names';
-import { useDragSource } from '../kit/drag-drop';
-import { ClockIcon, EllipsisIcon } from '../kit/icons';
-import { taskDueState } from '../kit/local-day';
-import { AvatarStack, type TaskRow } from '../tasks/public';
+import type { ActiveTimer } from '../../contracts/page-context';
+import { AnchoredMenu, closeTaskMenus } from '../../kit/anchored-menu';
+import { Badge } from '../../kit/badge';
+import { Button } from '../../kit/button';
+import { classNames } from '../../kit/class-names';
+import { useDragSource } from '../../kit/drag-drop';
+import { ClockIcon, EllipsisIcon } from '../../kit/icons';
+import { taskDueState } from '../../kit/local-day';
+import { AvatarStack, type TaskRow } from '../../tasks/public';
 import { liveTrackedTime } from './work-hub-board';
 
 /** What a card reports; the page makes the calls. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Task, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
+import { type Task, workHubPriorityOptions, workHubStatusOptions } from '../../tasks/public';
 import {
   buildColumnSortLookups,
   columnWidthTrack,

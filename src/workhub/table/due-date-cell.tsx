@@ -2,9 +2,9 @@
 // date picker on a hidden date input. Presses never reach the row.
 import { useRef, type SyntheticEvent } from 'react';
 import CalendarIcon from 'lucide-react/icons/calendar';
-import { classNames } from '../kit/class-names';
-import { taskDueState, type DueStateTask } from '../kit/local-day';
-import { nameWithShown } from '../kit/accessible-name';
+import { classNames } from '../../kit/class-names';
+import { taskDueState, type DueStateTask } from '../../kit/local-day';
+import { nameWithShown } from '../../kit/accessible-name';
 
 export type DueDateRow = DueStateTask & { id: number; title: string; dueDateLabel?: string | null };
 

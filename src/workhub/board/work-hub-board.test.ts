@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task, TaskSection, TaskStatusColumn } from '../tasks/public';
+import type { Task, TaskSection, TaskStatusColumn } from '../../tasks/public';
 import { cardCreateValues, cardMovePatch } from './use-board-callbacks';
 import { boardColumns, fallbackColumnId, liveTrackedTime, reorderedColumnIds, tasksByColumn } from './work-hub-board';
 

@@ -1,13 +1,13 @@
 // One cell of the task table for each column key. Editing cells stop the press from reaching
 // the row, so a choice never opens the task; the host sends every change.
 import type { ReactNode } from 'react';
-import type { ActiveTimer } from '../contracts/page-context';
-import { Badge } from '../kit/badge';
-import { formatDate } from '../kit/format-dates';
-import { formatMoney } from '../kit/format-money';
+import type { ActiveTimer } from '../../contracts/page-context';
+import { Badge } from '../../kit/badge';
+import { formatDate } from '../../kit/format-dates';
+import { formatMoney } from '../../kit/format-money';
 import { DueDateCell } from './due-date-cell';
 import { SearchableSelect } from './searchable-select';
-import { AssigneePicker, type ProjectOption, type Task, taskCategoryLabel, TaskPriorityPicker, TaskStatusPicker, type ValueOption, type WorkspaceMember } from '../tasks/public';
+import { AssigneePicker, type ProjectOption, type Task, taskCategoryLabel, TaskPriorityPicker, TaskStatusPicker, type ValueOption, type WorkspaceMember } from '../../tasks/public';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
 /** A row as the table reads it: a task, with the labels a host may have made for it. */

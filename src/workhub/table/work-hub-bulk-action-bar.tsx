@@ -5,11 +5,11 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ArchiveIcon from 'lucide-react/icons/archive';
 import CalendarIcon from 'lucide-react/icons/calendar';
 import TrashIcon from 'lucide-react/icons/trash-2';
-import { Button } from '../kit/button';
-import { inputClassName } from '../kit/form-field';
-import { closeTaskMenus, AnchoredMenu } from '../kit/anchored-menu';
+import { Button } from '../../kit/button';
+import { inputClassName } from '../../kit/form-field';
+import { closeTaskMenus, AnchoredMenu } from '../../kit/anchored-menu';
 import { SearchableSelect } from './searchable-select';
-import { AssigneePicker, type ProjectOption, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker, type TaskTag, type ValueOption, type WorkspaceMember } from '../tasks/public';
+import { AssigneePicker, type ProjectOption, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker, type TaskTag, type ValueOption, type WorkspaceMember } from '../../tasks/public';
 
 /** The choices the bar's pickers offer. */
 export type BulkBarOptions = {

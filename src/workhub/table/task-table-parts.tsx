@@ -2,12 +2,12 @@
 import ArrowDownIcon from 'lucide-react/icons/arrow-down';
 import ArrowUpIcon from 'lucide-react/icons/arrow-up';
 import GripVerticalIcon from 'lucide-react/icons/grip-vertical';
-import { Button } from '../kit/button';
-import { classNames } from '../kit/class-names';
+import { Button } from '../../kit/button';
+import { classNames } from '../../kit/class-names';
 import type { TableTaskRow } from './task-cells';
-import type { TaskSection } from '../tasks/public';
+import type { TaskSection } from '../../tasks/public';
 import { isSortableColumnKey, type TaskTableColumn, type TaskTableSort } from './work-hub-table-columns';
-import { useDragSource, useDropPlace } from '../kit/drag-drop';
+import { useDragSource, useDropPlace } from '../../kit/drag-drop';
 
 export function sectionName(section: TaskSection<TableTaskRow>): string {
   return section.title || section.label || 'this section';

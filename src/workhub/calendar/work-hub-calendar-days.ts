@@ -1,8 +1,8 @@
 // The calendar's days and labels: the 42-day month grid and the 7-day week, both from Sunday;
 // the ISO week number; the period label; tasks placed by day once per derivation; and the
 // rule that ignores a press on a day right after a drop.
-import { addLocalDays, localMidnight, MONTH_NAMES, parseDateKey, toDateKey } from '../kit/local-day';
-import type { Task } from '../tasks/public';
+import { addLocalDays, localMidnight, MONTH_NAMES, parseDateKey, toDateKey } from '../../kit/local-day';
+import type { Task } from '../../tasks/public';
 
 export type CalendarMode = 'month' | 'week';
 export type CalendarDateField = 'dueDate' | 'startDate';

@@ -1,5 +1,5 @@
 // The local days one derivation compares due days against, and its parsed due days.
-import { addLocalDays, dayNumber, localMidnight, parseDateKey, toDateKey } from '../kit/local-day.ts';
+import { addLocalDays, dayNumber, localMidnight, parseDateKey, toDateKey } from '../../kit/local-day.ts';
 
 /**
  * The local days one derivation compares against, and a reader of due days that parses each

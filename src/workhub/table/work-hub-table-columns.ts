@@ -1,9 +1,9 @@
 // The task table's column vocabulary: the 26 columns, their defaults, repair of a stored
 // list, reordering and the other column edits, drawing order, and header sorting.
 
-import { isRecord } from '../kit/request.ts';
-import { toDateKey } from '../kit/local-day.ts';
-import type { ProjectOption, Task, ValueOption, WorkspaceMember } from '../tasks/public';
+import { isRecord } from '../../kit/request.ts';
+import { toDateKey } from '../../kit/local-day.ts';
+import type { ProjectOption, Task, ValueOption, WorkspaceMember } from '../../tasks/public';
 
 export type TaskTableColumnKey =
   | 'task'

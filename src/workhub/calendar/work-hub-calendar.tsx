@@ -5,14 +5,14 @@ import { memo, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent
 import ChevronLeftIcon from 'lucide-react/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react/icons/chevron-right';
 import CircleIcon from 'lucide-react/icons/circle-play';
-import { Badge } from '../kit/badge';
-import { Button } from '../kit/button';
-import { classNames } from '../kit/class-names';
-import { isSameLocalDay, taskDueState, toDateKey } from '../kit/local-day';
-import { useMediaQuery, MEDIUM_SCREEN } from '../kit/use-media-query';
-import { Tabs } from '../kit/tabs';
-import { AvatarStack, type TaskRow } from '../tasks/public';
-import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
+import { Badge } from '../../kit/badge';
+import { Button } from '../../kit/button';
+import { classNames } from '../../kit/class-names';
+import { isSameLocalDay, taskDueState, toDateKey } from '../../kit/local-day';
+import { useMediaQuery, MEDIUM_SCREEN } from '../../kit/use-media-query';
+import { Tabs } from '../../kit/tabs';
+import { AvatarStack, type TaskRow } from '../../tasks/public';
+import { DragArea, useDragSource, useDropPlace, type DragItem } from '../../kit/drag-drop';
 import {
   CALENDAR_MONTH_LIMIT,
   dayPressCounts,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toDateKey } from '../kit/local-day';
+import { toDateKey } from '../../kit/local-day';
 import { dayPressCounts, isoWeekNumber, monthGridDays, periodLabel, tasksByDay, weekGridDays } from './work-hub-calendar-days';
 
 const keys = (days: Date[]) => days.map((day) => toDateKey(day));

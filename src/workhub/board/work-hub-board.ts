@@ -1,8 +1,8 @@
 // The kanban board's columns and its pure steps: columns by grouping, the rows of each column
 // (grouped once per derivation), the column reorder, the running card's clock and the fallback
 // a deleted status column hands its tasks to.
-import { formatClock } from '../kit/format-durations';
-import type { ProjectOption, Task, TaskSection, TaskSectionDefaults, TaskStatusCategory, TaskStatusColumn } from '../tasks/public';
+import { formatClock } from '../../kit/format-durations';
+import type { ProjectOption, Task, TaskSection, TaskSectionDefaults, TaskStatusCategory, TaskStatusColumn } from '../../tasks/public';
 
 export type BoardColumn =
   | { key: string; kind: 'status'; id: number | string; slug: string; label: string; color: string; category: TaskStatusCategory; isProtected: boolean }

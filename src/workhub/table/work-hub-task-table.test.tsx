@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type TaskSection, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
+import { type TaskSection, workHubPriorityOptions, workHubStatusOptions } from '../../tasks/public';
 import type { TableTaskRow } from './task-cells.tsx';
 import { defaultTableColumns } from './work-hub-table-columns.ts';
 import { WorkHubTaskTable, type WorkHubTaskTableProps } from './work-hub-task-table.tsx';
