@@ -4,7 +4,7 @@
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerStartPayload } from '../contracts/page-inputs';
 import { createCurrentRun } from '../kit/current-run';
-import { isAbortError, isRecord, type RequestOptions, errorText } from '../kit/request';
+import { errorText, FALLBACK_ERROR_MESSAGE, isAbortError, isRecord, type RequestOptions } from '../kit/request';
 import { toDateKey } from '../kit/local-day';
 import { removesTask, taskApi, TASK_EVENTS, type ManualTimeEntryPayload, type Task, type TaskEventDetail, type TaskEventName, type TaskPatch } from '../tasks/public';
 import {
@@ -99,7 +99,6 @@ export type TrackerOperationsDeps = {
 
 type Reply = Record<string, unknown>;
 
-const messageOf = (error: unknown): string => errorText(error, 'Something went wrong.');
 
 /** Lays a reload's reply over the data; the page's own tags stay. */
 export function withReloadReply(data: NormalTrackerData, reply: TimeTrackerData): NormalTrackerData {
@@ -132,7 +131,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
       deps.setState((state) => ({ ...state, data: withReloadReply(state.data, body), selectedId: selectionAfterReload(state.selectedId, body) }));
     } catch (error) {
       if (isAbortError(error) || !mark.isCurrent()) return;
-      patch({ pageError: messageOf(error) });
+      patch({ pageError: errorText(error, FALLBACK_ERROR_MESSAGE) });
     } finally {
       // An older reload that a newer one replaced leaves the flag to the newer one.
       if (mark.isCurrent()) patch({ refreshing: false });
@@ -155,7 +154,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     try {
       await start({ project_id: row.projectId ?? null, task_id: row.id, is_billable: Boolean(row.isBillable), note: '' });
     } catch (error) {
-      patch({ pageError: messageOf(error) });
+      patch({ pageError: errorText(error, FALLBACK_ERROR_MESSAGE) });
       return false;
     }
     await reloadTrackerData();
@@ -170,7 +169,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     try {
       reply = await stop(note);
     } catch (error) {
-      patch({ pageError: messageOf(error) });
+      patch({ pageError: errorText(error, FALLBACK_ERROR_MESSAGE) });
       throw error;
     }
     await reloadTrackerData();
@@ -190,7 +189,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     try {
       await client()[how](taskId);
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorText(error, FALLBACK_ERROR_MESSAGE);
       patch({ pageError: message });
       deps.modal.setError(message);
       return false;
@@ -217,7 +216,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     try {
       await client().duplicate(task);
     } catch (error) {
-      patch({ pageError: messageOf(error) });
+      patch({ pageError: errorText(error, FALLBACK_ERROR_MESSAGE) });
       return false;
     } finally {
       saving(-1);
@@ -236,7 +235,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
       applyTrackerTask(task);
       return task;
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorText(error, FALLBACK_ERROR_MESSAGE);
       patch({ pageError: message });
       deps.modal.setError(message);
       return null;
@@ -261,7 +260,7 @@ export function createTrackerOperations(deps: TrackerOperationsDeps) {
     try {
       reply = (await client().addTime(payload)).body;
     } catch (error) {
-      patch({ addTimeError: messageOf(error) });
+      patch({ addTimeError: errorText(error, FALLBACK_ERROR_MESSAGE) });
       return;
     } finally {
       saving(-1);
