@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatApi } from './chat-api';
 import { applyChatReply } from './chat-state';
 import type { ChatPayload } from './chat-types';
-import { readSearchPage } from './message-search';
+import { readSearchPage } from './messages/message-search';
 
 const routes = { chatConversationsShowTemplate: '/api/chat/conversations/__CONVERSATION__', chatMessagesThreadTemplate: '/api/chat/messages/__MESSAGE__/thread' };
 const replyWith = (body: unknown) => vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status: 200 })));

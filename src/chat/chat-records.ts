@@ -4,7 +4,7 @@
 // mean "not loaded yet" when absent. Loaded with the chat page's chunk only.
 import * as v from 'valibot';
 import { flag, identity, ids, itemOf, listOf, maybeFigure, maybeText, read, readsAs, recordOf, sent, sentList, sentRecord, text } from '../kit/checked';
-import type { ChatSearchResult } from './message-search';
+import type { ChatSearchResult } from './messages/message-search';
 import type { ChatConversation, ChatMessage, ChatPayload, ChatReply, ChatTaskRef, ChatThread, PersonalTodo } from './chat-types';
 
 const label = maybeText();

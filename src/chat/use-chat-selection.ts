@@ -6,7 +6,7 @@ import type { ChatApi } from './chat-api';
 import { applyChatReply, conversationsOf, currentConversationOf, initialConversationId, type ChatSelection } from './chat-state';
 import { chatPayloadRecord } from './chat-records';
 import type { ChatPayload, ChatReply } from './chat-types';
-import { readMarkQueue } from './read-marks';
+import { readMarkQueue } from './messages/read-marks';
 
 export type ChatSelectionState = ReturnType<typeof useChatSelection>;
 

@@ -7,12 +7,12 @@ import { TaskDetailModal, taskCategoryOptions, workHubPriorityOptions, workHubSt
 import { ConfigureHubDialog } from './configure-hub-dialog';
 import { CreateTaskDialog } from './create-task-dialog';
 import { DeleteTasksDialog } from './delete-tasks-dialog';
-import { KanbanBoard } from './kanban-board';
+import { KanbanBoard } from './board/kanban-board';
 import { useMyTasksPage, type MyTasksHub, type MyTasksPageProps } from './use-my-tasks-page';
-import { bulkBarActions } from './use-table-callbacks';
-import { WorkHubBulkActionBar } from './work-hub-bulk-action-bar';
-import { WorkHubCalendar } from './work-hub-calendar';
-import { WorkHubTaskTable } from './work-hub-task-table';
+import { bulkBarActions } from './table/use-table-callbacks';
+import { WorkHubBulkActionBar } from './table/work-hub-bulk-action-bar';
+import { WorkHubCalendar } from './calendar/work-hub-calendar';
+import { WorkHubTaskTable } from './table/work-hub-task-table';
 import { WorkHubToolbar } from './work-hub-toolbar';
 import { workHubGroupByOptions, workHubScopeOptions, workHubViewOptions } from './work-hub-view-state';
 

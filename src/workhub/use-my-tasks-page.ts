@@ -22,9 +22,9 @@ import {
   type WorkHubSettings,
   type WorkspaceMember,
 } from '../tasks/public';
-import { useBoardCallbacks } from './use-board-callbacks';
-import { useStatusColumns } from './use-status-columns';
-import { useTableCallbacks } from './use-table-callbacks';
+import { useBoardCallbacks } from './board/use-board-callbacks';
+import { useStatusColumns } from './board/use-status-columns';
+import { useTableCallbacks } from './table/use-table-callbacks';
 import { useTaskCreation } from './use-task-creation';
 import { useWorkHubOperations } from './use-work-hub-operations';
 import { useWorkHubTaskDetail } from './use-work-hub-task-detail';

@@ -7,9 +7,9 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
+import { errorText, requestJson } from '../kit/request';
 import { readReply } from '../kit/checked';
-import { projectOptionRecord } from './task-records';
-import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
+import { projectOptionRecord } from '../tasks/task-records';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
@@ -43,13 +43,6 @@ export type FailureMode = { throwOnFailure?: boolean };
 export type CreateOutcome = { task: Task | null; error: Error | null };
 
 const sameId = (task: Task, id: number) => Number(task.id) === id;
-
-/** The failure's own message; a reply that carried none gets the operation's own words. */
-function messageOf(error: unknown, fallback = ''): string {
-  const message = error instanceof Error ? error.message : '';
-  if (!message || (error instanceof RequestError && message === FALLBACK_ERROR_MESSAGE && fallback)) return fallback || FALLBACK_ERROR_MESSAGE;
-  return message;
-}
 
 export function useWorkHubOperations(input: OperationsInput) {
   const [pageError, setPageError] = useState('');
@@ -92,7 +85,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         return withConnectionReasons(task, connection.userId, connection.canViewAllConnectedTasks, before);
       } catch (error) {
         if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
-        const message = messageOf(error, 'Unable to update the task.');
+        const message = errorText(error, 'Unable to update the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return null;
@@ -125,7 +118,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         if (!parent) latest.current.setTasks((list) => [task, ...list.filter((row) => !sameId(row, Number(task.id)))]);
         return { task, error: null };
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the task.'));
+        setPageError(errorText(error, 'Unable to create the task.'));
         return { task: null, error: error instanceof Error ? error : new Error(String(error)) };
       } finally {
         creating.current = false;
@@ -149,7 +142,7 @@ export function useWorkHubOperations(input: OperationsInput) {
           latest.current.setTasks((list) => [copy, ...list]);
         }
       } catch (error) {
-        const message = messageOf(error, 'Unable to duplicate the task.');
+        const message = errorText(error, 'Unable to duplicate the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
       } finally {
@@ -169,7 +162,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.onTaskRemoved?.(taskId);
         return true;
       } catch (error) {
-        const message = messageOf(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
+        const message = errorText(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return false;
@@ -222,7 +215,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         return next;
       });
       const firstFailure = results.find((result) => result.status === 'rejected');
-      if (firstFailure) setPageError(messageOf(firstFailure.reason, 'Unable to move that task right now.'));
+      if (firstFailure) setPageError(errorText(firstFailure.reason, 'Unable to move that task right now.'));
       end();
       latest.current.onTaskMoved?.(taskId);
     },
@@ -246,7 +239,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.addProjectColumn(Number(project.id));
         return project;
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the project.'));
+        setPageError(errorText(error, 'Unable to create the project.'));
         return null;
       }
     },
@@ -260,7 +253,7 @@ export function useWorkHubOperations(input: OperationsInput) {
     try {
       await onStartTimer({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? true });
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to start the timer.'));
+      setPageError(errorText(error, 'Unable to start the timer.'));
     }
   }, [latest]);
 
@@ -270,7 +263,7 @@ export function useWorkHubOperations(input: OperationsInput) {
       if (copied) showToast('Task link copied.', { tone: 'success' });
       else setPageError('Unable to copy the task link.');
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to copy the task link.'));
+      setPageError(errorText(error, 'Unable to copy the task link.'));
     }
   }, [latest]);
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { replaceQueryParameter, readQueryParameter } from '../platform/history-address';
 import type { ProjectOption, WorkHubSettings } from '../tasks/public';
 import { useViewStateWriter } from './use-view-state-writer';
-import { reorderTableColumns, setTableColumnWidth, toggleTableColumnPinned, toggleTableColumnVisible, type TaskTableColumnWidth } from './work-hub-table-columns';
+import { reorderTableColumns, setTableColumnWidth, toggleTableColumnPinned, toggleTableColumnVisible, type TaskTableColumnWidth } from './table/work-hub-table-columns';
 import {
   defaultWorkHubFilters,
   normalizeTaskScope,

@@ -2,13 +2,13 @@
 // those pages' chunks only.
 import * as v from 'valibot';
 import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import type { VaultMember } from './company-account-dialog';
-import type { CompanyAccount } from './company-accounts';
-import type { CompanyDocument } from './company-documents';
-import type { CompanySop } from './company-sops';
-import type { MemberTaskList, TeamMemberDetail } from './member-form';
-import type { VaultOption } from './sop-dialog';
-import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
+import type { VaultMember } from './vault/company-account-dialog';
+import type { CompanyAccount } from './vault/company-accounts';
+import type { CompanyDocument } from './vault/company-documents';
+import type { CompanySop } from './vault/company-sops';
+import type { MemberTaskList, TeamMemberDetail } from './team/member-form';
+import type { VaultOption } from './vault/sop-dialog';
+import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team/team-records';
 
 const note = maybeText();
 const id = maybeFigure();
