@@ -16,6 +16,8 @@ import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
 import { emptyCommentsMeta } from './task-detail-types.ts';
+import { readReply } from '../kit/checked';
+import { taskAttachmentRecord, timeEntryRecord } from './task-records';
 import {
   addTaskChecklist,
   addTaskChecklistItem,
@@ -253,7 +255,7 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
         guarded(async (id) => {
           const { task, body: reply } = await client().addComment(id, comment);
           applyTaskReply(task);
-          const attachment = isRecord(reply.attachment) ? (reply.attachment as unknown as TaskAttachment) : null;
+          const attachment = readReply(taskAttachmentRecord, reply.attachment);
           editTask(id, (task) => {
             let next = upsertTaskComment(task, reply.comment as TaskComment | undefined);
             if (attachment) next = upsertTaskAttachment(next, { ...attachment, taskTitle: attachment.taskTitle || task.title });
@@ -345,14 +347,14 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
       onStopTimer: (note: string) =>
         guarded(async (id) => {
           const reply = await latest.current.stopTimer?.(note);
-          const entry = isRecord(reply) && isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+          const entry = isRecord(reply) ? readReply(timeEntryRecord, reply.timeEntry) : null;
           if (entry) editTask(id, (task) => applyTimeEntryToTask(task, entry));
         }),
       onAddManualTime: async (payload: ManualTimeEntryPayload) => {
         const id = openId();
         if (id === null) return undefined;
         const { body: reply } = await client().addTime(payload);
-        const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+        const entry = readReply(timeEntryRecord, reply.timeEntry);
         if (entry) {
           latest.current.onTimeEntry?.(entry);
           editTask(id, (task) => applyTimeEntryToTask(task, entry));

@@ -5,8 +5,9 @@ import type { ActiveTimer } from '../contracts/page-context';
 import { readActiveTimer } from '../contracts/page-context-reader';
 import { readReply } from '../kit/checked';
 import { isRecord } from '../kit/request';
-import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
+import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, withTimeEntryMinutes } from '../tasks/public';
 import { trackerSummaryRecord } from './tracker-records';
+import { timeEntryRecord } from '../tasks/task-records';
 import type {
   BadgeToneName,
   NormalTrackerData,
@@ -241,7 +242,7 @@ export function taskAfterManualTime<T extends TrackerTask>(task: T, reply: unkno
   if (!isRecord(reply)) return null;
   const replied = readTaskOf(reply);
   if (replied && sameId(replied.id, task.id)) return replied as T;
-  const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+  const entry = readReply(timeEntryRecord, reply.timeEntry);
   if (!entry || !sameId(entry.taskId, task.id)) return null;
   return withTimeEntryMinutes(task, entry);
 }

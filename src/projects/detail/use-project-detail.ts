@@ -6,7 +6,9 @@ import type { ActiveTimer, RoutesMap } from '../../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../../contracts/page-inputs';
 import { copyToClipboard } from '../../kit/clipboard';
 import { readFormFailure } from '../../kit/failure-report';
+import { readReply } from '../../kit/checked';
 import { isRecord, errorText } from '../../kit/request';
+import { projectTimeEntryRecord } from '../project-records';
 import { showToast } from '../../kit/toast';
 import { usePageNotice } from '../../kit/use-failure-report';
 import { useLatest } from '../../kit/use-latest';
@@ -170,7 +172,8 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     stopTimer: props.onStopTimer
       ? async (note?: string) => {
           const reply = await propsRef.current.onStopTimer!(note);
-          if (isRecord(reply) && isRecord(reply.timeEntry)) applyTime(reply.timeEntry as unknown as ProjectTimeEntry);
+          const entry = isRecord(reply) ? readReply(projectTimeEntryRecord, reply.timeEntry) : null;
+          if (entry) applyTime(entry);
           return reply;
         }
       : undefined,
