@@ -2,17 +2,17 @@
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record } from '../contracts/page-inputs';
 import { isRecord } from '../kit/request';
-import type { AdminDashboardData, AdminUsageRow, AdminUserRow, AdminWorkspaceDetail, AdminWorkspaceRow } from './admin-records';
+import type { AdminUsageRow, AdminUserRow, AdminWorkspaceDetail, AdminWorkspaceRow } from './admin-records';
 
 // Rows that are not records are dropped, so one malformed entry never breaks a table.
 const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
 
 export const adminAreaPages = {
   AdminDashboardPage: definePage(
-    () => import('./admin-dashboard-page').then((module) => module.AdminDashboardPage),
+    () => import('./admin-dashboard-page-data').then((module) => module.CheckedAdminDashboardPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, dashboard: data as AdminDashboardData, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
+      return { csrfToken, dashboard: data, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
     },
   ),
   AdminWorkspacesPage: definePage(

@@ -1,9 +1,10 @@
 // Checked reads of the clients and dashboard records as the service sends them. Loaded with the
 // clients, dashboard and reports pages' chunks only.
 import * as v from 'valibot';
-import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
+import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
 import type { Client, ClientOption } from './client-types';
 import type { DashboardSnapshot } from './dashboard-types';
+import type { ReportSnapshot } from './report-types';
 
 const clientProjectRecord = itemOf({ name: text(), billingType: maybeText(), status: maybeText() });
 const clientInvoiceRecord = itemOf({ number: text(), dueAt: maybeText(), totalAmount: amount(), status: maybeText() });
@@ -53,3 +54,30 @@ export const dashboardRecord = readsAs<DashboardSnapshot>(recordOf({
 
 /** Option records of the timer pickers: each a record with an identity. */
 export const optionList = listOf(readsAs<Record<string, unknown>>(itemOf({ name: maybeText(), title: maybeText() })));
+
+const reportPerson = maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText() }));
+
+const reportShape = recordOf({
+  report: maybeText(),
+  range: maybeRecordOf(v.looseObject({ from: maybeText(), to: maybeText() })),
+  summary: recordOf(Object.fromEntries(['totalMinutes', 'billableMinutes', 'nonBillableMinutes', 'billableAmount', 'estimatedHours', 'tasksCompleted'].map((key) => [key, maybeFigure()]))),
+  entries: listOf(itemOf({ date: maybeText(), user: reportPerson, projectName: maybeText(), clientName: maybeText(), taskTitle: maybeText(), durationLabel: maybeText(), isBillable: flag(), billableAmount: maybeFigure(), status: maybeText() })),
+  projects: listOf(itemOf({ name: maybeText(), clientName: maybeText(), trackedMinutes: maybeFigure(), estimatedHours: maybeFigure(), billableMinutes: maybeFigure(), nonBillableMinutes: maybeFigure(), progressPercent: maybeFigure(), completedTasks: maybeFigure(), taskCount: maybeFigure() })),
+  focusProject: maybeRecordOf(v.looseObject({
+    name: maybeText(),
+    clientName: maybeText(),
+    estimatedHours: maybeFigure(),
+    trackedMinutes: maybeFigure(),
+    openTasks: maybeFigure(),
+    overdueTasks: maybeFigure(),
+    tasksWithMostTime: listOf(itemOf({ title: maybeText(), status: maybeText(), trackedMinutes: maybeFigure() })),
+    contributors: listOf(itemOf({ name: maybeText(), email: maybeText(), trackedMinutes: maybeFigure() })),
+  })),
+  users: listOf(itemOf({ name: maybeText(), email: maybeText(), totalMinutes: maybeFigure(), billableMinutes: maybeFigure(), nonBillableMinutes: maybeFigure(), tasksCompleted: maybeFigure(), activeTasks: maybeFigure(), dailyAverageMinutes: maybeFigure() })),
+  clients: listOf(itemOf({ name: maybeText(), projects: texts(), totalMinutes: maybeFigure(), billableMinutes: maybeFigure(), nonBillableMinutes: maybeFigure(), billableAmount: maybeFigure() })),
+});
+/** A report that is not a record reads as none at all, so the page runs its own. */
+export const reportRecord = readsAs<ReportSnapshot>(v.pipe(
+  v.unknown(),
+  v.transform((value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? v.parse(reportShape, value) : {})),
+));
