@@ -1,16 +1,15 @@
 // The notifications area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import { list, pageBasics, record } from '../contracts/page-inputs';
-import type { Notification } from '../contracts/page-context';
+import { pageBasics, record } from '../contracts/page-inputs';
 
 export const notificationPages = {
   NotificationsPage: definePage(
-    () => import('./notifications-page').then((module) => module.NotificationsPage),
+    () => import('./notifications-page-data').then((module) => module.CheckedNotificationsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
         csrfToken,
-        initialNotifications: list(data.notifications) as Notification[],
+        initialNotifications: data.notifications,
         initialPreferences: record(data.preferences),
         notificationsSummary: root.notifications,
         onMarkAllRead: root.onMarkAllRead,

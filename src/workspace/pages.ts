@@ -1,36 +1,29 @@
 // The team, knowledge, settings and plug-in area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import type { SidebarSettings } from '../contracts/page-context';
-import { list, orNone, pageBasics, record } from '../contracts/page-inputs';
+import { list, pageBasics, record } from '../contracts/page-inputs';
 import { isRecord } from '../kit/request';
-import type { VaultMember } from './company-account-dialog';
-import type { CompanyAccount } from './company-accounts';
-import type { CompanyDocument } from './company-documents';
-import type { CompanySop } from './company-sops';
-import type { VaultOption } from './sop-dialog';
-import type { TeamMemberDetail } from './member-form';
-import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
 
 export const workspacePages = {
   PluginHostPage: definePage(
     () => import('./plugin-host-page').then((module) => module.PluginHostPage),
-    (root) => ({ plugin: orNone(pageBasics(root).data.plugin) as Record<string, unknown> | null }),
+    (root) => {
+      const { plugin } = pageBasics(root).data;
+      return { plugin: isRecord(plugin) ? plugin : null };
+    },
   ),
   CompanyVaultPage: definePage(
-    () => import('./company-vault-page').then((module) => module.CompanyVaultPage),
+    () => import('./company-vault-page-data').then((module) => module.CheckedCompanyVaultPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      // Entries that are not records are dropped, so one malformed item never breaks a section.
-      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
       return {
         csrfToken,
         routes,
-        initialAccounts: rows<CompanyAccount>(data.accounts),
-        initialDocuments: rows<CompanyDocument>(data.documents),
-        initialSops: rows<CompanySop>(data.sops),
-        departments: rows<VaultOption>(data.departments),
-        members: rows<VaultMember>(data.members),
-        tasks: rows<VaultOption>(data.tasks),
+        initialAccounts: data.accounts,
+        initialDocuments: data.documents,
+        initialSops: data.sops,
+        departments: data.departments,
+        members: data.members,
+        tasks: data.tasks,
       };
     },
   ),
@@ -44,7 +37,7 @@ export const workspacePages = {
         initialNotificationPreferences: record(data.notificationPreferences),
         options: record(data.options),
         plugins: list(data.plugins),
-        sidebarSettings: record(root.context.sidebarSettings) as SidebarSettings,
+        sidebarSettings: record(root.context.sidebarSettings),
         workspaceSettings: record(data.workspaceSettings),
         csrfToken,
         routes,
@@ -54,38 +47,36 @@ export const workspacePages = {
     },
   ),
   TeamMemberManagePage: definePage(
-    () => import('./team-member-manage-page').then((module) => module.TeamMemberManagePage),
+    () => import('./team-member-manage-page-data').then((module) => module.CheckedTeamMemberManagePage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
       return {
         canManageTeam: data.canManageTeam === true,
         csrfToken,
         currentUser: root.user,
-        initialMember: isRecord(data.member) ? (data.member as TeamMemberDetail) : null,
-        permissionModules: rows<PermissionModule>(data.permissionModules),
-        roleOptions: rows<RoleOption>(data.roleOptions),
-        rolePresets: rows<RolePreset>(data.rolePresets),
+        initialMember: data.member,
+        permissionModules: data.permissionModules,
+        roleOptions: data.roleOptions,
+        rolePresets: data.rolePresets,
         routes,
       };
     },
   ),
   TeamPage: definePage(
-    () => import('./team-page').then((module) => module.TeamPage),
+    () => import('./team-page-data').then((module) => module.CheckedTeamPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
       return {
         csrfToken,
         currentUser: root.user,
-        initialMembers: rows<TeamMember>(data.members),
-        initialInvites: rows<WorkspaceInvite>(data.invites),
-        initialRoles: rows<WorkspaceRole>(data.roles),
+        initialMembers: data.members,
+        initialInvites: data.invites,
+        initialRoles: data.roles,
         canManageTeam: data.canManageTeam === true,
         ...(typeof data.defaultInviteRole === 'string' ? { defaultInviteRole: data.defaultInviteRole } : {}),
-        permissionModules: rows<PermissionModule>(data.permissionModules),
-        roleOptions: rows<RoleOption>(data.roleOptions),
-        rolePresets: rows<RolePreset>(data.rolePresets),
+        permissionModules: data.permissionModules,
+        roleOptions: data.roleOptions,
+        rolePresets: data.rolePresets,
         routes,
       };
     },
