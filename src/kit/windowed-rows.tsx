@@ -3,12 +3,37 @@
 // keep the full height. Short lists (most of them) draw every row. While windowed, the whole
 // count and each drawn row's place are stated, so assistive technology hears "12 of 5,000".
 import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, useWindowVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 export type RowMeasure = { ref?: Ref<HTMLTableRowElement>; 'data-index'?: number; 'aria-rowindex'?: number };
 
 /** Lists and tables with more rows than this are windowed; the one threshold of the app. */
 export const WINDOW_FROM = 120;
+
+/** Whether a list or table of `count` rows is windowed. */
+export const isWindowed = (count: number): boolean => count > WINDOW_FROM;
+
+export type ScrollerWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'enabled' | 'gap' | 'getItemKey' | 'initialRect' | 'scrollMargin'> & {
+  /** A row's height before it is measured, in px. */
+  estimateSize: number;
+};
+
+/**
+ * The window of a list or table that scrolls inside its own scroller (a page's scroll area or
+ * a box of its own). Each caller lays its rows out as it needs; the options shared by every
+ * window of the app live here.
+ */
+export function useScrollerWindow({ estimateSize, ...options }: ScrollerWindowOptions) {
+  // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
+  // oxlint-disable-next-line react/incompatible-library
+  return useVirtualizer<HTMLElement, Element>({ overscan: 6, ...options, estimateSize: () => estimateSize });
+}
+
+/** A drawn item's place in the whole list, for a list that is windowed. */
+export const listPlace = (index: number, count: number) => ({ 'aria-setsize': count, 'aria-posinset': index + 1 });
+
+/** A drawn row's place in the whole table or grid, below `headRows` rows of headings. */
+export const rowPlace = (index: number, headRows = 1) => ({ 'aria-rowindex': index + 1 + headRows });
 
 export type WindowedRowsProps = {
   count: number;
