@@ -42,7 +42,7 @@ function shippedEmojiData(): Plugin {
 // The signed-in start lands on the work hub in the workspace frame: the start page names both
 // chunks (and what they import) as module preloads, so they arrive beside the entry and the
 // first page context instead of after them. Preloaded code is fetched, not run.
-const FIRST_SCREEN_MODULES = ['src/frame/workspace-layout.tsx', 'src/workhub/my-tasks-page.tsx'];
+const FIRST_SCREEN_MODULES = ['src/frame/workspace-layout.tsx', 'src/workhub/my-tasks-page-data.ts'];
 
 function preloadFirstScreen(): Plugin {
   return {
@@ -97,13 +97,13 @@ function importedFrom(id: string, context: ModuleInfoReader, isRoot: (id: string
 const isEntry = (id: string) => id.endsWith('.html');
 const isFirstScreen = (id: string) => FIRST_SCREEN_MODULES.some((module) => id.replaceAll('\\', '/').endsWith(module));
 
-function groupOf(name: string, pattern: RegExp, onlyFirstScreen: boolean) {
+function groupOf(name: string, pattern: RegExp, onlyFirstScreen: boolean, withRoots = false) {
   const fromEntry = new Map<string, boolean>();
   const fromFirstScreen = new Map<string, boolean>();
   return {
     debugName: name,
     name: (id: string, context: ModuleInfoReader) => {
-      if (!pattern.test(id) || isFirstScreen(id) || importedFrom(id, context, isEntry, fromEntry)) return null;
+      if (!pattern.test(id) || (isFirstScreen(id) && !withRoots) || importedFrom(id, context, isEntry, fromEntry)) return null;
       if (onlyFirstScreen && !importedFrom(id, context, isFirstScreen, fromFirstScreen)) return null;
       return name;
     },
@@ -125,7 +125,9 @@ export default defineConfig({
           groups: [
             groupOf('icons', /node_modules[\\/]lucide-react[\\/]/, false),
             // Each frame's own layout stays apart, so one kind of user never loads the other's frame.
-            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/]@tanstack[\\/]/, true),
+            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/](@tanstack|@dnd-kit|valibot)[\\/]/, true),
+            // The work hub page with the task pieces it draws: one file, not one per shared piece.
+            groupOf('hub', /[\\/]src[\\/](workhub|tasks)[\\/]/, true, true),
           ],
         },
       },

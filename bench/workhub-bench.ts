@@ -4,11 +4,11 @@
 // derivation from the page's data, where every record is new, within one 16 ms frame.
 import type { BenchCase } from './run.ts';
 import { toDateKey } from '../src/kit/local-day.ts';
-import { workHubStatusOptions } from '../src/workhub/task-options.ts';
-import type { Task, WorkspaceMember } from '../src/workhub/task-types.ts';
+import { workHubStatusOptions } from '../src/tasks/task-options.ts';
+import type { Task, WorkspaceMember } from '../src/tasks/task-types.ts';
 import { deriveWorkHubView } from '../src/workhub/work-hub-derive.ts';
 import { createTaskRowCache, membersByIdOf } from '../src/workhub/work-hub-rows.ts';
-import { applyTaskUpdatedToList, mergeTaskReplyIntoList, seedWorkHubTasks } from '../src/workhub/task-list-merge.ts';
+import { applyTaskUpdatedToList, mergeTaskReplyIntoList, seedWorkHubTasks } from '../src/tasks/task-list-merge.ts';
 import { defaultWorkHubFilters, type WorkHubFilters, type WorkHubGroupBy } from '../src/workhub/work-hub-view-state.ts';
 
 const TASK_COUNT = 5000;

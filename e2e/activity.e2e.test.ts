@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 import { trackerRequests } from '../fixture-service/routes/tracker-area';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -23,6 +24,7 @@ describe('the activity feed', () => {
     const { context, page } = await signedIn(browser, service);
     await openActivity(page, '/activity?project_id=11');
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     expect(await page.getByLabel('Project').inputValue()).toBe('11');
     await feed(page).getByText('1h ago', { exact: true }).waitFor();
     expect(feedRequests()).toEqual([]);
@@ -53,6 +55,7 @@ describe('the activity feed', () => {
     await page.getByText('Could not refresh the activity feed.').waitFor();
     expect(await feed(page).getByText('comment added').count()).toBe(shown);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { DEMO, browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -15,6 +16,7 @@ describe('admin pages', () => {
     await page.getByRole('heading', { level: 1, name: 'Workspaces' }).waitFor();
     await page.getByText('Workspace operations').waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     const row = page.getByRole('row').filter({ hasText: 'Northwind Studio' });
     // Suspending asks first.
@@ -34,6 +36,7 @@ describe('admin pages', () => {
     await page.getByRole('button', { name: 'Suspend workspace' }).waitFor();
     await page.getByText('12.3 MB').waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await context.close();
   });
 
@@ -118,6 +121,7 @@ describe('admin pages', () => {
     const { context, page } = await signedIn(browser, service, owner);
     await page.getByText('Platform branding').waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await page.getByLabel('Dark mode logo').setInputFiles({ name: 'white.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
     await page.getByText('white.png').waitFor();
     await page.getByRole('button', { name: 'Save branding' }).tap();
@@ -134,10 +138,12 @@ describe('admin pages', () => {
     await page.getByText('User directory').waitFor();
     await page.getByText('Super admin').first().waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await page.getByRole('link', { name: 'Usage' }).first().tap();
     await page.getByText('Usage tracking').waitFor();
     await page.getByText('—').waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await page.getByRole('link', { name: 'Harbor Labs' }).tap();
     await page.getByRole('heading', { level: 2, name: 'Harbor Labs' }).waitFor();
     await context.close();

@@ -6,6 +6,7 @@ import { browser, service, setUpServiceAndBrowser } from './support';
 import { signedIn } from './root-helpers';
 import { bubble, list, openChatList, openConversation } from './chat-support';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -54,6 +55,9 @@ describe('the emoji picker', () => {
     expect(Math.round((box320?.x ?? 0) + (box320?.width ?? 0))).toBeLessThanOrEqual(390 - 8);
     await picker(page).getByRole('radio', { name: 'Medium skin tone' }).tap();
     await expectTouchTargets(page, picker(page));
+    // frimousse numbers its grid's rows and cells from 0 (ARIA counts from 1) and finds rows by
+    // those numbers to scroll them, so that one rule is left to the library.
+    await expectAccessible(page, picker(page), { skipped: ['aria-valid-attr-value'] });
     await picker(page).getByRole('searchbox', { name: 'Search emoji' }).fill('waving hand');
     await picker(page).getByRole('gridcell', { name: 'Waving hand', exact: true }).tap();
     await expect.poll(() => box.inputValue()).toBe(`${THUMBS_UP}🇯🇵👋🏽`);

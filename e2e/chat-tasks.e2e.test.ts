@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn, streamsOpen } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -35,7 +36,10 @@ async function messageAction(page: Page, text: string, action: string): Promise<
 }
 
 const taskModal = (page: Page): Locator => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Task actions' }) });
-const chatTargets = (page: Page) => expectTouchTargets(page, page.locator('main'));
+async function chatTargets(page: Page): Promise<void> {
+  await expectTouchTargets(page, page.locator('main'));
+  await expectAccessible(page, page.locator('main'));
+}
 
 describe('groups and their members', () => {
   it('creates a group, opens its members dialog and adds a member', async () => {
@@ -44,6 +48,7 @@ describe('groups and their members', () => {
     await page.getByRole('button', { name: 'New chat' }).tap();
     const create = page.getByRole('dialog', { name: 'Create group' });
     await expectTouchTargets(page, create);
+    await expectAccessible(page, create);
     expect(await create.getByRole('button', { name: 'Create group' }).isDisabled()).toBe(true);
     await create.getByLabel('Group name').fill(' Launch crew ');
     await create.getByRole('button', { name: '🎯' }).tap();
@@ -54,6 +59,7 @@ describe('groups and their members', () => {
     expect(sent('POST', '/api/chat/conversations').at(-1)?.body).toEqual({ type: 'group', title: ' Launch crew ', topic: '', icon: '🎯', member_ids: [] });
     await members.getByLabel('Search people to add').fill('jonas');
     await expectTouchTargets(page, members);
+    await expectAccessible(page, members);
     await members.getByRole('button', { name: /Jonas Weber/ }).tap();
     await page.getByText('Group members updated').waitFor();
     await members.getByRole('button', { name: 'Remove Jonas Weber' }).waitFor();
@@ -101,6 +107,7 @@ describe('tasks in the chat', () => {
     await expect.poll(() => modal.getByRole('textbox', { name: 'Task title' }).inputValue()).toBe('Review navigation prototype');
     expect(page.url()).toContain('/chat');
     await expectTouchTargets(page, modal);
+    await expectAccessible(page, modal);
 
     await modal.getByRole('button', { name: /^To Do|^In Review/ }).first().tap();
     await page.getByRole('menuitemradio', { name: 'In Progress' }).tap();
@@ -119,6 +126,7 @@ describe('tasks in the chat', () => {
     await messageAction(page, 'Which analytics tool', 'Create task');
     const dialog = page.getByRole('dialog', { name: 'Create task from message' });
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     expect(await dialog.getByLabel('Task title').inputValue()).toBe('Which analytics tool do we use for the launch?');
 
     await setFault(service, { method: 'POST', path: '/api/chat/messages/3038/task', status: 422, body: JSON.stringify({ message: 'Pick a project for the task.', errors: { project_id: ['Pick a project for the task.'] } }), times: 1 });
@@ -149,6 +157,7 @@ describe('tasks in the chat', () => {
     await modal.getByRole('button', { name: 'Task actions' }).tap();
     await page.getByRole('menuitem', { name: 'Delete task' }).waitFor();
     await expectTouchTargets(page, page.getByRole('menu'));
+    await expectAccessible(page, page.getByRole('menu'));
     await page.getByRole('menuitem', { name: 'Delete task' }).tap();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(sent('DELETE', `/api/tasks/${taskId}`)).toHaveLength(0);
@@ -175,6 +184,7 @@ describe('tasks in the chat', () => {
     await add.getByText(/^From message: \S/).waitFor();
     await add.getByLabel('Notes').fill('   ');
     await expectTouchTargets(page, add);
+    await expectAccessible(page, add);
     await add.getByRole('button', { name: 'Save to-do' }).tap();
 
     const todoList = page.getByRole('dialog', { name: 'My To-Do List' });
@@ -187,6 +197,7 @@ describe('tasks in the chat', () => {
     await service.ctx.emit('chat.personal-todo.created', { item: { id: 9901, title: 'Book the launch venue', description: null, completedAt: null, createdAtLabel: 'Just now' } }, { userId: 1 });
     await expect.poll(() => todoList.getByRole('listitem').first().textContent()).toContain('Book the launch venue');
     await expectTouchTargets(page, todoList);
+    await expectAccessible(page, todoList);
     await todoList.getByRole('button', { name: 'Close' }).tap();
     await expect.poll(() => todoList.count()).toBe(0);
     await context.close();
@@ -207,6 +218,7 @@ describe('search and the inbox', () => {
     const results = dialog.getByRole('button').filter({ hasText: / • / });
     expect(await results.count()).toBe(10);
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Load more results' }).tap();
     await expect.poll(() => results.count()).toBeGreaterThan(10);
     expect(sent('GET', '/api/chat/conversations/201/search').at(-1)?.search).toBe('?q=the&cursor=10');
@@ -245,6 +257,7 @@ describe('search and the inbox', () => {
     const mentions = page.getByRole('complementary', { name: 'Mentions' });
     await mentions.getByText('in Website relaunch').waitFor();
     await expectTouchTargets(page, mentions);
+    await expectAccessible(page, mentions);
     // The overlay covers the chat, as the thread does; its own control leads back.
     await mentions.getByRole('button', { name: 'Close panel' }).tap();
     await page.getByRole('button', { name: 'Inbox panels' }).tap();

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn, streamsOpen } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -21,7 +22,10 @@ async function openConversation(page: Page, title: string): Promise<void> {
 }
 
 // The frame's own controls are checked by the frame's tests; these check the chat's screens.
-const chatTargets = (page: Page) => expectTouchTargets(page, page.locator('main'));
+async function chatTargets(page: Page): Promise<void> {
+  await expectTouchTargets(page, page.locator('main'));
+  await expectAccessible(page, page.locator('main'));
+}
 
 const list = (page: Page) => page.getByTestId('message-list');
 const bubble = (page: Page, text: string) => list(page).getByTestId('message-bubble').filter({ hasText: text });
@@ -94,6 +98,7 @@ describe('the chat page', () => {
     await own.tap();
     await toolbar.getByRole('button', { name: 'Open message actions' }).tap();
     await expectTouchTargets(page, page.getByRole('menu'));
+    await expectAccessible(page, page.getByRole('menu'));
     await page.getByRole('menuitem', { name: 'Copy link' }).tap();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${service.url}/chat?conversation=201&message=3031`);
 

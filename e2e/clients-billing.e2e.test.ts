@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets as expectTargetsIn } from './touch-targets';
+import { expectAccessible } from './accessibility';
 import { thisMonth } from '../fixture-service/routes/business-common';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -44,7 +45,11 @@ async function tapCentred(_page: Page, locator: ReturnType<Page['getByRole']>): 
 /** The page's own controls and every open dialog; the frame's chrome is checked by its own tests. */
 async function expectTouchTargets(page: Page): Promise<void> {
   await expectTargetsIn(page, page.locator('main'));
-  for (const dialog of await page.getByRole('dialog').all()) await expectTargetsIn(page, dialog);
+  await expectAccessible(page, page.locator('main'));
+  for (const dialog of await page.getByRole('dialog').all()) {
+    await expectTargetsIn(page, dialog);
+    await expectAccessible(page, dialog);
+  }
 }
 
 const clientsCount = () => (service.state.extra.business as { clients: unknown[] }).clients.length;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { rewriteContext, signedIn } from './root-helpers';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -28,6 +29,7 @@ describe('knowledge vault', () => {
     const { page } = phone;
     await openVault(phone);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     await page.getByRole('button', { name: 'Reveal number' }).first().tap();
     await page.getByText('0031-2200-4821').waitFor();
@@ -39,6 +41,7 @@ describe('knowledge vault', () => {
     const dialog = page.getByRole('dialog', { name: 'Add account' });
     await dialog.getByLabel('Account name').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Account name').fill('Payroll');
     await dialog.getByLabel('Account number').fill('  7788  ');
     await dialog.getByRole('button', { name: 'Save account' }).tap();
@@ -55,11 +58,13 @@ describe('knowledge vault', () => {
     await openSection(phone, 'Documents');
     await page.getByRole('button', { name: 'Upload document' }).first().waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     await page.getByRole('button', { name: 'Upload document' }).first().tap();
     const dialog = page.getByRole('dialog', { name: 'Upload document' });
     await dialog.getByLabel('Document name').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Document name').fill('Business permit');
     await dialog.getByLabel('File').setInputFiles({ name: 'permit.txt', mimeType: 'text/plain', buffer: Buffer.from('permit') });
     await dialog.getByRole('button', { name: 'Upload document' }).tap();
@@ -86,6 +91,7 @@ describe('knowledge vault', () => {
     await dialog.getByRole('button', { name: 'Add step' }).tap();
     await dialog.getByLabel('Step 3', { exact: true }).fill('  Reconcile  ');
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Save SOP' }).tap();
     await page.getByText('Close the month').first().waitFor();
     expect(service.state.extra.lastVaultSopBody).toMatchObject({ title: 'Close the month', version: 'v1.0', steps: [{ content: 'Export the ledger' }, { content: 'Reconcile' }] });

@@ -6,6 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets as expectTargetsIn } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -21,7 +22,11 @@ function queriesTo(page: Page, path: string): URLSearchParams[] {
 /** The page's own controls and every open dialog; the frame's chrome is checked by its own tests. */
 async function expectTouchTargets(page: Page): Promise<void> {
   await expectTargetsIn(page, page.locator('main'));
-  for (const dialog of await page.getByRole('dialog').all()) await expectTargetsIn(page, dialog);
+  await expectAccessible(page, page.locator('main'));
+  for (const dialog of await page.getByRole('dialog').all()) {
+    await expectTargetsIn(page, dialog);
+    await expectAccessible(page, dialog);
+  }
 }
 
 async function openDashboard(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import { projectCalls } from '../fixture-service/routes/projects-store';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -13,7 +14,11 @@ const calls = (method: string, path: string) => projectCalls(service.state).filt
 
 async function checkTouchTargets(page: Page): Promise<void> {
   await expectTouchTargets(page, page.getByRole('main'));
-  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) await expectTouchTargets(page, layer);
+  await expectAccessible(page, page.getByRole('main'));
+  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) {
+    await expectTouchTargets(page, layer);
+    await expectAccessible(page, layer);
+  }
 }
 
 async function openDepartments(page: Page): Promise<void> {

@@ -6,42 +6,12 @@ import { navigate, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 import { expectNoSidewaysPage } from './touch-targets';
 import { offScreenButtons, screenFaults } from './screen-fit';
+import { MAIN_DIALOGS, MEMBER_PAGES } from './every-page';
 
 setUpServiceAndBrowser();
 
-// Each page with a text that shows once its own data is drawn.
-const pages: [path: string, drawn: string][] = [
-  ['/tasks', 'Fix login crash on Android'],
-  ['/projects', 'Active projects'],
-  ['/projects/11', 'TOTAL TASKS'],
-  ['/departments', 'Lead: Priya Nair'],
-  ['/departments/21', 'Add members'],
-  ['/', 'PRODUCTIVITY OVERVIEW'],
-  ['/reports', 'Time Report'],
-  ['/billing', 'Project-Based'],
-  ['/clients', 'Acme Corp'],
-  ['/team', 'Workspace members'],
-  ['/team/members/302', 'Back to Team'],
-  ['/settings?tab=workspace', 'Default work hours'],
-  ['/company-vault', '2 accounts on file'],
-  ['/timesheets', 'Team Timesheet'],
-  ['/time-tracking', 'Attendance'],
-  ['/team-payouts', 'Payment Terms'],
-  ['/time-tracker', 'Total time worked'],
-  ['/activity', 'Feed filters'],
-  ['/notifications', 'Mark all as read'],
-  ['/chat', 'Website relaunch'],
-];
-
-// Dialogs with a footer, each opened from its page by the button's name.
-const dialogs: [path: string, drawn: string, opener: string | RegExp][] = [
-  ['/projects', 'Active projects', 'Create project'],
-  ['/departments', 'Lead: Priya Nair', 'Create department'],
-  ['/departments/21', 'Add members', 'Add members'],
-  ['/team', 'Workspace members', 'Invite Member'],
-  ['/team-payouts', 'Payment Terms', 'Pay Maya Chen'],
-  ['/billing', 'Project-Based', 'Send Invoice'],
-];
+const pages = MEMBER_PAGES;
+const dialogs = MAIN_DIALOGS;
 
 const adminPages: [path: string, heading: string][] = [
   ['/admin', 'Admin Dashboard'],

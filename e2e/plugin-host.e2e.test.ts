@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { browser, service, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser();
 
@@ -28,6 +29,7 @@ describe('the plug-in host page', () => {
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     await page.frameLocator('iframe[title="Inbox"]').getByRole('heading', { name: 'Inbox settings' }).waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     await page.getByRole('navigation', { name: 'Primary' }).getByRole('button', { name: 'More' }).tap();
     const drawer = page.getByRole('complementary', { name: 'Sidebar' });

@@ -7,6 +7,7 @@ import { projectCalls } from '../fixture-service/routes/projects-store';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -15,7 +16,11 @@ const taskRequests = (method: string, path: string): HubRequest[] =>
 
 async function checkTouchTargets(page: Page): Promise<void> {
   await expectTouchTargets(page, page.getByRole('main'));
-  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) await expectTouchTargets(page, layer);
+  await expectAccessible(page, page.getByRole('main'));
+  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) {
+    await expectTouchTargets(page, layer);
+    await expectAccessible(page, layer);
+  }
 }
 
 async function tap(target: Locator): Promise<void> {

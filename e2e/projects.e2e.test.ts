@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 import { fixtureProject, projectCalls } from '../fixture-service/routes/projects-store';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -26,7 +27,11 @@ async function openProjects(page: Page): Promise<void> {
  */
 async function checkTouchTargets(page: Page): Promise<void> {
   await expectTouchTargets(page, page.getByRole('main'));
-  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) await expectTouchTargets(page, layer);
+  await expectAccessible(page, page.getByRole('main'));
+  for (const layer of await page.locator('[role="menu"], [role="dialog"]').all()) {
+    await expectTouchTargets(page, layer);
+    await expectAccessible(page, layer);
+  }
 }
 
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });

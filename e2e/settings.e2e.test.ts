@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, navigate, sameClient, signedIn } from './root-helpers';
 import { expectNoSidewaysPage, expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -33,6 +34,7 @@ describe('the settings page', () => {
     // No work hub record yet: its defaults, the project rate from the hourly rate.
     expect(await page.getByLabel('Default project rate').inputValue()).toBe('65');
     await expectTouchTargets(page, content(page));
+    await expectAccessible(page, content(page));
 
     // Settings from the drawer, on another page: no tab named, so Profile.
     await navigate(page, '/tasks');
@@ -55,12 +57,14 @@ describe('the settings page', () => {
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       await page.getByText('Checking connection…').waitFor({ state: 'hidden' });
       await expectTouchTargets(page, content(page));
+      await expectAccessible(page, content(page));
       await expectNoSidewaysPage(page);
     }
     // The shared e-mail preferences form belongs to the notifications page; here only our part is measured.
     await tapCentred(sectionButton(page, 'Notifications'));
     await page.getByRole('heading', { name: 'Email preferences' }).waitFor();
     await expectTouchTargets(page, page.getByRole('navigation', { name: 'Settings sections' }));
+    await expectAccessible(page, page.getByRole('navigation', { name: 'Settings sections' }));
     await context.close();
   });
 
@@ -86,6 +90,7 @@ describe('the settings page', () => {
     await expect.poll(() => page.locator('[aria-label="Workspace: Northwind Atelier"]').count()).toBeGreaterThan(0);
     expect(service.state.workspaces[0].name).toBe('Northwind Atelier');
     await expectTouchTargets(page, content(page));
+    await expectAccessible(page, content(page));
     await context.close();
   });
 
@@ -175,6 +180,7 @@ describe('the settings page', () => {
     expect(await page.getByText('jonas@ordwell.test, priya@ordwell.test').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Import now' }).isDisabled()).toBe(true);
     await expectTouchTargets(page, content(page));
+    await expectAccessible(page, content(page));
     await context.close();
   });
 

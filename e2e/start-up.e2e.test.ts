@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -59,6 +60,7 @@ describe('a signed-in cold start', () => {
     const needed = start.files.filter((file) => file !== '/favicon.ico');
     expect(needed.length, needed.join('\n')).toBeLessThanOrEqual(15);
     await expectTouchTargets(page);
+    await expectAccessible(page);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -40,6 +41,7 @@ describe('the team payouts page', () => {
     await openPayouts(page);
     await row(page, 'Priya Nair').getByText('₱47,000.00').waitFor();
     await expectTouchTargets(page, main(page));
+    await expectAccessible(page, main(page));
 
     await page.getByLabel('Department').selectOption('Design');
     await expect.poll(() => calls).toStrictEqual(['GET /api/team-payouts/data?period=payment_cycle&department=Design']);
@@ -49,6 +51,7 @@ describe('the team payouts page', () => {
     await page.waitForURL(/\/team-payouts\?tab=payment-terms$/);
     await page.getByRole('heading', { name: 'Semi-monthly payroll' }).waitFor();
     await expectTouchTargets(page, main(page));
+    await expectAccessible(page, main(page));
     await page.getByRole('tab', { name: 'Reports' }).tap();
     await page.waitForURL(/\/team-payouts\?tab=reports$/);
     await page.getByText('Payment History').first().waitFor();
@@ -76,6 +79,7 @@ describe('the team payouts page', () => {
     expect(await page.evaluate(() => (window as unknown as { __payslipScriptRan?: boolean }).__payslipScriptRan)).toBeUndefined();
     expect(await page.title()).not.toBe('hijacked');
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
 
     // above the balance: the service's message in the dialog itself
     await dialog.getByRole('button', { name: 'Confirm Payment' }).tap();
@@ -125,6 +129,7 @@ describe('the team payouts page', () => {
     await dialog.getByText('Legacy payment').waitFor();
     await dialog.getByText('Owner Failed').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Download PDF' }).tap();
     expect((await download).suggestedFilename()).toBe('payslip-9001.pdf');
@@ -155,6 +160,7 @@ describe('the team payouts page', () => {
     await dialog.getByText('Current Cycle').waitFor();
     await expect.poll(() => calls.filter((call) => call.includes('/preview')).length).toBe(2);
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Save payment term' }).tap();
     await page.getByText('Payment term created.').waitFor();
     await page.getByRole('heading', { name: 'Monthly staff' }).waitFor();
@@ -179,6 +185,7 @@ describe('the team payouts page', () => {
     const history = page.getByRole('region', { name: 'Payment History' });
     await history.getByText('Page 1 of 3').waitFor();
     await expectTouchTargets(page, main(page));
+    await expectAccessible(page, main(page));
     await history.getByRole('button', { name: 'Next' }).tap();
     await history.getByText('Page 2 of 3').waitFor();
     expect(calls.at(-1)).toContain('history_page=2');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { signedIn } from './root-helpers';
 import { browser, service, setUpServiceAndBrowser } from './support';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -24,12 +25,14 @@ describe('team', () => {
     await openTeam(page);
     await page.getByText('3 active members, 2 owners/admins/managers', { exact: false }).waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
 
     const priya = page.getByRole('row').filter({ hasText: 'Priya Nair' });
     await priya.getByRole('button', { name: 'Add Rate' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Add Rate' });
     await dialog.getByLabel('Hourly rate').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByLabel('Hourly rate').pressSequentially('4e');
     await dialog.getByRole('button', { name: 'Save Rate' }).tap();
     await dialog.getByText('Enter a valid hourly rate.').waitFor();
@@ -42,6 +45,7 @@ describe('team', () => {
     await priya.getByRole('button', { name: 'Manage' }).tap();
     await page.getByRole('heading', { name: 'Priya Nair' }).waitFor();
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await page.getByRole('button', { name: 'Back to Team' }).tap();
     await page.getByText('Workspace members').waitFor();
     await context.close();
@@ -54,6 +58,7 @@ describe('team', () => {
     const dialog = page.getByRole('dialog', { name: 'Invite team members' });
     await dialog.getByLabel('Invite by email').fill('ana@example.test,\nbo@nomail.test, cy@example.test');
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Send Invite' }).tap();
     await expect.poll(() => dialog.getByLabel('Invite link').inputValue()).toMatch(/^https:\/\/ordwell\.test\/join\//);
     expect(requests('invite').map((body) => (body as { email: string }).email)).toEqual(['ana@example.test', 'bo@nomail.test', 'cy@example.test']);
@@ -66,6 +71,7 @@ describe('team', () => {
     await page.getByText('Invitation to sam@example.test revoked.').waitFor();
     expect(requests('revoke')).toEqual(['inv-sam']);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await context.close();
   });
 
@@ -91,6 +97,7 @@ describe('team', () => {
     await page.getByLabel('Status').selectOption('completed');
     await expect.poll(() => requests('tasks')).toEqual(['?scope=assigned', '?scope=assigned&status=completed']);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { browser, DEMO, service, setFault, setUpServiceAndBrowser } from './support';
 import { markClient, sameClient, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -65,6 +66,7 @@ describe('the timesheets page', () => {
     expect(await total.innerText()).toMatch(/^TOTAL TIME\s+\d+h \d\dm$/);
     await noSidewaysPageScroll(page);
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
     expect(calls).toStrictEqual([]);
 
     await row.getByRole('button', { name: 'View Jonas Weber' }).tap();
@@ -74,6 +76,7 @@ describe('the timesheets page', () => {
     await page.getByRole('heading', { name: 'Screenshots', exact: true }).waitFor();
     await expect.poll(() => calls).toStrictEqual([`/api/timesheets/members/202/screenshots?from=${keyOf(monday())}&to=${keyOf(addDays(monday(), 6))}&screenshots_only=1`]);
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
 
     await page.getByRole('button', { name: 'Back to Sheet' }).tap();
     await page.waitForURL(/\/timesheets$/);
@@ -103,6 +106,7 @@ describe('the timesheets page', () => {
     await noSidewaysPageScroll(page);
     await page.getByRole('region', { name: 'Selected day' }).waitFor();
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
     await context.close();
   });
 
@@ -146,6 +150,7 @@ describe('the time tracking page', () => {
     await expect.poll(() => cards.count()).toBe(4);
     await noSidewaysPageScroll(page);
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
     expect(calls).toStrictEqual([]);
 
     await page.getByRole('button', { name: 'Next' }).tap();
@@ -166,6 +171,7 @@ describe('the time tracking page', () => {
     await expect.poll(() => calls.at(-1)).toBe(`/api/time-tracking/timesheet?period=custom&from=${keyOf(addDays(today(), -20))}&to=${keyOf(addDays(today(), -10))}`);
     await cards.first().getByText(/\d+ days/).waitFor();
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
 
     // a reversed range: the service's message on the error line, the earlier cards kept
     await page.getByLabel('To', { exact: true }).fill(keyOf(addDays(today(), -30)));
@@ -200,6 +206,7 @@ describe('the time tracking page', () => {
     // the picture is fetched with the bearer and drawn from a local copy
     await expect.poll(() => shot.locator('img').getAttribute('src')).toMatch(/^blob:/);
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await shot.tap();
     const viewer = page.getByRole('dialog', { name: /^Screenshot at/ });
     await viewer.waitFor();
@@ -216,6 +223,7 @@ describe('the time tracking page', () => {
     expect(calls.filter((call) => call.includes('/attendance'))).toStrictEqual([]);
     await noSidewaysPageScroll(page);
     await expectTouchTargets(page, onScreen(page));
+    await expectAccessible(page, onScreen(page));
     await context.close();
   });
 
@@ -226,6 +234,7 @@ describe('the time tracking page', () => {
     const dialog = page.getByRole('dialog', { name: 'Maya Chen' });
     await dialog.getByText('You do not have permission to view member activity.').waitFor();
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     expect(DEMO.email).not.toBe('jonas@ordwell.test');
     await context.close();
   });

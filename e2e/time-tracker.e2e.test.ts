@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 import { trackerRequests } from '../fixture-service/routes/tracker-area';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
@@ -39,6 +40,7 @@ describe('the time tracker', () => {
     const { context, page } = await signedIn(browser, service);
     await openTracker(page);
     await expectTouchTargets(page, page.locator('main'));
+    await expectAccessible(page, page.locator('main'));
     // The seeded timer runs on the first task.
     await panel(page).getByText('Draft homepage copy').waitFor();
     await panel(page).getByText('WEB / Website relaunch / Acme Corp').waitFor();
@@ -64,6 +66,7 @@ describe('the time tracker', () => {
     await dialog.getByLabel('Duration (minutes)').fill('45');
     await dialog.getByLabel('Task').selectOption({ label: 'Draft homepage copy' });
     await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await dialog.getByRole('button', { name: 'Add entry' }).tap();
     await dialog.waitFor({ state: 'detached' });
     const entry = service.state.timeEntries.at(-1)!;
@@ -75,11 +78,13 @@ describe('the time tracker', () => {
     await tapCentred(row(page, 'Draft homepage copy').getByRole('button', { name: 'Open task actions' }));
     const menu = page.getByRole('menu');
     await expectTouchTargets(page, menu);
+    await expectAccessible(page, menu);
     await menu.getByRole('menuitem', { name: 'Open details' }).tap();
     const modal = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'Task title' }) });
     const title = modal.getByRole('textbox', { name: 'Task title' });
     await expect.poll(() => title.inputValue()).toBe('Draft homepage copy');
     await expectTouchTargets(page, modal);
+    await expectAccessible(page, modal);
     await title.fill('Draft homepage copy v2');
     // The title is saved when it loses focus.
     await title.blur();

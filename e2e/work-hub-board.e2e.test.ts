@@ -7,6 +7,7 @@ import type { HubRequest } from '../fixture-service/routes/workhub-area';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { signedIn } from './root-helpers';
 import { smallTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -17,6 +18,7 @@ const received = (method: string, path: string): HubRequest[] =>
 async function expectTouchTargets(page: Page): Promise<void> {
   const small = (await smallTouchTargets(page)).filter((target) => target.name !== 'Move work hours widget');
   expect(small.map((target) => `${target.name}: ${target.width}x${target.height}`)).toEqual([]);
+  await expectAccessible(page);
 }
 
 type Point = { x: number; y: number };

@@ -6,6 +6,7 @@ import type { HubRequest } from '../fixture-service/routes/workhub-area';
 import { browser, service, setFault, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
 import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -48,6 +49,7 @@ describe('the work hub hosting the task detail', () => {
     const box = (await modal.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(389);
     await expectTouchTargets(page, modal);
+    await expectAccessible(page, modal);
 
     const title = modal.getByRole('textbox', { name: 'Task title' });
     await title.fill('Draft homepage copy v2');

@@ -12,7 +12,7 @@ import { classNames } from '../kit/class-names';
 export function AdminStatCard({ label, value }: { label: string; value: ReactNode }) {
   return (
     <Card className="min-w-0 p-4">
-      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400')}>{label}</p>
+      <p className={classNames(TILE_LABEL, 'text-[11px] font-semibold uppercase tracking-wider text-slate-600 dark:text-slate-400')}>{label}</p>
       <p className="mt-1 text-2xl font-semibold tabular-nums text-slate-900 dark:text-white">{value}</p>
     </Card>
   );

@@ -55,7 +55,7 @@ function LogoPicker({ id, label, file, error, onPick }: { id: string; label: str
         />
       </label>
       {error ? (
-        <p id={errorId} role="alert" className="text-sm text-rose-600 dark:text-rose-400">
+        <p id={errorId} role="alert" className="text-sm text-rose-700 dark:text-rose-400">
           {error}
         </p>
       ) : null}

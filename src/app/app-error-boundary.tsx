@@ -42,7 +42,7 @@ export class AppErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <main role="alert" className="flex min-h-[100dvh] flex-col items-center justify-center gap-4 px-6 pt-[calc(1.5rem+env(safe-area-inset-top))] pb-[calc(1.5rem+env(safe-area-inset-bottom))] text-center">
-        <span className="flex h-12 w-12 items-center justify-center rounded-full bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-300">
+        <span className="flex h-12 w-12 items-center justify-center rounded-full bg-rose-50 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300">
           <CircleAlertIcon aria-hidden="true" className="h-6 w-6" />
         </span>
         <h1 className="text-lg font-semibold text-slate-900 dark:text-slate-100">Something went wrong</h1>

@@ -34,7 +34,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const card = (
       <Card role="alert" className="mx-auto max-w-xl p-6 text-center">
-        <span className="mx-auto flex h-12 w-12 items-center justify-center rounded-full bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-300">
+        <span className="mx-auto flex h-12 w-12 items-center justify-center rounded-full bg-rose-50 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300">
           <CircleAlertIcon aria-hidden="true" className="h-6 w-6" />
         </span>
         <h2 className="mt-4 text-base font-semibold text-slate-900 dark:text-slate-100">This page could not finish loading</h2>

@@ -4,7 +4,7 @@ import { list, pageBasics, record } from '../contracts/page-inputs';
 
 export const businessPages = {
   DashboardPage: definePage(
-    () => import('./dashboard-page-data').then((module) => module.CheckedDashboardPage),
+    () => import('./dashboard/dashboard-page-data').then((module) => module.CheckedDashboardPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       const options = record(data.timeTrackerOptions);
@@ -23,21 +23,21 @@ export const businessPages = {
     },
   ),
   BillingPage: definePage(
-    () => import('./billing-page').then((module) => module.BillingPage),
+    () => import('./billing/billing-page').then((module) => module.BillingPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialData: data, routes };
     },
   ),
   ReportsPage: definePage(
-    () => import('./reports-page-data').then((module) => module.CheckedReportsPage),
+    () => import('./reports/reports-page-data').then((module) => module.CheckedReportsPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       return { clients: data.clients, members: data.members, projects: data.projects, tasks: data.tasks, initialReport: data.initialReport, routes };
     },
   ),
   ClientsPage: definePage(
-    () => import('./clients-page-data').then((module) => module.CheckedClientsPage),
+    () => import('./clients/clients-page-data').then((module) => module.CheckedClientsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialClients: list(data.clients), routes, locationSearch: root.locationSearch };

@@ -6,14 +6,14 @@ import { classNames } from '../kit/class-names';
 import type { ChatApi } from './chat-api';
 import { ChatInboxPanel, inboxListsOf, threadRootsOf } from './chat-inbox-panel';
 import type { ChatConversation, ChatMemberRef, ChatMessage, ChatPayload, ChatReply, MentionMaps } from './chat-types';
-import { Composer, type ComposerHandle } from './composer';
+import { Composer, type ComposerHandle } from './composer/composer';
 import { ConversationHeader } from './conversation-header';
 import { ConversationSidebar } from './conversation-sidebar';
-import type { BubbleHandlers } from './message-bubble';
-import { MessageList, type MessageListHandle } from './message-list';
-import type { ChatSearchResult } from './message-search';
-import { MessageSearchBox } from './message-search-views';
-import { ThreadPanel } from './thread-panel';
+import type { BubbleHandlers } from './messages/message-bubble';
+import { MessageList, type MessageListHandle } from './messages/message-list';
+import type { ChatSearchResult } from './messages/message-search';
+import { MessageSearchBox } from './messages/message-search-views';
+import { ThreadPanel } from './messages/thread-panel';
 import type { ChatLayout } from './use-chat-layout';
 import type { ChatThreadState } from './use-chat-thread';
 import type { useMessageSearch } from './use-message-search';
@@ -101,7 +101,7 @@ export function ConversationPane(props: ConversationPaneProps) {
       {current.hasLoadedMessages ? (
         <MessageList ref={props.listRef} messages={props.messages} dividerId={props.dividerId} currentUserId={viewerId} highlightedId={props.highlightedId} mentionMaps={mentionMaps} handlers={props.handlers} registerMessageRef={props.registerMessageRef} />
       ) : (
-        <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500">Loading messages…</p>
+        <p className="flex-1 px-4 py-8 text-center text-sm text-slate-500 dark:text-slate-400">Loading messages…</p>
       )}
       <Composer
         ref={props.composerRef}
@@ -183,7 +183,7 @@ export function EmptyChat({ className }: { className?: string }) {
   return (
     <div className={classNames('flex-col items-center justify-center gap-1 p-8 text-center', className)}>
       <p className="text-base font-semibold text-slate-900 dark:text-slate-100">No conversations yet</p>
-      <p className="max-w-sm text-sm text-slate-500">Start a direct message or create a group to connect work conversations across the workspace.</p>
+      <p className="max-w-sm text-sm text-slate-500 dark:text-slate-400">Start a direct message or create a group to connect work conversations across the workspace.</p>
     </div>
   );
 }

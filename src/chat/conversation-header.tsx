@@ -74,7 +74,7 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
       <div className="flex shrink-0 items-center">
         {searchBox ? <div className="mr-1 hidden sm:block">{searchBox}</div> : null}
         {onOpenSearch ? (
-          <button type="button" aria-label="Search conversation messages" onClick={onOpenSearch} className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 sm:hidden dark:hover:bg-slate-800">
+          <button type="button" aria-label="Search conversation messages" onClick={onOpenSearch} className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 dark:text-slate-400 hover:bg-slate-100 sm:hidden dark:hover:bg-slate-800">
             <SearchIcon className="h-5 w-5" aria-hidden="true" />
           </button>
         ) : null}
@@ -127,7 +127,7 @@ export function ConversationHeader({ conversation, viewerId, inboxPanel, onBack,
           <AnchoredMenu
             align="right"
             trigger={
-              <button type="button" aria-label="Open conversation actions" className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800">
+              <button type="button" aria-label="Open conversation actions" className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 dark:text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
                 <EllipsisIcon className="h-5 w-5" aria-hidden="true" />
               </button>
             }

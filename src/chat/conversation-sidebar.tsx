@@ -53,7 +53,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
           aria-label="New chat"
           disabled={!props.canCreateGroup}
           onClick={props.onNewChat}
-          className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
+          className="flex h-11 w-11 items-center justify-center rounded-xl text-slate-500 dark:text-slate-400 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
         >
           <PlusIcon className="h-5 w-5" aria-hidden="true" />
         </button>
@@ -72,7 +72,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
         </div>
       ) : null}
       <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-2 pb-4">
-        {listed.length === 0 ? <p className="px-2 py-3 text-sm text-slate-500">No chats found.</p> : null}
+        {listed.length === 0 ? <p className="px-2 py-3 text-sm text-slate-500 dark:text-slate-400">No chats found.</p> : null}
         <ul className="space-y-0.5">
           {listed.map((conversation) => {
             const selected = conversation.id === selectedId;
@@ -91,10 +91,10 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
                   <Avatar name={conversation.title ?? ''} src={conversation.avatarUrl} size={40} />
                   <span className="min-w-0 flex-1">
                     <span className={classNames('block truncate text-sm text-slate-900 dark:text-slate-100', selected || unread ? 'font-semibold' : 'font-medium')}>{conversation.title}</span>
-                    <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{conversation.lastMessagePreview || conversation.subtitle}</span>
+                    <span className="block truncate text-xs text-slate-600 dark:text-slate-400">{conversation.lastMessagePreview || conversation.subtitle}</span>
                   </span>
                   <span className="flex max-w-[40%] shrink-0 flex-col items-end gap-1 text-right">
-                    <span className="text-[11px] text-slate-400">{conversation.lastMessageAtLabel}</span>
+                    <span className="text-[11px] text-slate-600 dark:text-slate-400">{conversation.lastMessageAtLabel}</span>
                     {unread > 0 ? (
                       <Badge tone="brand" className="px-1.5">
                         <span aria-label={`${unread} unread`}>{unread}</span>
@@ -112,7 +112,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
                           className="flex min-h-11 w-full items-center gap-2 rounded-lg px-2 text-left text-xs text-slate-600 hover:bg-slate-50 dark:text-slate-300 dark:hover:bg-slate-800/40"
                         >
                           <span className="min-w-0 flex-1 truncate">{thread.preview}</span>
-                          <span className="shrink-0 text-slate-400">{thread.replyCount ?? 0}</span>
+                          <span className="shrink-0 text-slate-500 dark:text-slate-400">{thread.replyCount ?? 0}</span>
                         </button>
                       </li>
                     ))}
@@ -124,7 +124,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
         </ul>
         {people.length > 0 ? (
           <>
-            <h3 className="px-2 pb-1 pt-4 text-xs font-semibold uppercase tracking-wide text-slate-500">People</h3>
+            <h3 className="px-2 pb-1 pt-4 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:text-slate-400">People</h3>
             <ul className="space-y-0.5">
               {people.map((member) => (
                 <li key={member.id}>
@@ -135,7 +135,7 @@ export const ConversationSidebar = memo(function ConversationSidebar(props: Conv
                     </span>
                     <span className="min-w-0 flex-1">
                       <span className="block truncate text-sm font-medium text-slate-900 dark:text-slate-100">{member.name}</span>
-                      <span className="block truncate text-xs text-slate-500">{member.subtitle || 'No messages yet.'}</span>
+                      <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{member.subtitle || 'No messages yet.'}</span>
                     </span>
                   </button>
                 </li>

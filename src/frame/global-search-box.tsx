@@ -100,7 +100,7 @@ export function GlobalSearchBox({ route, focusOnOpen = false, initialQuery, onEs
   else if (results.groups.length > 0) {
     body = results.groups.map((group, index) => (
       <div key={`${group.key}-${index}`} className="py-1">
-        <p className="truncate px-3 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">{group.label}</p>
+        <p className="truncate px-3 pb-1 pt-2 text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">{group.label}</p>
         {group.items.map((item, itemIndex) => (
           <SafeLink
             key={`${String(item.id)}-${itemIndex}`}

@@ -128,7 +128,7 @@ export function Sidebar(props: SidebarProps) {
           {plugins.length > 0 ? (
             <>
               <Divider />
-              {collapsed ? null : <p className="px-3 pb-1 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">Plugins</p>}
+              {collapsed ? null : <p className="px-3 pb-1 text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">Plugins</p>}
               {plugins.map((plugin) => {
                 const current = isPluginCurrent(plugin, pathname);
                 if (!collapsed && pluginNavItems(plugin).length > 0) return <PluginNavGroup key={plugin.pluginId} plugin={plugin} current={current} search={search} />;

@@ -55,30 +55,48 @@ type Props = {
 export function UserMenu({ user, routes, csrfToken, showAccountActions = true, placement = 'below-right' }: Props) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
+  // Escape puts the panel away while the focus stays; leaving the menu or a new press resets it.
+  const [dismissed, setDismissed] = useState(false);
   const root = useRef<HTMLDivElement>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
   const name = user?.name || 'User';
-  const open = hovered || focused;
+  const open = (hovered || focused) && !dismissed;
   const verification = showAccountActions && !user?.emailVerifiedAt ? frameHref(routes.verificationNotice) : null;
   const settings = showAccountActions ? frameHref(routes.settingsPage) : null;
 
   return (
+    // It hears Escape from its own controls; the controls themselves are the interactive parts.
+    // oxlint-disable-next-line jsx-a11y/no-static-element-interactions
     <div
       ref={root}
       className="relative"
-      onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
+      onPointerEnter={(event) => {
+        if (event.pointerType !== 'mouse') return;
+        setHovered(true);
+        setDismissed(false);
+      }}
       onPointerLeave={(event) => event.pointerType === 'mouse' && setHovered(false)}
       // Some web views do not focus a control on a tap; focusing it keeps the panel with the tap.
       onPointerDown={(event) => {
+        setDismissed(false);
         if (event.pointerType === 'mouse') return;
         const control = (event.target as Element).closest<HTMLElement>('button, a');
         if (control && root.current?.contains(control)) control.focus();
       }}
       onFocus={() => setFocused(true)}
       onBlur={(event) => {
-        if (!root.current?.contains(event.relatedTarget as Node | null)) setFocused(false);
+        if (root.current?.contains(event.relatedTarget as Node | null)) return;
+        setFocused(false);
+        setDismissed(false);
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !open) return;
+        setDismissed(true);
+        trigger.current?.focus();
       }}
     >
       <button
+        ref={trigger}
         type="button"
         aria-label="Open user menu"
         aria-expanded={open}

@@ -186,11 +186,13 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
   const title = activeTimer?.taskTitle || null;
 
   return (
+    // Its own width, wherever it stands: placed past the screen's edge it would otherwise shrink,
+    // and be measured, narrower than it draws once pulled back.
     <div
       ref={root}
       data-testid="work-hours-widget"
       style={{ left: position.left, top: position.top }}
-      className="fixed z-30 max-w-[calc(100vw-2rem)] touch-none select-none"
+      className="fixed z-30 w-max max-w-[calc(100vw-2rem)] touch-none select-none"
     >
       {expanded ? (
         <section ref={card} aria-label="Work hours" style={cardStyle} className="absolute overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900">
@@ -215,7 +217,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
               <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
                 {activeTimer ? (
                   <>
-                    <span className="font-mono tabular-nums text-emerald-600 dark:text-emerald-400">{formatElapsedSince(startedAt, now)}</span> active session
+                    <span className="font-mono tabular-nums text-emerald-700 dark:text-emerald-400">{formatElapsedSince(startedAt, now)}</span> active session
                   </>
                 ) : (
                   'Start a task timer to track today.'

@@ -69,7 +69,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
       </button>
       {open ? (
         <div data-header-panel="" className="absolute left-0 top-full z-30 mt-2 w-64 max-w-[calc(100vw-1rem)] overflow-hidden rounded-xl border border-slate-200 bg-white p-1.5 shadow-xl dark:border-slate-700 dark:bg-slate-900">
-          <p className="px-2.5 pb-1 pt-1.5 text-[11px] font-semibold uppercase tracking-wider text-slate-400 dark:text-slate-500">Workspaces</p>
+          <p className="px-2.5 pb-1 pt-1.5 text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">Workspaces</p>
           {workspaces.map((workspace) => {
             const active = String(workspace.id) === String(activeWorkspace?.id);
             const row = (
@@ -78,7 +78,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
                 {switching === workspace.id ? (
                   <span className="h-4 w-4 animate-spin rounded-full border-2 border-slate-300 border-t-indigo-600" aria-label="Switching" />
                 ) : active ? (
-                  <Check className="h-4 w-4 shrink-0 text-emerald-600 dark:text-emerald-400" aria-label="Current workspace" />
+                  <Check className="h-4 w-4 shrink-0 text-emerald-700 dark:text-emerald-400" aria-label="Current workspace" />
                 ) : null}
               </>
             );

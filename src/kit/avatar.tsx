@@ -39,13 +39,15 @@ export function Avatar({ name, src: address, size = 36, className }: AvatarProps
   }
 
   return (
-    // Initials stand in for the picture, so they carry the same name an image would.
+    // Initials stand in for the picture, so they carry the same name an image would. They are
+    // drawn as part of the picture (generated content), not as text: a control showing a face
+    // beside a name or under a label is named by those words, not by letters in a circle.
     // oxlint-disable-next-line jsx-a11y/prefer-tag-over-role
     <span role="img" aria-label={name}
       style={{ ...box, backgroundColor: avatarColor(name), fontSize: Math.max(10, Math.round(size * 0.38)) }}
       className={classNames(frame, 'items-center justify-center font-semibold leading-none text-white')}
     >
-      <span aria-hidden="true">{initialsOf(name)}</span>
+      <span aria-hidden="true" data-initials={initialsOf(name)} className="before:content-[attr(data-initials)]" />
     </span>
   );
 }

@@ -22,7 +22,7 @@ const VARIANTS: { readonly [variant in ButtonVariant]: string } = {
     'border border-slate-200 bg-white text-slate-700 shadow-sm hover:bg-slate-50 active:bg-slate-100 ' +
     'dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200 dark:hover:bg-slate-800 dark:active:bg-slate-700',
   ghost:
-    'text-slate-500 hover:bg-slate-100 hover:text-slate-900 active:bg-slate-200 ' +
+    'text-slate-600 hover:bg-slate-100 hover:text-slate-900 active:bg-slate-200 ' +
     'dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100 dark:active:bg-slate-700',
   subtle:
     'bg-slate-100 text-slate-700 hover:bg-slate-200 active:bg-slate-300 ' +

@@ -172,7 +172,7 @@ export function DateRangePicker({
 const DAY_LOOKS = {
   endpoint: 'bg-indigo-600 font-semibold text-white dark:bg-indigo-500',
   range: 'bg-indigo-50 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-200',
-  outside: 'text-slate-400 hover:bg-slate-100 dark:text-slate-600 dark:hover:bg-slate-800',
+  outside: 'text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800',
   plain: 'text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800',
 } as const;
 
@@ -183,7 +183,7 @@ function MonthView({ month, picked, today, onPick, className }: MonthViewProps) 
   return (
     <section aria-label={name} className={className}>
       <h3 className="mb-2 text-center text-sm font-semibold text-slate-800 dark:text-slate-100">{name}</h3>
-      <div className="grid grid-cols-7 text-center text-[11px] font-medium text-slate-400 dark:text-slate-500">
+      <div className="grid grid-cols-7 text-center text-[11px] font-medium text-slate-500 dark:text-slate-400">
         {WEEKDAY_LABELS.map((weekday) => (
           <span key={weekday} className="py-1">
             {weekday}

@@ -44,7 +44,7 @@ export function FormField({ label, required = false, hint, error, className, chi
   const baseId = useId();
   const hasError = error !== undefined && error !== null && error !== false && error !== '';
   const note = hasError ? (
-    <span id={`${baseId}-note`} role="alert" className="flex items-start gap-1 text-xs font-medium text-rose-600 dark:text-rose-400">
+    <span id={`${baseId}-note`} role="alert" className="flex items-start gap-1 text-xs font-medium text-rose-700 dark:text-rose-400">
       {error}
     </span>
   ) : hint ? (
@@ -56,7 +56,7 @@ export function FormField({ label, required = false, hint, error, className, chi
     <span className="text-sm font-medium text-slate-700 dark:text-slate-200">
       {label}
       {required ? (
-        <span aria-hidden="true" className="ml-0.5 text-rose-600 dark:text-rose-400">
+        <span aria-hidden="true" className="ml-0.5 text-rose-700 dark:text-rose-400">
           *
         </span>
       ) : null}

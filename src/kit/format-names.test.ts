@@ -21,8 +21,8 @@ describe('avatarColor', () => {
     ['', AVATAR_PALETTE[0]],
     [null, AVATAR_PALETTE[0]],
     [undefined, AVATAR_PALETTE[0]],
-    ['abc', '#1f9254'],
-    ['User', '#b7791f'],
+    ['abc', '#1a7f4b'],
+    ['User', '#9a6518'],
   ] as const)('%s gives %s', (name, expected) => {
     expect(avatarColor(name)).toBe(expected);
   });
@@ -32,11 +32,11 @@ describe('avatarColor', () => {
   // exact doubles without the wrap at 2^32.
   it.each([
     ['Bartholomew Featherstonehaugh', '#4f46e5'],
-    ['Maya Chen', '#1f9254'],
+    ['Maya Chen', '#1a7f4b'],
     ['Alexandra Featherstonehaugh-Smythe', '#c2410c'],
-    ['Ann Lee', '#0e8a8a'],
+    ['Ann Lee', '#0b7a7a'],
     // a character outside the basic plane counts as its two code units
-    ['\u{1F600}', '#b7791f'],
+    ['\u{1F600}', '#9a6518'],
   ] as const)('%s always gives %s', (name, expected) => {
     expect(avatarColor(name)).toBe(expected);
   });

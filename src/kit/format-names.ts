@@ -19,10 +19,10 @@ export function initialsOf(name: string | null | undefined): string {
 export const AVATAR_PALETTE = [
   '#3f6bd6',
   '#7c3fc4',
-  '#1f9254',
-  '#b7791f',
+  '#1a7f4b',
+  '#9a6518',
   '#c2410c',
-  '#0e8a8a',
+  '#0b7a7a',
   '#be3455',
   '#4f46e5',
 ] as const;

@@ -72,3 +72,23 @@ describe('Modal on a phone screen', () => {
     expect(Math.round(dialog.top + dialog.height / 2)).toBe(422);
   });
 });
+
+describe('a dialog body a keyboard scrolls', () => {
+  it('takes the focus only while its content overflows it, and gives that stop up once it fits', async () => {
+    const { rerender } = render(
+      <Modal open onClose={() => {}} title="Payslip">
+        <p>Only text, no control</p>
+        <div data-testid="tall" style={{ height: 2000 }} />
+      </Modal>,
+    );
+    const body = screen.getByText('Only text, no control').parentElement!;
+    await expect.poll(() => body.getAttribute('tabindex')).toBe('0');
+
+    rerender(
+      <Modal open onClose={() => {}} title="Payslip">
+        <p>Only text, no control</p>
+      </Modal>,
+    );
+    await expect.poll(() => body.hasAttribute('tabindex')).toBe(false);
+  });
+});

@@ -94,6 +94,30 @@ describe('Modal', () => {
     expect(document.body.style.overflow).toBe('');
   });
 
+  it('gives the focus back to its opener also when a field of it took the focus on opening', () => {
+    function Host() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Create department
+          </button>
+          <Modal open={open} onClose={() => setOpen(false)} title="Create department">
+            {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
+            <input aria-label="Name" autoFocus />
+          </Modal>
+        </>
+      );
+    }
+    render(<Host />);
+    const opener = screen.getByRole('button', { name: 'Create department' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Name' }));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps Tab inside the dialog', () => {
     render(
       <Modal open onClose={() => {}} title="Edit task" footer={<button type="button">Save</button>}>

@@ -6,6 +6,7 @@ import { CloseIcon } from './icons';
 import { isPhoneShell } from '../platform/phone-shell';
 import { isTopDialog, pushDialog, removeDialog } from './modal-stack';
 import { useLatest } from './use-latest';
+import { useScrollFocus } from './use-scroll-focus';
 
 export type ModalProps = {
   open: boolean;
@@ -92,14 +93,18 @@ function OpenModal({
   bodyClassName,
 }: Omit<ModalProps, 'open'>) {
   const [stackId] = useState(() => Symbol('dialog'));
+  // Read while the panel first draws, before a field's autoFocus moves the focus into it: the
+  // control that opened the dialog gets the focus back when it closes.
+  const [opener] = useState(() => (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null));
   const panelRef = useRef<HTMLDialogElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useScrollFocus(bodyRef);
   const titleId = useId();
   const descriptionId = useId();
   const phone = isPhoneShell();
   const latestClose = useLatest(onClose);
 
   useEffect(() => {
-    const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     pushDialog(stackId);
     const panel = panelRef.current;
     // A control that asked for focus (autoFocus) keeps it; otherwise the panel itself takes it.
@@ -120,9 +125,9 @@ function OpenModal({
     return () => {
       document.removeEventListener('keydown', onKey);
       removeDialog(stackId);
-      if (previouslyFocused?.isConnected) previouslyFocused.focus({ preventScroll: true });
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [stackId, latestClose]);
+  }, [stackId, latestClose, opener]);
 
   const labelled = header ? { 'aria-label': title } : { 'aria-labelledby': titleId };
 
@@ -170,8 +175,9 @@ function OpenModal({
           </div>
         )}
         <div
+          ref={bodyRef}
           style={phone && !footer ? PHONE_BODY_WITHOUT_FOOTER : BODY}
-          className={classNames('overscroll-contain px-5 py-4', bodyClassName)}
+          className={classNames('overscroll-contain px-5 py-4 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-indigo-500', bodyClassName)}
         >
           {children}
         </div>

@@ -10,6 +10,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { classNames } from './class-names';
 import { isWindowed, rowPlace, useScrollerWindow, type RowMeasure } from './windowed-rows';
+import { ScrollRegion } from './scroll-region';
 
 // A long table draws only the rows near the screen, inside its own scroller.
 // The window's bounds are set inline: windowing rests on them, whatever the styles do.
@@ -237,7 +238,7 @@ export function StackedCell({ label, children, className }: { label?: string; ch
 /** A plain table that keeps its columns; its card scrolls it sideways on a narrow screen. */
 export function ScrollingTable({ headings, label, children, minWidth = 720 }: { headings: readonly string[]; label?: string; children: ReactNode; minWidth?: number }) {
   return (
-    <div className="max-w-full overflow-x-auto overscroll-x-contain" data-scrolls="sideways">
+    <ScrollRegion label={label ?? 'Table'} className="max-w-full overflow-x-auto overscroll-x-contain" data-scrolls="sideways">
       <table aria-label={label} className="w-full text-left text-sm" style={{ minWidth }}>
         <thead>
           <tr className="border-b border-slate-200 text-xs uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
@@ -250,6 +251,6 @@ export function ScrollingTable({ headings, label, children, minWidth = 720 }: { 
         </thead>
         <tbody>{children}</tbody>
       </table>
-    </div>
+    </ScrollRegion>
   );
 }

@@ -39,7 +39,7 @@ export function Tabs<V extends TabValue>({ tabs, value, onChange, className }: T
               'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500',
               selected
                 ? 'bg-white font-semibold text-slate-900 shadow-sm dark:bg-slate-950 dark:text-slate-50'
-                : 'font-medium text-slate-500 hover:text-slate-900 dark:text-slate-400 dark:hover:text-slate-100',
+                : 'font-medium text-slate-600 hover:text-slate-900 dark:text-slate-400 dark:hover:text-slate-100',
             )}
           >
             {tab.label}

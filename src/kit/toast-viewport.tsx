@@ -15,7 +15,7 @@ const TONE_LOOK: Record<ToastTone, { Icon: typeof CircleCheck; icon: string; fra
   // the colour of the completed task status
   success: {
     Icon: CircleCheck,
-    icon: 'text-emerald-600 dark:text-emerald-400',
+    icon: 'text-emerald-700 dark:text-emerald-400',
     frame: 'border-emerald-200 dark:border-emerald-900',
   },
   // the danger colour

@@ -17,7 +17,7 @@ export function NotificationBellItem({ notification, onMarkRead }: { notificatio
           <span className="min-w-0 flex-1">
             <span className="block text-sm font-medium wrap-anywhere text-slate-900 dark:text-slate-100">{notification.title}</span>
             {notification.body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-600 dark:text-slate-300">{notification.body}</span> : null}
-            {notification.createdAtLabel ? <span className="mt-1 block text-xs wrap-anywhere text-slate-400 dark:text-slate-500">{notification.createdAtLabel}</span> : null}
+            {notification.createdAtLabel ? <span className="mt-1 block text-xs wrap-anywhere text-slate-600 dark:text-slate-400">{notification.createdAtLabel}</span> : null}
           </span>
         </span>
       </SafeLink>

@@ -61,14 +61,14 @@ export function NotificationInboxItem({ notification, onMarkRead, place }: ItemP
         <Icon aria-hidden="true" className="h-4 w-4" />
       </span>
       <div className="min-w-0 flex-1 space-y-1.5">
-        <div className="flex flex-wrap items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400">
+        <div className="flex flex-wrap items-center gap-1.5 text-xs text-slate-600 dark:text-slate-400">
           <Badge tone={style.tone}>{style.label}</Badge>
           {notification.createdAtLabel ? <span className="min-w-0 wrap-anywhere">{notification.createdAtLabel}</span> : null}
           {unread ? <Badge tone="brand">Unread</Badge> : null}
         </div>
         <SafeLink address={notificationAddress(notification)} className="block min-h-11 rounded-md focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-indigo-500">
           <span className="block text-sm font-medium wrap-anywhere text-slate-900 dark:text-slate-100">{notification.title}</span>
-          {body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-500 dark:text-slate-400">{body}</span> : null}
+          {body ? <span className="mt-0.5 block text-sm wrap-anywhere text-slate-600 dark:text-slate-400">{body}</span> : null}
         </SafeLink>
         {unread ? (
           <Button variant="ghost" size="compact" className="-ml-2" onClick={() => onMarkRead(notification.id)}>

@@ -103,7 +103,7 @@ export function NotificationPreferencesForm({ csrfToken = '', initialPreferences
                     </label>
                   </div>
                   {fieldError ? (
-                    <p id={`${id}-error`} role="alert" className="mt-1 text-xs font-medium text-rose-600 dark:text-rose-400">
+                    <p id={`${id}-error`} role="alert" className="mt-1 text-xs font-medium text-rose-700 dark:text-rose-400">
                       {fieldError}
                     </p>
                   ) : null}
@@ -113,7 +113,7 @@ export function NotificationPreferencesForm({ csrfToken = '', initialPreferences
           </ul>
           {success ? <output className="block text-sm font-medium text-emerald-700 dark:text-emerald-300">{success}</output> : null}
           {error ? (
-            <p role="alert" className="text-sm font-medium text-rose-600 dark:text-rose-400">
+            <p role="alert" className="text-sm font-medium text-rose-700 dark:text-rose-400">
               {error}
             </p>
           ) : null}

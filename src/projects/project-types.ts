@@ -1,6 +1,6 @@
 // The project records as the service sends them to the projects pages, the option records
 // that come beside them, the value sets with their labels, and the list filter record.
-import type { ProjectOption as WorkHubProjectOption, DepartmentOption as WorkHubDepartmentOption } from '../workhub/task-types';
+import type { DepartmentOption as WorkHubDepartmentOption, ProjectOption as WorkHubProjectOption } from '../tasks/public';
 
 export type ProjectStatus = 'planning' | 'active' | 'on_hold' | 'completed' | 'archived';
 export type ProjectPriority = 'low' | 'medium' | 'high' | 'urgent';

@@ -268,7 +268,7 @@ export function AuthScreen({ onAuthenticated, error: initialError = '', mode: in
   const formProps: FormProps = { error, fieldErrors, submitting, onSubmit: (p, f) => void submit(p, f), onSwitchMode: switchMode };
   const tabClass = (active: boolean) =>
     `h-11 flex-1 rounded-lg text-sm font-semibold transition-colors ${
-      active ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white' : 'text-slate-500 hover:text-slate-800 dark:text-slate-400 dark:hover:text-slate-200'
+      active ? 'bg-white text-slate-900 shadow-sm dark:bg-slate-800 dark:text-white' : 'text-slate-600 hover:text-slate-800 dark:text-slate-400 dark:hover:text-slate-200'
     }`;
 
   return (

@@ -5,9 +5,7 @@ import { Button } from '../kit/button';
 import { FormErrorAlert, FormField, inputClassName, textareaClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
 import type { CreateTaskFormValues } from './create-task-form';
-import { taskCategoryOptions } from './task-options';
-import { AssigneePicker } from './task-pickers';
-import type { ProjectOption, ValueOption, WorkspaceMember } from './task-types';
+import { AssigneePicker, type ProjectOption, taskCategoryOptions, type ValueOption, type WorkspaceMember } from '../tasks/public';
 
 export type CreateTaskDialogProps = {
   open: boolean;
@@ -89,7 +87,7 @@ export function CreateTaskDialog({ open, values, saving, projects, members, stat
           <span className="text-sm font-medium text-slate-700 dark:text-slate-200">Assignee</span>
           <AssigneePicker multiple teamMembers={members} assigneeIds={values.assigneeIds} onChange={(ids) => onChange('assigneeIds', ids)} />
           {fieldError('assignee_ids') ? (
-            <span role="alert" className="text-xs font-medium text-rose-600">
+            <span role="alert" className="text-xs font-medium text-rose-700">
               {fieldError('assignee_ids')}
             </span>
           ) : null}

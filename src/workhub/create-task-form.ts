@@ -2,8 +2,8 @@
 // back into what a creation takes. Texts are kept as the controls give them.
 
 import { toDateKey } from '../kit/local-day';
-import type { ProjectOption, TaskRecurrenceFrequency } from './task-types.ts';
-import type { TaskCreateValues } from './task-operations.ts';
+import type { ProjectOption, TaskRecurrenceFrequency } from '../tasks/public';
+import type { TaskCreateValues } from './task-creation.ts';
 
 export type CreateTaskFormValues = {
   title: string;
@@ -21,21 +21,8 @@ export type CreateTaskFormValues = {
   description: string;
 };
 
-/** What a dialog may start from; a due entry may be a day text or a date. */
-export type CreateTaskFormDefaults = {
-  projectId?: number | string | null;
-  assigneeIds?: readonly (number | string)[] | null;
-  status?: string | null;
-  priority?: string | null;
-  category?: string | null;
-  dueDate?: string | Date | null;
-  estimatedMinutes?: number | string | null;
-  recurrenceFrequency?: TaskRecurrenceFrequency | '' | null;
-  recurrenceInterval?: number | string | null;
-  recurrenceEndsOn?: string | null;
-  isBillable?: boolean | null;
-  description?: string | null;
-};
+/** What a dialog may start from: the creation's own values (a due entry may be a day text or a date). */
+export type CreateTaskFormDefaults = TaskCreateValues;
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 

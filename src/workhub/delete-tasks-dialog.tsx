@@ -36,7 +36,7 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
       panelClassName="max-w-md"
       header={
         <div className="flex items-center gap-3 px-5 pt-5">
-          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-50 text-rose-600 dark:bg-rose-500/15 dark:text-rose-400">
+          <span className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-50 text-rose-700 dark:bg-rose-500/15 dark:text-rose-400">
             <TrashIcon aria-hidden="true" className="h-5 w-5" />
           </span>
           <h2 className="text-base font-semibold">{title}</h2>
@@ -47,7 +47,7 @@ export function DeleteTasksDialog({ count, open, onCancel, onConfirm }: DeleteTa
           <Button variant="secondary" className="min-h-11" disabled={busy} onClick={onCancel}>
             Cancel
           </Button>
-          <Button className="min-h-11 bg-rose-600 hover:bg-rose-500 active:bg-rose-700 dark:bg-rose-500 dark:hover:bg-rose-400" disabled={busy} aria-busy={busy || undefined} onClick={confirm}>
+          <Button className="min-h-11 bg-rose-600 hover:bg-rose-700 active:bg-rose-800 dark:bg-rose-600 dark:hover:bg-rose-700" disabled={busy} aria-busy={busy || undefined} onClick={confirm}>
             Delete
           </Button>
         </>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyTasksPage, type MyTasksPageProps } from './my-tasks-page.tsx';
-import type { Task } from './task-types.ts';
+import type { Task } from '../tasks/public';
 import { workHubStorageKey } from './work-hub-view-state.ts';
 import { WorkHubToolbar, type WorkHubToolbarProps } from './work-hub-toolbar.tsx';
 import { defaultWorkHubFilters } from './work-hub-view-state.ts';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLatest } from '../kit/use-latest';
-import type { ProjectOption, Task, TaskSection } from './task-types.ts';
+import type { ProjectOption, Task, TaskSection } from '../tasks/public';
 import { useWorkHubOperations } from './use-work-hub-operations.ts';
 
 type Sent = { url: string; method: string; body: Record<string, unknown> | null; reply: (status: number, body: unknown) => void };

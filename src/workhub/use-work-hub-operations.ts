@@ -1,37 +1,22 @@
 // The work hub's service calls: one task's change, shown before the reply and taken back on
 // failure; creating, copying, archiving and deleting; row moves; bulk actions over the
 // selection; quick project creation, the timer start and the task link. Every failure shows in
-// the page's banner. The pure steps live in task-operations.ts.
+// the page's banner. The pure steps live in section-moves, task-updates, task-creation and
+// task-selection.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
-import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
+import { errorText, requestJson } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
-import { mergeTaskReplyIntoList, removeTaskFromList, type TaskConnectionContext } from './task-list-merge';
-import {
-  applyTaskPatch,
-  bulkArchivePrompt,
-  createProjectId,
-  droppedTaskId,
-  duplicateTaskPayload,
-  revertTaskChange,
-  sectionMoveOrder,
-  sectionMovePatch,
-  sectionMoveRequests,
-  tagIdsWith,
-  tagIdsWithout,
-  taskCreatePayload,
-  taskLink,
-  UpdateSequence,
-  type PatchLookups,
-  type TaskCreateValues,
-} from './task-operations';
-import type { ProjectOption, Task, TaskPatch, TaskSection } from './task-types';
-import { withConnectionReasons } from './work-hub-scope';
+import { applyTaskPatch, mergeTaskReplyIntoList, type PatchLookups, type ProjectOption, removeTaskFromList, revertTaskChange, type Task, taskApi, type TaskConnectionContext, type TaskPatch, type TaskSection, withConnectionReasons } from '../tasks/public';
+import { droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves';
+import { createProjectId, taskCreatePayload, type TaskCreateValues } from './task-creation';
+import { taskLink } from './task-link';
+import { bulkArchivePrompt } from './task-selection';
+import { tagIdsWith, tagIdsWithout, UpdateSequence } from './task-updates';
 
 export type OperationsInput = {
   routes: RoutesMap;
@@ -57,13 +42,6 @@ export type CreateOutcome = { task: Task | null; error: Error | null };
 
 const sameId = (task: Task, id: number) => Number(task.id) === id;
 
-/** The failure's own message; a reply that carried none gets the operation's own words. */
-function messageOf(error: unknown, fallback = ''): string {
-  const message = error instanceof Error ? error.message : '';
-  if (!message || (error instanceof RequestError && message === FALLBACK_ERROR_MESSAGE && fallback)) return fallback || FALLBACK_ERROR_MESSAGE;
-  return message;
-}
-
 export function useWorkHubOperations(input: OperationsInput) {
   const [pageError, setPageError] = useState('');
   // Counts calls under way: the flag stays up until the last one is done.
@@ -75,7 +53,8 @@ export function useWorkHubOperations(input: OperationsInput) {
   const begin = useCallback(() => setSavingCount((count) => count + 1), []);
   const end = useCallback(() => setSavingCount((count) => Math.max(0, count - 1)), []);
 
-  const taskUrl = useCallback((key: string, taskId: number) => fillRouteTemplate(latest.current.routes[key] ?? '', [['__TASK__', String(taskId)]]), [latest]);
+  // made afresh per call: the routes and the token are the page's latest
+  const client = useCallback(() => taskApi(latest.current.routes, latest.current.csrfToken), [latest]);
 
   const replaceRow = useCallback((taskId: number, change: (row: Task) => Task) => {
     latest.current.setTasks((list) => {
@@ -89,7 +68,7 @@ export function useWorkHubOperations(input: OperationsInput) {
 
   const updateWorkHubTask = useCallback(
     async (taskId: number, patch: TaskPatch, mode: FailureMode = {}): Promise<Task | null> => {
-      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      const { lookups, connection, tasksRef } = latest.current;
       setPageError('');
       begin();
       const before = tasksRef.current.find((row) => sameId(row, taskId)) ?? null;
@@ -97,14 +76,14 @@ export function useWorkHubOperations(input: OperationsInput) {
       if (before) replaceRow(taskId, (row) => applyTaskPatch(row, patch, lookups));
       const ticket = sequence.begin(taskId);
       try {
-        const reply = await requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', taskId), { method: 'PATCH', data: patch, csrfToken });
+        const { task } = await client().update(taskId, patch);
         // An older reply that lands after a newer update was sent never wins, here or in the open task.
-        if (!reply.task || !sequence.isLatest(taskId, ticket)) return null;
-        latest.current.setTasks((list) => mergeTaskReplyIntoList(list, reply.task, connection));
-        return withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks, before);
+        if (!task || !sequence.isLatest(taskId, ticket)) return null;
+        latest.current.setTasks((list) => mergeTaskReplyIntoList(list, task, connection));
+        return withConnectionReasons(task, connection.userId, connection.canViewAllConnectedTasks, before);
       } catch (error) {
         if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
-        const message = messageOf(error, 'Unable to update the task.');
+        const message = errorText(error, 'Unable to update the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return null;
@@ -112,12 +91,12 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end, replaceRow, sequence, taskUrl],
+    [latest, begin, end, replaceRow, sequence, client],
   );
 
   const createWorkHubTask = useCallback(
     async (title: string, values: TaskCreateValues = {}, parent: Task | null = null): Promise<CreateOutcome> => {
-      const { routes, csrfToken, connection, defaultProjectId, lookups, userId } = latest.current;
+      const { connection, defaultProjectId, lookups, userId } = latest.current;
       const trimmed = title.trim();
       if (trimmed === '' || creating.current) return { task: null, error: null };
       const projectId = createProjectId(values, { defaultProjectId, projects: lookups.projects, userId });
@@ -131,57 +110,57 @@ export function useWorkHubOperations(input: OperationsInput) {
       setPageError('');
       try {
         const payload = taskCreatePayload(trimmed, values, parent, projectId, userId);
-        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: payload, csrfToken });
-        if (!reply.task) return { task: null, error: null };
-        const task = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+        const { task: created } = await client().create(payload);
+        if (!created) return { task: null, error: null };
+        const task = withConnectionReasons(created, connection.userId, connection.canViewAllConnectedTasks);
         if (!parent) latest.current.setTasks((list) => [task, ...list.filter((row) => !sameId(row, Number(task.id)))]);
         return { task, error: null };
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the task.'));
+        setPageError(errorText(error, 'Unable to create the task.'));
         return { task: null, error: error instanceof Error ? error : new Error(String(error)) };
       } finally {
         creating.current = false;
         end();
       }
     },
-    [latest, begin, end],
+    [latest, begin, end, client],
   );
 
   const duplicateWorkHubTask = useCallback(
     async (taskId: number, mode: FailureMode = {}) => {
-      const { routes, csrfToken, connection, tasksRef } = latest.current;
+      const { connection, tasksRef } = latest.current;
       const task = tasksRef.current.find((row) => sameId(row, taskId));
       if (!task) return;
       begin();
       setPageError('');
       try {
-        const reply = await requestJson<{ task?: Task }>(routes.tasksStore ?? '', { method: 'POST', data: duplicateTaskPayload(task), csrfToken });
-        if (reply.task) {
-          const copy = withConnectionReasons(reply.task, connection.userId, connection.canViewAllConnectedTasks);
+        const { task: created } = await client().duplicate(task);
+        if (created) {
+          const copy = withConnectionReasons(created, connection.userId, connection.canViewAllConnectedTasks);
           latest.current.setTasks((list) => [copy, ...list]);
         }
       } catch (error) {
-        const message = messageOf(error, 'Unable to duplicate the task.');
+        const message = errorText(error, 'Unable to duplicate the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
       } finally {
         end();
       }
     },
-    [latest, begin, end],
+    [latest, begin, end, client],
   );
 
   const removeWith = useCallback(
-    async (key: 'tasksArchiveTemplate' | 'tasksDestroyTemplate', method: 'POST' | 'DELETE', taskId: number, mode: FailureMode): Promise<boolean> => {
+    async (how: 'archive' | 'destroy', taskId: number, mode: FailureMode): Promise<boolean> => {
       begin();
       setPageError('');
       try {
-        await requestJson(taskUrl(key, taskId), { method, csrfToken: latest.current.csrfToken });
+        await client()[how](taskId);
         latest.current.setTasks((list) => removeTaskFromList(list, taskId));
         latest.current.onTaskRemoved?.(taskId);
         return true;
       } catch (error) {
-        const message = messageOf(error, method === 'POST' ? 'Unable to archive the task.' : 'Unable to delete the task.');
+        const message = errorText(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return false;
@@ -189,16 +168,16 @@ export function useWorkHubOperations(input: OperationsInput) {
         end();
       }
     },
-    [latest, begin, end, taskUrl],
+    [latest, begin, end, client],
   );
 
-  const archiveWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksArchiveTemplate', 'POST', taskId, mode), [removeWith]);
-  const deleteWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('tasksDestroyTemplate', 'DELETE', taskId, mode), [removeWith]);
+  const archiveWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('archive', taskId, mode), [removeWith]);
+  const deleteWorkHubTask = useCallback((taskId: number, mode: FailureMode = {}) => removeWith('destroy', taskId, mode), [removeWith]);
 
   /** A row move: every changed order at once; successes stand, failed rows go back. */
   const moveTaskToSection = useCallback(
     async (dropped: unknown, sectionKey: string, beforeId: number | null, sections: readonly TaskSection<Task>[]) => {
-      const { csrfToken, lookups, connection, tasksRef } = latest.current;
+      const { lookups, connection, tasksRef } = latest.current;
       const taskId = droppedTaskId(dropped, tasksRef.current);
       if (taskId === null) return;
       const task = tasksRef.current.find((row) => sameId(row, taskId))!;
@@ -219,9 +198,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         }),
       );
       const tickets = requests.map((request) => sequence.begin(request.id));
-      const results = await Promise.allSettled(
-        requests.map((request) => requestJson<{ task?: Task }>(taskUrl('tasksUpdateTemplate', request.id), { method: 'PATCH', data: request.patch, csrfToken })),
-      );
+      const results = await client().updateEach(requests);
       latest.current.setTasks((list) => {
         let next = list;
         results.forEach((result, index) => {
@@ -236,11 +213,11 @@ export function useWorkHubOperations(input: OperationsInput) {
         return next;
       });
       const firstFailure = results.find((result) => result.status === 'rejected');
-      if (firstFailure) setPageError(messageOf(firstFailure.reason, 'Unable to move that task right now.'));
+      if (firstFailure) setPageError(errorText(firstFailure.reason, 'Unable to move that task right now.'));
       end();
       latest.current.onTaskMoved?.(taskId);
     },
-    [latest, begin, end, sequence, taskUrl],
+    [latest, begin, end, sequence, client],
   );
 
   const quickCreateProject = useCallback(
@@ -260,7 +237,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.addProjectColumn(Number(project.id));
         return project;
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the project.'));
+        setPageError(errorText(error, 'Unable to create the project.'));
         return null;
       }
     },
@@ -274,7 +251,7 @@ export function useWorkHubOperations(input: OperationsInput) {
     try {
       await onStartTimer({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? true });
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to start the timer.'));
+      setPageError(errorText(error, 'Unable to start the timer.'));
     }
   }, [latest]);
 
@@ -284,7 +261,7 @@ export function useWorkHubOperations(input: OperationsInput) {
       if (copied) showToast('Task link copied.', { tone: 'success' });
       else setPageError('Unable to copy the task link.');
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to copy the task link.'));
+      setPageError(errorText(error, 'Unable to copy the task link.'));
     }
   }, [latest]);
 

@@ -5,18 +5,13 @@ import { useEffect, useLayoutEffect, useState, type Dispatch, type SetStateActio
 import type { ActiveTimer, RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks, TimerStartPayload } from '../contracts/page-inputs';
 import { createCurrentRun } from '../kit/current-run';
-import { isAbortError, isRecord, requestJson, errorText } from '../kit/request';
-import { fillRouteTemplate } from '../kit/route-template';
+import { isAbortError, errorText } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import { readQueryParameter } from '../platform/history-address';
-import { useTaskDetailHost, type TaskDetailHostApi } from './task-detail-host';
-import { applyTimeEntryToList, mergeTaskReplyIntoList, type TaskConnectionContext } from './task-list-merge';
-import { taskLink } from './task-operations';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options';
-import type { ProjectOption, Task, TaskTag, WorkspaceMember } from './task-types';
+import { applyTimeEntryToList, mergeTaskReplyIntoList, type ProjectOption, type Task, type TaskConnectionContext, type TaskDetailHostApi, taskApi, type TaskTag, useTaskDetailHost, withConnectionReasons, workHubPriorityOptions, workHubStatusOptions, type WorkspaceMember } from '../tasks/public';
+import { taskLink } from './task-link';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { addressTaskId, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries, type DepartmentScope } from './work-hub-live-sync';
-import { withConnectionReasons } from './work-hub-scope';
 
 type Operations = ReturnType<typeof useWorkHubOperations>;
 
@@ -112,13 +107,12 @@ export function useWorkHubTaskDetail(input: WorkHubTaskDetailInput): TaskDetailH
   const [timerRun] = useState(createCurrentRun);
   const missing = missingTimerTaskId(input.tasks, input.activeTimer?.taskId);
   useEffect(() => {
-    if (missing === null) return;
+    const client = taskApi(latest.current.routes);
+    if (missing === null || !client.has('tasksShowTemplate')) return;
     const mark = timerRun.start();
-    const url = fillRouteTemplate(latest.current.routes.tasksShowTemplate ?? '', [['__TASK__', missing]]);
-    requestJson<Record<string, unknown>>(url, { signal: mark.signal }).then(
-      (reply) => {
-        if (!mark.isCurrent() || !isRecord(reply.task)) return;
-        const task = reply.task as unknown as Task;
+    client.show(missing, mark.signal).then(
+      ({ task }) => {
+        if (!mark.isCurrent() || !task) return;
         const { connection: who } = latest.current;
         setTasks((list) => (list.some((row) => Number(row.id) === Number(task.id)) ? list : [withConnectionReasons(task, who.userId, who.canViewAllConnectedTasks), ...list]));
       },

@@ -1,5 +1,5 @@
 // Seeded task lists for the work hub's derivation tests: many ties and odd values.
-import type { Task } from './task-types.ts';
+import type { Task } from '../tasks/public';
 import { membersByIdOf } from './work-hub-rows.ts';
 
 export function seededRandom(seed: number): () => number {

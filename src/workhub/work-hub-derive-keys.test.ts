@@ -2,15 +2,13 @@
 // can; these tests hold the whole pass to the plain steps: sorting and grouping each row
 // built alone, and rows reused by task record.
 import { describe, expect, it } from 'vitest';
-import { workHubStatusOptions } from './task-options.ts';
-import type { Task, TaskRow } from './task-types.ts';
+import { seedWorkHubTasks, type Task, type TaskRow, workHubStatusOptions } from '../tasks/public';
 import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { deriveWorkHubView, type WorkHubDeriveInput } from './work-hub-derive.ts';
 import { buildTaskRow, createTaskRowCache } from './work-hub-rows.ts';
 import { groupWorkHubTasks } from './work-hub-sections.ts';
 import { sortWorkHubTasks } from './work-hub-sort.ts';
 import { members, mixedTasks } from './work-hub-data.test-support.ts';
-import { seedWorkHubTasks } from './task-list-merge.ts';
 import { defaultWorkHubFilters } from './work-hub-view-state.ts';
 
 describe('first derivation of a seeded list', () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActiveTimer } from '../contracts/page-context.ts';
-import { workHubStatusOptions } from './task-options.ts';
-import type { Task } from './task-types.ts';
+import { type Task, workHubStatusOptions } from '../tasks/public';
 import { deriveWorkHubView } from './work-hub-derive.ts';
 import { createTaskRowCache } from './work-hub-rows.ts';
 import { defaultWorkHubFilters } from './work-hub-view-state.ts';

@@ -2,12 +2,11 @@
 // sections, in that order, in one pass. Each step lives in its own module; this pass reads
 // each task's sort and section keys while the record is at hand. Pure; days are local.
 import type { ActiveTimer } from '../contracts/page-context.ts';
-import type { Task, TaskRow, ValueOption, WorkHubTaskSection } from './task-types.ts';
+import { isTaskInScope, type Task, type TaskRow, type UserId, type ValueOption, type WorkHubTaskSection } from '../tasks/public';
 import type { WorkHubFilters, WorkHubTaskScope } from './work-hub-view-state.ts';
-import { dayContext } from './work-hub-days.ts';
+import { dayContext } from './calendar/work-hub-days.ts';
 import { isRunning, matchesFilters, runningIdOf } from './work-hub-filters.ts';
 import { buildRow, KeptRows, RowLabels, type MembersById, type TaskRowCache } from './work-hub-rows.ts';
-import { isTaskInScope, type UserId } from './work-hub-scope.ts';
 import { focusBucketOf, groupRows, groupsByDueDay } from './work-hub-sections.ts';
 import { inOrder, manualKeyOf, sortOrderOf, sortsByDueDay } from './work-hub-sort.ts';
 

@@ -5,8 +5,8 @@ import { ConfigureHubDialog, columnWidthLine, type ConfigureHubDialogProps } fro
 import { CreateTaskDialog } from './create-task-dialog.tsx';
 import { newTaskFormValues, type CreateTaskFormValues } from './create-task-form.ts';
 import { DeleteTasksDialog } from './delete-tasks-dialog.tsx';
-import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
-import { defaultTableColumns } from './work-hub-table-columns.ts';
+import { workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
+import { defaultTableColumns } from './table/work-hub-table-columns.ts';
 import { defaultWorkHubFilters, workHubGroupByOptions } from './work-hub-view-state.ts';
 
 const projects = [{ id: 11, name: 'Website' }];

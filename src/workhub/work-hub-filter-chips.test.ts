@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workHubPriorityOptions } from './task-options.ts';
+import { workHubPriorityOptions } from '../tasks/public';
 import { buildFilterChips } from './work-hub-filter-chips.ts';
 import { defaultWorkHubFilters, type WorkHubFilters } from './work-hub-view-state.ts';
 

@@ -1,7 +1,7 @@
 // The toolbar's chip row: one removable chip per active filter, in a fixed order, and the
 // value each filter goes back to when its chip is removed.
 
-import type { ValueOption } from './task-types.ts';
+import type { ValueOption } from '../tasks/public';
 import type { WorkHubFilters } from './work-hub-view-state.ts';
 
 export type NamedOption = { id: number | string; name: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from './task-types.ts';
+import type { Task } from '../tasks/public';
 import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { taskMatchesFilters } from './work-hub-filters.ts';
 import { defaultWorkHubFilters, type WorkHubFilters } from './work-hub-view-state.ts';

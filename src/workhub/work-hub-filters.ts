@@ -1,10 +1,8 @@
 // Which tasks the work hub's filters let through: search, the pickers, the switches and the
 // due window, with the running timer's task exempt from the archived and completed switches.
-import { workHubPriorityLabel, workHubStatusLabel } from './task-options.ts';
-import type { Task } from './task-types.ts';
+import { isTaskAssignedTo, type Task, workHubPriorityLabel, workHubStatusLabel } from '../tasks/public';
 import type { WorkHubFilters } from './work-hub-view-state.ts';
-import { dayContext, type DayContext } from './work-hub-days.ts';
-import { isTaskAssignedTo } from './work-hub-scope.ts';
+import { dayContext, type DayContext } from './calendar/work-hub-days.ts';
 
 const searchTexts = new WeakMap<Task, string>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from './task-types';
+import type { Task } from '../tasks/public';
 import { addressTaskId, listAfterTaskEvent, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries } from './work-hub-live-sync';
 
 const me = { userId: 1, canViewAllConnectedTasks: false };

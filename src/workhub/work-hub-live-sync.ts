@@ -1,15 +1,6 @@
 // How the work hub's own list follows the six live task events and the time of stopped
 // timers. What an event does to the open task is the task detail host's part.
-import type { TaskEventDetail } from './task-detail-host-events.ts';
-import type { TimeEntry } from './task-detail-types.ts';
-import {
-  applyTaskArchivedToList,
-  applyTaskAssignedToList,
-  applyTaskUpdatedToList,
-  removeTaskFromList,
-  type TaskConnectionContext,
-} from './task-list-merge.ts';
-import type { Task } from './task-types.ts';
+import { applyTaskArchivedToList, applyTaskAssignedToList, applyTaskUpdatedToList, removeTaskFromList, type Task, type TaskConnectionContext, TASK_EVENTS, type TaskEventDetail, type TaskEventName, type TimeEntry } from '../tasks/public';
 
 function positiveId(value: unknown): number | null {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
@@ -20,20 +11,20 @@ function positiveId(value: unknown): number | null {
 /** The list after one live task event; the same list when the event changes nothing in it. */
 export function listAfterTaskEvent(
   tasks: Task[],
-  name: string,
+  name: TaskEventName | string,
   detail: TaskEventDetail | null | undefined,
   context: TaskConnectionContext,
   now: Date = new Date(),
 ): Task[] {
   if (!detail) return tasks;
   switch (name) {
-    case 'hourlark:task-updated':
+    case TASK_EVENTS.updated:
       return applyTaskUpdatedToList(tasks, detail.task, context);
-    case 'hourlark:task-assigned':
+    case TASK_EVENTS.assigned:
       return applyTaskAssignedToList(tasks, detail.task, context);
-    case 'hourlark:task-archived':
+    case TASK_EVENTS.archived:
       return applyTaskArchivedToList(tasks, { task: detail.task, taskId: positiveId(detail.taskId) }, context, now);
-    case 'hourlark:task-deleted': {
+    case TASK_EVENTS.deleted: {
       const id = positiveId(detail.taskId);
       return id === null ? tasks : removeTaskFromList(tasks, id);
     }
@@ -57,14 +48,14 @@ export function belongsToDepartment(task: Pick<Task, 'departmentId' | 'projectId
  */
 export function scopedListAfterTaskEvent(
   tasks: Task[],
-  name: string,
+  name: TaskEventName | string,
   detail: TaskEventDetail | null | undefined,
   context: TaskConnectionContext,
   scope: DepartmentScope | null | undefined,
   now: Date = new Date(),
 ): Task[] {
   const task = detail?.task;
-  if (scope && task && (name === 'hourlark:task-updated' || name === 'hourlark:task-assigned') && !belongsToDepartment(task, scope)) {
+  if (scope && task && (name === TASK_EVENTS.updated || name === TASK_EVENTS.assigned) && !belongsToDepartment(task, scope)) {
     const id = positiveId(task.id);
     return id === null ? tasks : removeTaskFromList(tasks, id);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActiveTimer } from '../contracts/page-context.ts';
 import { formatDate } from '../kit/format-dates.ts';
-import type { Task, TaskRow, WorkspaceMember } from './task-types.ts';
+import type { Task, TaskRow, WorkspaceMember } from '../tasks/public';
 import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { buildTaskRow, membersByIdOf, resolveRowAssignees, taskActualSeconds } from './work-hub-rows.ts';
 import { members } from './work-hub-data.test-support.ts';

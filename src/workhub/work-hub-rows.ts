@@ -4,10 +4,8 @@ import type { ActiveTimer } from '../contracts/page-context.ts';
 import { formatDate } from '../kit/format-dates.ts';
 import { formatClock, formatMinutes } from '../kit/format-durations.ts';
 import { daysInMonth, SHORT_MONTH_NAMES } from '../kit/local-day.ts';
-import { workHubPriorityLabel, workHubStatusLabel } from './task-options.ts';
-import type { Task, TaskAssignee, TaskRow, WorkspaceMember } from './task-types.ts';
+import { cleanAssigneeIds, type Task, type TaskAssignee, taskAssigneeIds, type TaskRow, workHubPriorityLabel, workHubStatusLabel, type WorkspaceMember } from '../tasks/public';
 import { runningIdOf } from './work-hub-filters.ts';
-import { cleanAssigneeIds, taskAssigneeIds } from './work-hub-scope.ts';
 
 export function instantMs(value: string | null | undefined): number {
   if (!value) return Number.NaN;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workHubStatusOptions } from './task-options.ts';
-import type { Task, TaskRow } from './task-types.ts';
+import { type Task, type TaskRow, workHubStatusOptions } from '../tasks/public';
 import { inTimeZone, testTimeZones } from './time-zones.test-support.ts';
 import { buildTaskRow } from './work-hub-rows.ts';
 import { groupTasksByDueDate, groupTasksByFocus, groupTasksByProject, groupWorkHubTasks } from './work-hub-sections.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task, TaskRow } from './task-types.ts';
+import type { Task, TaskRow } from '../tasks/public';
 import { buildTaskRow } from './work-hub-rows.ts';
 import { sortWorkHubTasks } from './work-hub-sort.ts';
 import { members, mixedTasks } from './work-hub-data.test-support.ts';

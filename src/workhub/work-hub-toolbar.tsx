@@ -16,7 +16,7 @@ import { inputClassName } from '../kit/form-field';
 import { CloseIcon } from '../kit/icons';
 import { Tabs } from '../kit/tabs';
 import { useFloatingDismiss } from '../kit/use-floating-dismiss';
-import type { ValueOption } from './task-types';
+import type { ValueOption } from '../tasks/public';
 import { buildFilterChips, chipDefaults, type ChipFilterKey, type NamedOption, type TagOption } from './work-hub-filter-chips';
 import type { WorkHubFilters } from './work-hub-view-state';
 

@@ -5,9 +5,8 @@
 
 import { isRecord } from '../kit/request.ts';
 import { readStoredJson, writeStored } from '../platform/device-store.ts';
-import { isTaskCategory, workHubPriorityOptions } from './task-options.ts';
-import type { ValueOption, WorkHubSettings } from './task-types.ts';
-import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './work-hub-table-columns.ts';
+import { isTaskCategory, type ValueOption, workHubPriorityOptions, type WorkHubSettings } from '../tasks/public';
+import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './table/work-hub-table-columns.ts';
 import { WORK_HUB_STORAGE_PREFIX } from '../platform/device-store-keys.ts';
 
 export type WorkHubView = 'table' | 'kanban' | 'calendar';

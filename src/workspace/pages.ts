@@ -5,14 +5,14 @@ import { isRecord } from '../kit/request';
 
 export const workspacePages = {
   PluginHostPage: definePage(
-    () => import('./plugin-host-page').then((module) => module.PluginHostPage),
+    () => import('./plugins/plugin-host-page').then((module) => module.PluginHostPage),
     (root) => {
       const { plugin } = pageBasics(root).data;
       return { plugin: isRecord(plugin) ? plugin : null };
     },
   ),
   CompanyVaultPage: definePage(
-    () => import('./company-vault-page-data').then((module) => module.CheckedCompanyVaultPage),
+    () => import('./vault/company-vault-page-data').then((module) => module.CheckedCompanyVaultPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -28,7 +28,7 @@ export const workspacePages = {
     },
   ),
   SettingsPage: definePage(
-    () => import('./settings-page').then((module) => module.SettingsPage),
+    () => import('./settings/settings-page').then((module) => module.SettingsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -47,7 +47,7 @@ export const workspacePages = {
     },
   ),
   TeamMemberManagePage: definePage(
-    () => import('./team-member-manage-page-data').then((module) => module.CheckedTeamMemberManagePage),
+    () => import('./team/team-member-manage-page-data').then((module) => module.CheckedTeamMemberManagePage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -63,7 +63,7 @@ export const workspacePages = {
     },
   ),
   TeamPage: definePage(
-    () => import('./team-page-data').then((module) => module.CheckedTeamPage),
+    () => import('./team/team-page-data').then((module) => module.CheckedTeamPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {

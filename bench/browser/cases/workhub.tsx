@@ -2,7 +2,7 @@
 // a search keystroke to the rows drawn again, and a status choice to its row drawn again.
 import type { BrowserBenchCase } from '../case';
 import { MyTasksPage } from '../../../src/workhub/my-tasks-page';
-import type { Task } from '../../../src/workhub/task-types';
+import type { Task } from '../../../src/tasks/task-types';
 
 const statuses = ['todo', 'in_progress', 'for_review', 'completed'];
 const priorities = ['low', 'normal', 'high', 'urgent'];
