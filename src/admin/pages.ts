@@ -1,6 +1,7 @@
 // The platform administration area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import { pageBasics, record } from '../contracts/page-inputs';
+import { list, pageBasics, record } from '../contracts/page-inputs';
+import { isRecord } from '../kit/request';
 
 export const adminAreaPages = {
   AdminDashboardPage: definePage(
@@ -14,22 +15,22 @@ export const adminAreaPages = {
     () => import('./admin-workspaces-page-data').then((module) => module.CheckedAdminWorkspacesPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialWorkspaces: data.workspaces, routes };
+      return { csrfToken, initialWorkspaces: list(data.workspaces), routes };
     },
   ),
   AdminWorkspaceDetailPage: definePage(
     () => import('./admin-workspace-detail-page-data').then((module) => module.CheckedAdminWorkspaceDetailPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialWorkspace: data.workspace, routes };
+      return { csrfToken, initialWorkspace: isRecord(data.workspace) ? data.workspace : null, routes };
     },
   ),
   AdminUsersPage: definePage(
     () => import('./admin-users-page-data').then((module) => module.CheckedAdminUsersPage),
-    (root) => ({ users: pageBasics(root).data.users }),
+    (root) => ({ users: list(pageBasics(root).data.users) }),
   ),
   AdminUsagePage: definePage(
     () => import('./admin-usage-page-data').then((module) => module.CheckedAdminUsagePage),
-    (root) => ({ usage: pageBasics(root).data.usage }),
+    (root) => ({ usage: list(pageBasics(root).data.usage) }),
   ),
 } satisfies AreaPages;

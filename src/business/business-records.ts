@@ -76,8 +76,8 @@ const reportShape = recordOf({
   users: listOf(itemOf({ name: maybeText(), email: maybeText(), totalMinutes: maybeFigure(), billableMinutes: maybeFigure(), nonBillableMinutes: maybeFigure(), tasksCompleted: maybeFigure(), activeTasks: maybeFigure(), dailyAverageMinutes: maybeFigure() })),
   clients: listOf(itemOf({ name: maybeText(), projects: texts(), totalMinutes: maybeFigure(), billableMinutes: maybeFigure(), nonBillableMinutes: maybeFigure(), billableAmount: maybeFigure() })),
 });
-/** A report that is not a record reads as none at all, so the page runs its own. */
+/** A report that is not a record (or an empty one) reads as none at all, so the page runs its own. */
 export const reportRecord = readsAs<ReportSnapshot>(v.pipe(
   v.unknown(),
-  v.transform((value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? v.parse(reportShape, value) : {})),
+  v.transform((value) => (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0 ? v.parse(reportShape, value) : {})),
 ));

@@ -33,7 +33,7 @@ export const businessPages = {
     () => import('./reports/reports-page-data').then((module) => module.CheckedReportsPage),
     (root) => {
       const { data, routes } = pageBasics(root);
-      return { clients: data.clients, members: data.members, projects: data.projects, tasks: data.tasks, initialReport: data.initialReport, routes };
+      return { clients: list(data.clients), members: list(data.members), projects: list(data.projects), tasks: list(data.tasks), initialReport: record(data.initialReport), routes };
     },
   ),
   ClientsPage: definePage(

@@ -1,6 +1,6 @@
 // The notifications area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
-import { pageBasics, record } from '../contracts/page-inputs';
+import { list, pageBasics, record } from '../contracts/page-inputs';
 
 export const notificationPages = {
   NotificationsPage: definePage(
@@ -9,7 +9,7 @@ export const notificationPages = {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
         csrfToken,
-        initialNotifications: data.notifications,
+        initialNotifications: list(data.notifications),
         initialPreferences: record(data.preferences),
         notificationsSummary: root.notifications,
         onMarkAllRead: root.onMarkAllRead,
