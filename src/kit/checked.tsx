@@ -98,6 +98,12 @@ export function readsAs<T>(schema: Schema): v.GenericSchema<unknown, T> {
   return schema as v.GenericSchema<unknown, T>;
 }
 
+/** A list of records of a type the pages describe; entries that are not records are dropped. */
+export const recordsAs = <T,>() => listOf(readsAs<T>(v.looseObject({})));
+
+/** One record of a type the pages describe, or nothing when none (or no record) was sent. */
+export const recordAs = <T,>() => readsAs<T | null>(maybeRecordOf(v.looseObject({})));
+
 /** Reads a value through its schema; the schemas above never fail, they fall back. */
 export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
   return v.parse(schema, value);

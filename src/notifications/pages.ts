@@ -20,7 +20,7 @@ function notificationsOf(value: unknown): Notification[] {
 
 export const notificationPages = {
   NotificationsPage: definePage(
-    () => import('./notifications-page').then((module) => module.NotificationsPage),
+    () => import('./notifications-page-data').then((module) => module.CheckedNotificationsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
