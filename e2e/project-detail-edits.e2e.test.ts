@@ -124,7 +124,8 @@ describe('the project page keeps what the user did not change and shows every fa
   it('a file uploaded in the task detail is listed under the signed-in user when the reply names no uploader', async () => {
     const { context, page } = await signedIn(browser, service);
     await navigate(page, '/projects/11?tab=tasks');
-    await row(page, 'Plan sprint 14').getByText('Plan sprint 14').tap();
+    // A press, not a touch: on a loaded machine a touch can outlast the row's long-press delay.
+    await row(page, 'Plan sprint 14').getByText('Plan sprint 14').click();
     const modal = page.getByRole('dialog', { name: 'Plan sprint 14' });
     await modal.waitFor();
     await modal.getByTestId('attachment-file-input').setInputFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
