@@ -13,7 +13,8 @@ import { openTaskAfterEvent, type EventOptions, type OpenTaskState } from './tas
 import { readTaskEventDetail, TASK_EVENT_NAMES, type TaskEventDetail, type TaskEventName } from './task-events.ts';
 import { applyTaskPatch, revertTaskChange } from './task-patch.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
-import type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
+import type { NewComment } from './task-detail-comments.tsx';
+import type { TaskDetailHost } from './task-detail-props.ts';
 import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
 import { emptyCommentsMeta } from './task-detail-types.ts';
 import {

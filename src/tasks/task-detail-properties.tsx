@@ -18,7 +18,7 @@ import { classNames } from '../kit/class-names.ts';
 import { isWebTimeTrackingEnabled } from '../kit/features.ts';
 import { inputClassName } from '../kit/form-field.tsx';
 import { formatMinutes } from '../kit/format-durations';
-import type { TaskDetailHost } from './task-detail-modal.tsx';
+import type { TaskDetailHost } from './task-detail-props.ts';
 import { TaskPropertyRow } from './task-detail-sections.tsx';
 import { estimateOnLeave, estimateText, isTaskOverdue, repeatOptions, repeatPatch, seededFieldText, toggledTagIds, type FieldSeed } from './task-detail-state.ts';
 import type { TaskDetail } from './task-detail-types.ts';
