@@ -1,7 +1,7 @@
 // The projects list's derivation over 2,000 seeded projects: filter, then sort, by each key
 // the page offers. Target: under 5 ms each.
 import type { BenchCase } from './run.ts';
-import { visibleProjects } from '../src/projects/project-filters.ts';
+import { visibleProjects } from '../src/projects/list/project-filters.ts';
 import { initialProjectFilters, type ProjectFilters } from '../src/projects/project-types.ts';
 import { seedProjects } from './projects-seed.ts';
 

@@ -41,8 +41,11 @@ async function arrowUntilOver(page: Page, key: string, target: Locator, limit = 
   for (let press = 0; press < limit; press += 1) {
     const before = (await spoken(page).count()) > 0 ? await spoken(page).textContent() : '';
     await page.keyboard.press(key);
-    // each step is announced once the drag has settled on its next place
-    await expect.poll(() => spoken(page).textContent(), { timeout: 3000 }).not.toBe(before);
+    // Each step is announced once the drag has settled on its next place; a step onto a place
+    // whose sentence reads as the last one's changes nothing spoken, so the target is checked too.
+    await expect
+      .poll(async () => (await target.getAttribute('data-drop-over')) === 'true' || (await spoken(page).textContent()) !== before, { timeout: 5000 })
+      .toBe(true);
     if ((await target.getAttribute('data-drop-over')) === 'true') return;
   }
   throw new Error(`the drag never reached its place after ${limit} presses of ${key}`);

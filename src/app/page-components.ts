@@ -10,6 +10,7 @@ import { chatPages } from '../chat/pages';
 import { notificationPages } from '../notifications/pages';
 import { projectPages } from '../projects/pages';
 import { timePages } from '../time/pages';
+import { trackerPages } from '../tracker/pages';
 import { workhubPages } from '../workhub/pages';
 import { workspacePages } from '../workspace/pages';
 import { readyLazy, type ReadyLazy } from './ready-lazy';
@@ -19,6 +20,7 @@ export type PageComponent = ComponentType<Record<string, unknown>>;
 // Typed as a full record: a page the table names but no area declares fails the type check.
 export const pageRegistrations: Record<PageName, PageRegistration> = {
   ...workhubPages,
+  ...trackerPages,
   ...projectPages,
   ...chatPages,
   ...timePages,

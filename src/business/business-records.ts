@@ -2,8 +2,8 @@
 // clients, dashboard and reports pages' chunks only.
 import * as v from 'valibot';
 import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import type { Client, ClientOption } from './client-types';
-import type { DashboardSnapshot } from './dashboard-types';
+import type { Client, ClientOption } from './clients/client-types';
+import type { DashboardSnapshot } from './dashboard/dashboard-types';
 
 const clientProjectRecord = itemOf({ name: text(), billingType: maybeText(), status: maybeText() });
 const clientInvoiceRecord = itemOf({ number: text(), dueAt: maybeText(), totalAmount: amount(), status: maybeText() });

@@ -1,12 +1,12 @@
 // The clients, billing, reports and dashboard area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, lists, pageBasics, record } from '../contracts/page-inputs';
-import type { ClientOption } from './client-types';
-import type { ReportSnapshot } from './report-types';
+import type { ClientOption } from './clients/client-types';
+import type { ReportSnapshot } from './reports/report-types';
 
 export const businessPages = {
   DashboardPage: definePage(
-    () => import('./dashboard-page-data').then((module) => module.CheckedDashboardPage),
+    () => import('./dashboard/dashboard-page-data').then((module) => module.CheckedDashboardPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       const options = record(data.timeTrackerOptions);
@@ -25,14 +25,14 @@ export const businessPages = {
     },
   ),
   BillingPage: definePage(
-    () => import('./billing-page').then((module) => module.BillingPage),
+    () => import('./billing/billing-page').then((module) => module.BillingPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialData: data, routes };
     },
   ),
   ReportsPage: definePage(
-    () => import('./reports-page').then((module) => module.ReportsPage),
+    () => import('./reports/reports-page').then((module) => module.ReportsPage),
     (root) => {
       const { data, routes } = pageBasics(root);
       const options = lists(data, { clients: 'clients', members: 'members', projects: 'projects', tasks: 'tasks' });
@@ -47,7 +47,7 @@ export const businessPages = {
     },
   ),
   ClientsPage: definePage(
-    () => import('./clients-page-data').then((module) => module.CheckedClientsPage),
+    () => import('./clients/clients-page-data').then((module) => module.CheckedClientsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialClients: list(data.clients), routes, locationSearch: root.locationSearch };

@@ -4,7 +4,7 @@
 import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { CloseIcon } from '../kit/icons';
-import { replyCountLabel } from './message-labels';
+import { replyCountLabel } from './messages/message-labels';
 import type { ChatMessage } from './chat-types';
 import type { InboxPanel } from './conversation-header';
 

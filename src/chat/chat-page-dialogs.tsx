@@ -4,21 +4,21 @@
 import type { RoutesMap } from '../contracts/page-context';
 import { showToast } from '../kit/toast';
 import { TaskDetailModal } from '../tasks/public';
-import { ImageLightbox } from './chat-files';
+import { ImageLightbox } from './composer/chat-files';
 import type { ChatConversation, ChatMemberRef, ChatPayload, ChatReply } from './chat-types';
-import { GroupDialog } from './group-dialog';
-import { ManageMembersDialog } from './manage-members-dialog';
-import type { BubbleHandlers } from './message-bubble';
-import { MessageContextMenu, type ContextMenuState } from './message-context-menu';
-import type { ChatSearchResult } from './message-search';
-import { MessageSearchDialog } from './message-search-views';
-import { CreateTaskFromMessageDialog } from './message-task-dialog';
-import { AddTodoDialog, PersonalTodoListDialog } from './todo-dialogs';
-import type { useChatTaskHost } from './use-chat-task-host';
-import type { useGroupDialogs } from './use-group-dialogs';
+import { GroupDialog } from './dialogs/group-dialog';
+import { ManageMembersDialog } from './dialogs/manage-members-dialog';
+import type { BubbleHandlers } from './messages/message-bubble';
+import { MessageContextMenu, type ContextMenuState } from './messages/message-context-menu';
+import type { ChatSearchResult } from './messages/message-search';
+import { MessageSearchDialog } from './messages/message-search-views';
+import { CreateTaskFromMessageDialog } from './messages/message-task-dialog';
+import { AddTodoDialog, PersonalTodoListDialog } from './dialogs/todo-dialogs';
+import type { useChatTaskHost } from './dialogs/use-chat-task-host';
+import type { useGroupDialogs } from './dialogs/use-group-dialogs';
 import { MESSAGE_OFFERS } from './use-message-actions';
 import type { useMessageSearch } from './use-message-search';
-import type { useMessageTasks } from './use-message-tasks';
+import type { useMessageTasks } from './dialogs/use-message-tasks';
 
 type ChatPageDialogsProps = {
   chat: ChatPayload;

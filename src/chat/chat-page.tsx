@@ -13,14 +13,14 @@ import { buildMentionMaps, currentConversationOf, positiveId } from './chat-stat
 import { useBackToListOnTabAgain, useChatLayout } from './use-chat-layout';
 import { useChatLinks } from './use-chat-links';
 import { useChatSelection, type ChatSelectionState } from './use-chat-selection';
-import { useChatTaskHost } from './use-chat-task-host';
+import { useChatTaskHost } from './dialogs/use-chat-task-host';
 import { useChatThread } from './use-chat-thread';
-import { useGroupDialogs } from './use-group-dialogs';
+import { useGroupDialogs } from './dialogs/use-group-dialogs';
 import { useLiveChat } from './use-live-chat';
 import { useConversationActions, useMessageActions } from './use-message-actions';
 import { useMessageFocus, useNewMessagesDivider } from './use-message-focus';
 import { useMessageSearch } from './use-message-search';
-import { useMessageTasks } from './use-message-tasks';
+import { useMessageTasks } from './dialogs/use-message-tasks';
 
 export type ChatPageProps = {
   initialChat: Record<string, unknown>;

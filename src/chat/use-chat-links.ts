@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { ChatApi } from './chat-api';
 import { currentConversationOf, deepLinkStep, positiveId, type DeepLinkMemory } from './chat-state';
-import type { ChatSearchResult } from './message-search';
-import type { MessageListHandle } from './message-list';
+import type { ChatSearchResult } from './messages/message-search';
+import type { MessageListHandle } from './messages/message-list';
 import type { ChatLayout } from './use-chat-layout';
 import type { ChatSelectionState } from './use-chat-selection';
 import { nextFrame } from './use-message-focus';

@@ -5,7 +5,7 @@ import { isRecord } from '../kit/request';
 import type { ChatApi } from './chat-api';
 import { applyChatReply, conversationsOf, currentConversationOf, initialConversationId, type ChatSelection } from './chat-state';
 import type { ChatPayload, ChatReply } from './chat-types';
-import { readMarkQueue } from './read-marks';
+import { readMarkQueue } from './messages/read-marks';
 
 export type ChatSelectionState = ReturnType<typeof useChatSelection>;
 

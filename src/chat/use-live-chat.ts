@@ -3,9 +3,9 @@
 import { useEffect, type RefObject } from 'react';
 import { useLatest } from '../kit/use-latest';
 import type { ChatThread } from './chat-types';
-import { applyRealtimeChatMessage, type LiveKind } from './live-merge';
-import { frameQueue } from './live-queue';
-import type { MessageListHandle } from './message-list';
+import { applyRealtimeChatMessage, type LiveKind } from './messages/live-merge';
+import { frameQueue } from './messages/live-queue';
+import type { MessageListHandle } from './messages/message-list';
 import type { ChatSelectionState } from './use-chat-selection';
 import { nextFrame } from './use-message-focus';
 

@@ -2,7 +2,7 @@
 // shows there, else in the list, whose window first takes in a row outside it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ChatMessage, ChatThread } from './chat-types';
-import type { MessageListHandle } from './message-list';
+import type { MessageListHandle } from './messages/message-list';
 
 const HIGHLIGHT_MS = 1800;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appendResults, readSearchPage, searchUrl } from './message-search';
+import { appendResults, readSearchPage, searchUrl } from './messages/message-search';
 import { useMessageSearch } from './use-message-search';
 
 const routes = { chatConversationsSearchTemplate: '/api/chat/conversations/__CONVERSATION__/search' };

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import type { RoutesMap } from '../contracts/page-context';
 import { errorText, isAbortError, requestJson } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
-import { appendResults, isSearchable, readSearchPage, SEARCH_DEBOUNCE_MS, searchTag, searchUrl, type ChatSearchResult } from './message-search';
+import { appendResults, isSearchable, readSearchPage, SEARCH_DEBOUNCE_MS, searchTag, searchUrl, type ChatSearchResult } from './messages/message-search';
 
 export type MessageSearchState = {
   query: string;

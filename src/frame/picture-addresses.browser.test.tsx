@@ -30,7 +30,8 @@ describe('picture addresses', () => {
       </div>,
     );
     expect(container.querySelectorAll('img')).toHaveLength(0);
-    expect(container.textContent).toContain('AL');
+    // The avatar draws its initials as generated content; the workspace mark as text.
+    expect(container.querySelector('[data-initials="AL"]')).not.toBeNull();
     expect(container.textContent).toContain('HA');
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(imageRequests()).toHaveLength(before);

@@ -7,7 +7,7 @@ import { classNames } from '../kit/class-names';
 import { CloseIcon, SearchIcon } from '../kit/icons';
 import { MobileTabBar } from './mobile-tab-bar';
 import { isFullHeightModule } from '../contracts/module-key';
-import { NotificationBell } from '../notifications/notification-bell';
+import { NotificationBell } from '../notifications/public';
 import type {
   ActiveTimer,
   ActiveWorkspace,

@@ -4,7 +4,7 @@ import { list, orNone, pageBasics, record, timerInputs } from '../contracts/page
 
 export const projectPages = {
   ProjectsPage: definePage(
-    () => import('./projects-page-data').then((module) => module.CheckedProjectsPage),
+    () => import('./list/projects-page-data').then((module) => module.CheckedProjectsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -19,14 +19,14 @@ export const projectPages = {
     },
   ),
   DepartmentsPage: definePage(
-    () => import('./departments-page-data').then((module) => module.CheckedDepartmentsPage),
+    () => import('./departments/departments-page-data').then((module) => module.CheckedDepartmentsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialDepartments: list(data.departments), members: list(data.members), routes };
     },
   ),
   DepartmentDetailPage: definePage(
-    () => import('./department-detail-page-data').then((module) => module.CheckedDepartmentDetailPage),
+    () => import('./departments/department-detail-page-data').then((module) => module.CheckedDepartmentDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId, projectPermissions, workspaceId, workspaceName } = pageBasics(root);
       return {
@@ -45,7 +45,7 @@ export const projectPages = {
     },
   ),
   ProjectDetailPage: definePage(
-    () => import('./project-detail-page-data').then((module) => module.CheckedProjectDetailPage),
+    () => import('./detail/project-detail-page-data').then((module) => module.CheckedProjectDetailPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return {

@@ -2,7 +2,7 @@
 // colour, set as a style value; anything else draws the theme's primary colour.
 import { classNames } from '../kit/class-names';
 import { renderProjectIcon } from '../kit/project-icon';
-import { isHexColor } from './project-form';
+import { isHexColor } from './form/project-form';
 import type { Project } from './project-types';
 
 type Props = { project: Pick<Project, 'color' | 'icon' | 'name'>; size?: 'sm' | 'md'; className?: string };

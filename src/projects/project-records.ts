@@ -2,11 +2,11 @@
 // projects, departments and their detail pages. Loaded with those pages' chunks only.
 import * as v from 'valibot';
 import { amount, ids, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import { departmentOptionList, memberList, projectOptionList, statusList, tagList, taskList } from '../workhub/task-records';
+import { departmentOptionList, memberList, projectOptionList, statusList, tagList, taskList } from '../tasks/task-records';
 import type { ClientOption, Project, ProjectMember, WorkspaceMember } from './project-types';
-import type { Department, DepartmentMember } from './department-types';
-import type { ProjectDetail, ProjectFileEntry, ProjectTimeEntry } from './project-detail-logic';
-import type { DepartmentHub } from './department-detail-page';
+import type { Department, DepartmentMember } from './departments/department-types';
+import type { ProjectDetail, ProjectFileEntry, ProjectTimeEntry } from './detail/project-detail-logic';
+import type { DepartmentHub } from './departments/department-detail-page';
 
 const projectMemberRecord = readsAs<ProjectMember>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 // Older records name a department by its bare id.

@@ -4,14 +4,14 @@ import { optional, orNone, pageBasics, record } from '../contracts/page-inputs';
 
 export const timePages = {
   TeamPayoutsPage: definePage(
-    () => import('./team-payouts-page').then((module) => module.TeamPayoutsPage),
+    () => import('./payouts/team-payouts-page').then((module) => module.TeamPayoutsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialData: data, routes };
     },
   ),
   TimesheetsPage: definePage(
-    () => import('./timesheets-page-data').then((module) => module.CheckedTimesheetsPage),
+    () => import('./timesheets/timesheets-page-data').then((module) => module.CheckedTimesheetsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -26,14 +26,14 @@ export const timePages = {
     },
   ),
   TeamMemberTimesheetPage: definePage(
-    () => import('./team-member-timesheet-page-data').then((module) => module.CheckedTeamMemberTimesheetPage),
+    () => import('./timesheets/team-member-timesheet-page-data').then((module) => module.CheckedTeamMemberTimesheetPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { ...optional(data, ['canViewMemberActivity']), csrfToken, initialTimesheet: record(data.timesheet), routes };
     },
   ),
   TimeTrackingPage: definePage(
-    () => import('./time-tracking-page-data').then((module) => module.CheckedTimeTrackingPage),
+    () => import('./tracking/time-tracking-page-data').then((module) => module.CheckedTimeTrackingPage),
     (root) => {
       const { data, routes, csrfToken, currentUserId } = pageBasics(root);
       return { csrfToken, currentUserId, initialAttendance: orNone(data.attendance), initialTimesheet: orNone(data.timesheet), routes };

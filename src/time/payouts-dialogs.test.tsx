@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeRequests } from './fake-requests.test-support';
-import { PaymentHistoryDialog } from './payment-history-dialog';
-import { PaymentTermDialog } from './payment-term-dialog';
-import { PayrollReportsTab } from './payroll-reports-tab';
+import { PaymentHistoryDialog } from './payouts/payment-history-dialog';
+import { PaymentTermDialog } from './payouts/payment-term-dialog';
+import { PayrollReportsTab } from './payouts/payroll-reports-tab';
 
 let fake = fakeRequests();
 vi.mock('../kit/request', async (importOriginal) => ({

@@ -2,7 +2,7 @@
 // the time pages' chunks only.
 import * as v from 'valibot';
 import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import type { AttendanceDay, MetricsTimesheet, PeriodTimesheet, TaskTimesheet, TeamTimesheet } from './timesheet-types';
+import type { AttendanceDay, MetricsTimesheet, PeriodTimesheet, TaskTimesheet, TeamTimesheet } from './timesheets/timesheet-types';
 
 const member = maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText(), avatarUrl: maybeText(), roleLabel: maybeText() }));
 const range = maybeRecordOf(v.looseObject({ label: maybeText(), from: maybeText(), to: maybeText() }));

@@ -16,7 +16,7 @@ import { inputClassName } from '../kit/form-field';
 import { Modal } from '../kit/modal';
 import type { DepartmentOption, ValueOption } from '../tasks/public';
 import { DragArea, useDragSource, useDropPlace, type DragItem } from '../kit/drag-drop';
-import { tableColumnWidthOptions, type TaskTableColumn, type TaskTableColumnWidth } from './work-hub-table-columns';
+import { tableColumnWidthOptions, type TaskTableColumn, type TaskTableColumnWidth } from './table/work-hub-table-columns';
 import type { WorkHubFilters } from './work-hub-view-state';
 
 type VisibilityKey = 'showTasksFromOtherMembers' | 'hideArchived' | 'hideCompleted';

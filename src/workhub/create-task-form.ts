@@ -3,7 +3,7 @@
 
 import { toDateKey } from '../kit/local-day';
 import type { ProjectOption, TaskRecurrenceFrequency } from '../tasks/public';
-import type { TaskCreateValues } from './task-operations.ts';
+import type { TaskCreateValues } from './task-creation.ts';
 
 export type CreateTaskFormValues = {
   title: string;

@@ -1,30 +1,22 @@
 // The work hub's service calls: one task's change, shown before the reply and taken back on
 // failure; creating, copying, archiving and deleting; row moves; bulk actions over the
 // selection; quick project creation, the timer start and the task link. Every failure shows in
-// the page's banner. The pure steps live in task-operations.ts.
+// the page's banner. The pure steps live in section-moves, task-updates, task-creation and
+// task-selection.
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
-import { FALLBACK_ERROR_MESSAGE, requestJson, RequestError } from '../kit/request';
+import { errorText, requestJson } from '../kit/request';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
 import { applyTaskPatch, mergeTaskReplyIntoList, type PatchLookups, type ProjectOption, removeTaskFromList, revertTaskChange, type Task, taskApi, type TaskConnectionContext, type TaskPatch, type TaskSection, withConnectionReasons } from '../tasks/public';
-import {
-  bulkArchivePrompt,
-  createProjectId,
-  droppedTaskId,
-  sectionMoveOrder,
-  sectionMovePatch,
-  sectionMoveRequests,
-  tagIdsWith,
-  tagIdsWithout,
-  taskCreatePayload,
-  taskLink,
-  UpdateSequence,
-  type TaskCreateValues,
-} from './task-operations';
+import { droppedTaskId, sectionMoveOrder, sectionMovePatch, sectionMoveRequests } from './section-moves';
+import { createProjectId, taskCreatePayload, type TaskCreateValues } from './task-creation';
+import { taskLink } from './task-link';
+import { bulkArchivePrompt } from './task-selection';
+import { tagIdsWith, tagIdsWithout, UpdateSequence } from './task-updates';
 
 export type OperationsInput = {
   routes: RoutesMap;
@@ -49,13 +41,6 @@ export type FailureMode = { throwOnFailure?: boolean };
 export type CreateOutcome = { task: Task | null; error: Error | null };
 
 const sameId = (task: Task, id: number) => Number(task.id) === id;
-
-/** The failure's own message; a reply that carried none gets the operation's own words. */
-function messageOf(error: unknown, fallback = ''): string {
-  const message = error instanceof Error ? error.message : '';
-  if (!message || (error instanceof RequestError && message === FALLBACK_ERROR_MESSAGE && fallback)) return fallback || FALLBACK_ERROR_MESSAGE;
-  return message;
-}
 
 export function useWorkHubOperations(input: OperationsInput) {
   const [pageError, setPageError] = useState('');
@@ -98,7 +83,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         return withConnectionReasons(task, connection.userId, connection.canViewAllConnectedTasks, before);
       } catch (error) {
         if (before && changed) replaceRow(taskId, (row) => revertTaskChange(row, before, changed));
-        const message = messageOf(error, 'Unable to update the task.');
+        const message = errorText(error, 'Unable to update the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return null;
@@ -131,7 +116,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         if (!parent) latest.current.setTasks((list) => [task, ...list.filter((row) => !sameId(row, Number(task.id)))]);
         return { task, error: null };
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the task.'));
+        setPageError(errorText(error, 'Unable to create the task.'));
         return { task: null, error: error instanceof Error ? error : new Error(String(error)) };
       } finally {
         creating.current = false;
@@ -155,7 +140,7 @@ export function useWorkHubOperations(input: OperationsInput) {
           latest.current.setTasks((list) => [copy, ...list]);
         }
       } catch (error) {
-        const message = messageOf(error, 'Unable to duplicate the task.');
+        const message = errorText(error, 'Unable to duplicate the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
       } finally {
@@ -175,7 +160,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.onTaskRemoved?.(taskId);
         return true;
       } catch (error) {
-        const message = messageOf(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
+        const message = errorText(error, how === 'archive' ? 'Unable to archive the task.' : 'Unable to delete the task.');
         setPageError(message);
         if (mode.throwOnFailure) throw new Error(message, { cause: error });
         return false;
@@ -228,7 +213,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         return next;
       });
       const firstFailure = results.find((result) => result.status === 'rejected');
-      if (firstFailure) setPageError(messageOf(firstFailure.reason, 'Unable to move that task right now.'));
+      if (firstFailure) setPageError(errorText(firstFailure.reason, 'Unable to move that task right now.'));
       end();
       latest.current.onTaskMoved?.(taskId);
     },
@@ -252,7 +237,7 @@ export function useWorkHubOperations(input: OperationsInput) {
         latest.current.addProjectColumn(Number(project.id));
         return project;
       } catch (error) {
-        setPageError(messageOf(error, 'Unable to create the project.'));
+        setPageError(errorText(error, 'Unable to create the project.'));
         return null;
       }
     },
@@ -266,7 +251,7 @@ export function useWorkHubOperations(input: OperationsInput) {
     try {
       await onStartTimer({ project_id: task.projectId ?? null, task_id: task.id, note: '', is_billable: task.isBillable ?? true });
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to start the timer.'));
+      setPageError(errorText(error, 'Unable to start the timer.'));
     }
   }, [latest]);
 
@@ -276,7 +261,7 @@ export function useWorkHubOperations(input: OperationsInput) {
       if (copied) showToast('Task link copied.', { tone: 'success' });
       else setPageError('Unable to copy the task link.');
     } catch (error) {
-      setPageError(messageOf(error, 'Unable to copy the task link.'));
+      setPageError(errorText(error, 'Unable to copy the task link.'));
     }
   }, [latest]);
 

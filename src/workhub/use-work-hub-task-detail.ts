@@ -9,7 +9,7 @@ import { isAbortError, errorText } from '../kit/request';
 import { useLatest } from '../kit/use-latest';
 import { readQueryParameter } from '../platform/history-address';
 import { applyTimeEntryToList, mergeTaskReplyIntoList, type ProjectOption, type Task, type TaskConnectionContext, type TaskDetailHostApi, taskApi, type TaskTag, useTaskDetailHost, withConnectionReasons, workHubPriorityOptions, workHubStatusOptions, type WorkspaceMember } from '../tasks/public';
-import { taskLink } from './task-operations';
+import { taskLink } from './task-link';
 import type { useWorkHubOperations } from './use-work-hub-operations';
 import { addressTaskId, missingTimerTaskId, scopedListAfterTaskEvent, StoppedEntries, type DepartmentScope } from './work-hub-live-sync';
 

@@ -4,7 +4,7 @@
 import type { ActiveTimer } from '../contracts/page-context.ts';
 import { isTaskInScope, type Task, type TaskRow, type UserId, type ValueOption, type WorkHubTaskSection } from '../tasks/public';
 import type { WorkHubFilters, WorkHubTaskScope } from './work-hub-view-state.ts';
-import { dayContext } from './work-hub-days.ts';
+import { dayContext } from './calendar/work-hub-days.ts';
 import { isRunning, matchesFilters, runningIdOf } from './work-hub-filters.ts';
 import { buildRow, KeptRows, RowLabels, type MembersById, type TaskRowCache } from './work-hub-rows.ts';
 import { focusBucketOf, groupRows, groupsByDueDay } from './work-hub-sections.ts';

@@ -6,7 +6,7 @@ import { CreateTaskDialog } from './create-task-dialog.tsx';
 import { newTaskFormValues, type CreateTaskFormValues } from './create-task-form.ts';
 import { DeleteTasksDialog } from './delete-tasks-dialog.tsx';
 import { workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
-import { defaultTableColumns } from './work-hub-table-columns.ts';
+import { defaultTableColumns } from './table/work-hub-table-columns.ts';
 import { defaultWorkHubFilters, workHubGroupByOptions } from './work-hub-view-state.ts';
 
 const projects = [{ id: 11, name: 'Website' }];

@@ -2,7 +2,7 @@
 // due window, with the running timer's task exempt from the archived and completed switches.
 import { isTaskAssignedTo, type Task, workHubPriorityLabel, workHubStatusLabel } from '../tasks/public';
 import type { WorkHubFilters } from './work-hub-view-state.ts';
-import { dayContext, type DayContext } from './work-hub-days.ts';
+import { dayContext, type DayContext } from './calendar/work-hub-days.ts';
 
 const searchTexts = new WeakMap<Task, string>();
 

@@ -1,7 +1,7 @@
 // The sections of each grouping: focus, due date, project, status and priority.
 import { addLocalDays, dayNumber } from '../kit/local-day.ts';
 import { type Task, type TaskRow, type TaskSectionDefaults, type ValueOption, workHubPriorityOptions, type WorkHubTaskSection } from '../tasks/public';
-import { dayContext, type DayContext } from './work-hub-days.ts';
+import { dayContext, type DayContext } from './calendar/work-hub-days.ts';
 
 type SectionTemplate = {
   key: string;

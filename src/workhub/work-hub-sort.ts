@@ -1,7 +1,7 @@
 // The work hub's order: manual order first, then the chosen key; titles by one shared
 // collator with ranks kept between sorts, few-valued keys by counting passes.
 import { priorityRank, type Task } from '../tasks/public';
-import { dayContext, type DayContext } from './work-hub-days.ts';
+import { dayContext, type DayContext } from './calendar/work-hub-days.ts';
 import { instantMs } from './work-hub-rows.ts';
 
 // One collator for every title sort; building one per comparison is slow.

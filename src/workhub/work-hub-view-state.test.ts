@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultTableColumns, normalizeTableColumns } from './work-hub-table-columns.ts';
+import { defaultTableColumns, normalizeTableColumns } from './table/work-hub-table-columns.ts';
 import {
   defaultWorkHubFilters,
   defaultWorkHubView,

@@ -6,7 +6,7 @@
 import { isRecord } from '../kit/request.ts';
 import { readStoredJson, writeStored } from '../platform/device-store.ts';
 import { isTaskCategory, type ValueOption, workHubPriorityOptions, type WorkHubSettings } from '../tasks/public';
-import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './work-hub-table-columns.ts';
+import { defaultTableColumns, normalizeTableColumns, type TaskTableColumn } from './table/work-hub-table-columns.ts';
 import { WORK_HUB_STORAGE_PREFIX } from '../platform/device-store-keys.ts';
 
 export type WorkHubView = 'table' | 'kanban' | 'calendar';

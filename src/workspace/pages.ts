@@ -3,21 +3,21 @@ import { definePage, type AreaPages } from '../contracts/page-registration';
 import type { SidebarSettings } from '../contracts/page-context';
 import { list, orNone, pageBasics, record } from '../contracts/page-inputs';
 import { isRecord } from '../kit/request';
-import type { VaultMember } from './company-account-dialog';
-import type { CompanyAccount } from './company-accounts';
-import type { CompanyDocument } from './company-documents';
-import type { CompanySop } from './company-sops';
-import type { VaultOption } from './sop-dialog';
-import type { TeamMemberDetail } from './member-form';
-import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team-records';
+import type { VaultMember } from './vault/company-account-dialog';
+import type { CompanyAccount } from './vault/company-accounts';
+import type { CompanyDocument } from './vault/company-documents';
+import type { CompanySop } from './vault/company-sops';
+import type { VaultOption } from './vault/sop-dialog';
+import type { TeamMemberDetail } from './team/member-form';
+import type { PermissionModule, RoleOption, RolePreset, TeamMember, WorkspaceInvite, WorkspaceRole } from './team/team-records';
 
 export const workspacePages = {
   PluginHostPage: definePage(
-    () => import('./plugin-host-page').then((module) => module.PluginHostPage),
+    () => import('./plugins/plugin-host-page').then((module) => module.PluginHostPage),
     (root) => ({ plugin: orNone(pageBasics(root).data.plugin) as Record<string, unknown> | null }),
   ),
   CompanyVaultPage: definePage(
-    () => import('./company-vault-page').then((module) => module.CompanyVaultPage),
+    () => import('./vault/company-vault-page').then((module) => module.CompanyVaultPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       // Entries that are not records are dropped, so one malformed item never breaks a section.
@@ -35,7 +35,7 @@ export const workspacePages = {
     },
   ),
   SettingsPage: definePage(
-    () => import('./settings-page').then((module) => module.SettingsPage),
+    () => import('./settings/settings-page').then((module) => module.SettingsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return {
@@ -54,7 +54,7 @@ export const workspacePages = {
     },
   ),
   TeamMemberManagePage: definePage(
-    () => import('./team-member-manage-page').then((module) => module.TeamMemberManagePage),
+    () => import('./team/team-member-manage-page').then((module) => module.TeamMemberManagePage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
@@ -71,7 +71,7 @@ export const workspacePages = {
     },
   ),
   TeamPage: definePage(
-    () => import('./team-page').then((module) => module.TeamPage),
+    () => import('./team/team-page').then((module) => module.TeamPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];

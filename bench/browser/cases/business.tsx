@@ -1,10 +1,10 @@
 // The business pages' heaviest drawings: the dashboard with every widget over a full
 // snapshot, each report table and the billing table with 1,000 rows.
 import type { BrowserBenchCase } from '../case';
-import { DashboardPage } from '../../../src/business/dashboard-page';
-import { ReportClientsTable, ReportProjectsPanel, ReportTimeEntriesTable, ReportUsersTable } from '../../../src/business/report-tables';
-import { BillingTable } from '../../../src/business/billing-table';
-import type { DashboardSnapshot } from '../../../src/business/dashboard-types';
+import { DashboardPage } from '../../../src/business/dashboard/dashboard-page';
+import { ReportClientsTable, ReportProjectsPanel, ReportTimeEntriesTable, ReportUsersTable } from '../../../src/business/reports/report-tables';
+import { BillingTable } from '../../../src/business/billing/billing-table';
+import type { DashboardSnapshot } from '../../../src/business/dashboard/dashboard-types';
 
 const ROWS = 1000;
 const seq = (count: number) => Array.from({ length: count }, (_, index) => index);

@@ -1,8 +1,8 @@
 // The project page with 1,000 tasks and 1,000 time entries: the Tasks tab's table (windowed),
 // the board, the Time tab's table, and a live task update merged into the table.
 import type { BrowserBenchCase } from '../case';
-import { ProjectDetailPage } from '../../../src/projects/project-detail-page';
-import type { ProjectDetail, ProjectTimeEntry } from '../../../src/projects/project-detail-logic';
+import { ProjectDetailPage } from '../../../src/projects/detail/project-detail-page';
+import type { ProjectDetail, ProjectTimeEntry } from '../../../src/projects/detail/project-detail-logic';
 import type { Task } from '../../../src/tasks/task-types';
 
 const STATUSES = ['todo', 'in_progress', 'for_review', 'completed'];

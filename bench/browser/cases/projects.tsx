@@ -1,7 +1,7 @@
 // The projects page with 1,000 projects: the table view (compact cards at 390 px) and the
 // card view, each windowed in the page's own scroll area; and a keystroke in the search.
 import type { BrowserBenchCase } from '../case';
-import { ProjectsPage } from '../../../src/projects/projects-page';
+import { ProjectsPage } from '../../../src/projects/list/projects-page';
 import { seedProjects } from '../../projects-seed';
 
 const projects = seedProjects(1000);

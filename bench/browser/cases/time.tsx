@@ -1,12 +1,12 @@
 // The time tracking page's month grid of 1,000 members, as cards and as a table, and a
 // press on a day of a 90-day timesheet calendar.
 import type { BrowserBenchCase } from '../case';
-import { PeriodTimesheetGrid } from '../../../src/time/period-timesheet-grid';
-import { TimesheetCalendar } from '../../../src/time/timesheet-calendar';
-import type { PeriodTimesheet, TimesheetDay } from '../../../src/time/timesheet-types';
-import { PayoutTab } from '../../../src/time/payout-tab';
-import { PaymentHistoryTable } from '../../../src/time/payroll-report-tables';
-import { TeamTimesheetTable } from '../../../src/time/timesheet-views';
+import { PeriodTimesheetGrid } from '../../../src/time/timesheets/period-timesheet-grid';
+import { TimesheetCalendar } from '../../../src/time/timesheets/timesheet-calendar';
+import type { PeriodTimesheet, TimesheetDay } from '../../../src/time/timesheets/timesheet-types';
+import { PayoutTab } from '../../../src/time/payouts/payout-tab';
+import { PaymentHistoryTable } from '../../../src/time/payouts/payroll-report-tables';
+import { TeamTimesheetTable } from '../../../src/time/timesheets/timesheet-views';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

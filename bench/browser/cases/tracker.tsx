@@ -1,9 +1,9 @@
 // The time tracker with 500 tasks and a running timer: the first paint, and one second's tick,
 // which redraws the clocks, the tiles and the running row's figure, never the list.
 import type { BrowserBenchCase } from '../case';
-import { TimeTrackerPage } from '../../../src/workhub/time-tracker-page';
-import { tickTrackerClock } from '../../../src/workhub/tracker-clock';
-import type { TrackerTask } from '../../../src/workhub/tracker-types';
+import { TimeTrackerPage } from '../../../src/tracker/time-tracker-page';
+import { tickTrackerClock } from '../../../src/tracker/tracker-clock';
+import type { TrackerTask } from '../../../src/tracker/tracker-types';
 
 const SECTIONS = ['today', 'upcoming', 'backlog'];
 const STATUSES = ['todo', 'in_progress', 'for_review', 'completed'];

@@ -1,7 +1,7 @@
 // The vault's documents section with a large library.
 import type { BrowserBenchCase } from '../case';
-import { CompanyDocumentsSection } from '../../../src/workspace/company-documents-section';
-import type { CompanyDocument } from '../../../src/workspace/company-documents';
+import { CompanyDocumentsSection } from '../../../src/workspace/vault/company-documents-section';
+import type { CompanyDocument } from '../../../src/workspace/vault/company-documents';
 
 const library = (count: number): CompanyDocument[] =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,6 +1,0 @@
-// The time tracker drawn from checked page data.
-import { checkedPage } from '../kit/checked';
-import { TimeTrackerPage } from './time-tracker-page';
-import { projectOptionList, trackerDataRecord } from './task-records';
-
-export const CheckedTimeTrackerPage = checkedPage(TimeTrackerPage, { initialData: trackerDataRecord, projects: projectOptionList });
