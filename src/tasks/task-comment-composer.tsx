@@ -1,11 +1,12 @@
 // The comment composer: text with Enter to send, one file chosen or pasted, and "@" to mention.
 
-import { useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent, type ReactNode } from 'react';
 import AtSignIcon from 'lucide-react/icons/at-sign';
 import PaperclipIcon from 'lucide-react/icons/paperclip';
 import SendIcon from 'lucide-react/icons/send-horizontal';
 import { Button } from '../kit/button.tsx';
 import { CloseIcon } from '../kit/icons.tsx';
+import { errorText } from '../kit/request';
 import { useFilePreview } from '../kit/use-file-preview.ts';
 import { autosizeTextarea, COMMENT_FILE_ACCEPT, fileSizeLabel, insertAtCaret, validateAttachmentFile } from './task-detail-comment-logic.ts';
 
@@ -140,4 +141,39 @@ function ComposerActions({ onMention, onAttach, canSend, onSend }: { onMention?:
       </Button>
     </div>
   );
+}
+
+type DraftOptions = {
+  saving: boolean;
+  setError: (message: string) => void;
+  post: (draft: { body: string; image: File | null }) => Promise<unknown>;
+  /** the sentence shown when the failure brings none of its own */
+  fallback: string;
+  onPosted?: () => void;
+};
+
+/** A composer's text and file, and their one post at a time; a failed post keeps both. */
+export function useCommentDraft({ saving, setError, post, fallback, onPosted }: DraftOptions) {
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<File | null>(null);
+  const [posting, setPosting] = useState(false);
+  const canSend = (text.trim() !== '' || file !== null) && !posting && !saving;
+
+  const send = async () => {
+    if (!canSend) return;
+    setPosting(true);
+    setError('');
+    try {
+      await post({ body: text, image: file });
+      setText('');
+      setFile(null);
+      onPosted?.();
+    } catch (error) {
+      setError(errorText(error, fallback));
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  return { text, setText, file, setFile, canSend, send: () => void send() };
 }

@@ -9,9 +9,8 @@ import { Button } from '../kit/button.tsx';
 import { classNames } from '../kit/class-names.ts';
 import { textareaClassName } from '../kit/form-field.tsx';
 import { CloseIcon } from '../kit/icons.tsx';
-import { errorText } from '../kit/request';
 import { ServiceFileLink, ServiceImage } from '../kit/service-file.tsx';
-import { Composer, ComposerIconButton } from './task-comment-composer.tsx';
+import { Composer, ComposerIconButton, useCommentDraft } from './task-comment-composer.tsx';
 import { highlightMentions } from './task-detail-comment-logic.ts';
 import type { TaskComment, TaskCommentsPage } from './task-detail-types.ts';
 
@@ -85,34 +84,23 @@ export function CommentAttachmentView({ comment, onError }: { comment: TaskComme
 
 function ReplyComposer({ comment }: { comment: TaskComment }) {
   const threads = useThreads();
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<File | null>(null);
-  const [posting, setPosting] = useState(false);
-  const canSend = (text.trim() !== '' || file !== null) && !posting && !threads.saving;
-
-  const send = async () => {
-    if (!canSend) return;
-    setPosting(true);
-    threads.setError('');
-    try {
-      await threads.onAddComment({ body: text, image: file, parentCommentId: comment.id });
-      threads.clearReply();
-    } catch (error) {
-      threads.setError(errorText(error, 'Unable to post that reply right now.'));
-    } finally {
-      setPosting(false);
-    }
-  };
+  const draft = useCommentDraft({
+    saving: threads.saving,
+    setError: threads.setError,
+    post: (draft) => threads.onAddComment({ ...draft, parentCommentId: comment.id }),
+    fallback: 'Unable to post that reply right now.',
+    onPosted: threads.clearReply,
+  });
 
   return (
     <Composer
       placeholder="Write a reply..."
-      text={text}
-      file={file}
-      onText={setText}
-      onFile={setFile}
-      onSend={() => void send()}
-      canSend={canSend}
+      text={draft.text}
+      file={draft.file}
+      onText={draft.setText}
+      onFile={draft.setFile}
+      onSend={draft.send}
+      canSend={draft.canSend}
       setError={threads.setError}
       resizeKey={threads.replyTarget}
       heading={

@@ -5,7 +5,7 @@ import { errorText } from '../kit/request';
 import { useState, type ReactNode } from 'react';
 import { Badge } from '../kit/badge.tsx';
 import { Button } from '../kit/button.tsx';
-import { Composer } from './task-comment-composer.tsx';
+import { Composer, useCommentDraft } from './task-comment-composer.tsx';
 import { CommentItem, ThreadContext, type CommentCallbacks, type ThreadState } from './task-comment-threads.tsx';
 import { commentCountLabel, withOlderThreads } from './task-detail-comment-logic.ts';
 import type { TaskComment, TaskCommentsMeta } from './task-detail-types.ts';
@@ -103,35 +103,16 @@ function useOlderThreads({ threads, meta, onOlder, setError, onLoadMoreComments 
 
 /** The composer of a new thread at the foot of the pane; what it holds is cleared once posted. */
 function NewCommentComposer({ saving, setError, onAddComment }: Pick<CommentsPaneProps, 'saving' | 'setError' | 'onAddComment'>) {
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<File | null>(null);
-  const [posting, setPosting] = useState(false);
-  const canSend = (text.trim() !== '' || file !== null) && !posting && !saving;
-
-  const send = async () => {
-    if (!canSend) return;
-    setPosting(true);
-    setError('');
-    try {
-      await onAddComment({ body: text, image: file });
-      setText('');
-      setFile(null);
-    } catch (error) {
-      setError(errorText(error, 'Unable to post that comment right now.'));
-    } finally {
-      setPosting(false);
-    }
-  };
-
+  const draft = useCommentDraft({ saving, setError, post: onAddComment, fallback: 'Unable to post that comment right now.' });
   return (
     <Composer
       placeholder="Write a comment..."
-      text={text}
-      file={file}
-      onText={setText}
-      onFile={setFile}
-      onSend={() => void send()}
-      canSend={canSend}
+      text={draft.text}
+      file={draft.file}
+      onText={draft.setText}
+      onFile={draft.setFile}
+      onSend={draft.send}
+      canSend={draft.canSend}
       withMention
       setError={setError}
     />
