@@ -175,5 +175,6 @@ export function useCommentDraft({ saving, setError, post, fallback, onPosted }: 
     }
   };
 
-  return { text, setText, file, setFile, canSend, send: () => void send() };
+  // what the composer itself draws from
+  return { text, file, onText: setText, onFile: setFile, onSend: () => void send(), canSend };
 }

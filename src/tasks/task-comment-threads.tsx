@@ -94,13 +94,8 @@ function ReplyComposer({ comment }: { comment: TaskComment }) {
 
   return (
     <Composer
+      {...draft}
       placeholder="Write a reply..."
-      text={draft.text}
-      file={draft.file}
-      onText={draft.setText}
-      onFile={draft.setFile}
-      onSend={draft.send}
-      canSend={draft.canSend}
       setError={threads.setError}
       resizeKey={threads.replyTarget}
       heading={

@@ -106,13 +106,8 @@ function NewCommentComposer({ saving, setError, onAddComment }: Pick<CommentsPan
   const draft = useCommentDraft({ saving, setError, post: onAddComment, fallback: 'Unable to post that comment right now.' });
   return (
     <Composer
+      {...draft}
       placeholder="Write a comment..."
-      text={draft.text}
-      file={draft.file}
-      onText={draft.setText}
-      onFile={draft.setFile}
-      onSend={draft.send}
-      canSend={draft.canSend}
       withMention
       setError={setError}
     />
