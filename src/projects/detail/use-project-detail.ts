@@ -1,27 +1,16 @@
 // The project page's state and what it runs: the project's own actions, its tasks, its
 // time entries and files, the hosted task detail and the live task events. Each concern has
 // its own hook beside this one; this one holds the state they share.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageNotice } from '../../kit/use-failure-report';
 import { useLatest } from '../../kit/use-latest';
-import { replaceQueryParameter } from '../../platform/history-address';
 import { type Task, taskApi } from '../../tasks/public';
 import type { ProjectDetailPageProps } from './project-detail-page-props';
 import { useProjectActions } from '../list/use-project-actions';
-import {
-  applyProjectTimeEntry,
-  initialProjectTab,
-  initialProjectTimeFilters,
-  sameId,
-  type ProjectDetail,
-  type ProjectFileEntry,
-  type ProjectTabKey,
-  type ProjectTaskView,
-  type ProjectTimeEntry,
-  type ProjectTimeFilters,
-} from './project-detail-logic';
+import { applyProjectTimeEntry, sameId, type ProjectDetail, type ProjectFileEntry, type ProjectTimeEntry } from './project-detail-logic';
 import { useProjectTaskHost } from './use-project-task-host';
 import { useProjectTaskOperations } from './use-project-task-operations';
+import { useProjectView } from './use-project-view';
 
 export type { ProjectDetailPageProps } from './project-detail-page-props';
 
@@ -29,16 +18,14 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   const { routes, csrfToken = '' } = props;
   const projectId = Number(seed.id);
 
+  const view = useProjectView(props.locationSearch);
   const [project, setProject] = useState<ProjectDetail>(seed);
   const [tasks, setTasks] = useState<Task[]>(() => seed.tasks ?? []);
   const [timeEntries, setTimeEntries] = useState<ProjectTimeEntry[]>(() => seed.timeEntries ?? []);
   const [projectMembers, setProjectMembers] = useState(() => seed.members ?? []);
   const [files, setFiles] = useState<ProjectFileEntry[]>(() => seed.files ?? []);
-  const [tab, setTab] = useState<ProjectTabKey>(() => initialProjectTab(props.locationSearch ?? (typeof window === 'undefined' ? '' : window.location.search)));
-  const [taskView, setTaskView] = useState<ProjectTaskView>('table');
   const [draft, setDraft] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
-  const [timeFilters, setTimeFilters] = useState<ProjectTimeFilters>(initialProjectTimeFilters);
   // A count, so parallel updates keep it set until the last one answers.
   const [savingCount, setSavingCount] = useState(0);
   // Above the tabs: a failure of a change made further down also comes as a toast.
@@ -51,10 +38,6 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
   const propsRef = useLatest(props);
   // How a reply's task meets the list: updates only replace, other replies may add or remove.
   const replyMode = useRef<'apply' | 'replace'>('apply');
-
-  useEffect(() => {
-    replaceQueryParameter('tab', tab);
-  }, [tab]);
 
   // every task call of the page and its hosted task detail
   const client = () => taskApi(routes, csrfToken);
@@ -119,15 +102,10 @@ export function useProjectDetail(props: ProjectDetailPageProps, seed: ProjectDet
     projectMembers,
     files,
     recentActivity: seed.recentActivity ?? [],
-    tab,
-    setTab,
-    taskView,
-    setTaskView,
+    ...view,
     draft,
     selection,
     setSelection,
-    timeFilters,
-    setTimeFilters,
     notice,
     quickAddError,
     setDraft: (text: string) => {

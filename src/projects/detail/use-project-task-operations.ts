@@ -33,7 +33,7 @@ export type ProjectTaskOperationsOptions = {
 };
 
 export function useProjectTaskOperations(options: ProjectTaskOperationsOptions) {
-  const { projectId, client, tasksRef, hostRef, replyMode, notice, setTasks, setSelection, withSaving } = options;
+  const { projectId, client, tasksRef, hostRef, replyMode, notice, setTasks, withSaving } = options;
 
   const reportTaskFailure = (message: string) => {
     notice.show(message);
@@ -72,35 +72,6 @@ export function useProjectTaskOperations(options: ProjectTaskOperationsOptions) 
     }
   }
 
-  async function deleteProjectTask(taskId: number): Promise<void> {
-    const open = hostRef.current.modal.task;
-    // The open task goes through the modal's own delete, which also clears it.
-    if (open && sameId(open.id, taskId)) {
-      await hostRef.current.modal.onDelete();
-      return;
-    }
-    if (!(await confirmAction('Delete this task?'))) return;
-    try {
-      await client().destroy(taskId);
-      setTasks((list) => removeProjectTask(list, taskId));
-      setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
-    } catch (error) {
-      toastError(error, 'Unable to delete the task.');
-    }
-  }
-
-  async function archiveProjectTask(taskId: number): Promise<boolean> {
-    try {
-      await client().archive(taskId);
-      setTasks((list) => removeProjectTask(list, taskId));
-      setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
-      return true;
-    } catch (error) {
-      toastError(error, 'Unable to archive the task.');
-      return false;
-    }
-  }
-
   function copyProjectTaskLink(taskId: number): void {
     void copyToClipboard(taskLink(taskId, options.props.routes.tasksPage as string | undefined)).catch(() => false);
   }
@@ -111,6 +82,7 @@ export function useProjectTaskOperations(options: ProjectTaskOperationsOptions) 
     void start({ project_id: projectId, task_id: task.id, note: '', is_billable: task.isBillable === true }).catch((error: unknown) => notice.fail(error, 'Unable to start the timer.'));
   }
 
+  const { deleteProjectTask, archiveProjectTask } = projectTaskRemovals(options);
   const bulk = projectBulkOperations(options, { updateProjectTask, archiveProjectTask, reportTaskFailure });
 
   return {
@@ -151,6 +123,40 @@ async function quickAddProjectTask({ draft, client, projectRef, props, tasksRef,
       if (failure.alert) notice.show(failure.alert);
     }
   });
+}
+
+/** Deleting and archiving one task from the list; the open task is deleted through its modal. */
+function projectTaskRemovals({ client, hostRef, setTasks, setSelection }: ProjectTaskOperationsOptions) {
+  async function deleteProjectTask(taskId: number): Promise<void> {
+    const open = hostRef.current.modal.task;
+    // The open task goes through the modal's own delete, which also clears it.
+    if (open && sameId(open.id, taskId)) {
+      await hostRef.current.modal.onDelete();
+      return;
+    }
+    if (!(await confirmAction('Delete this task?'))) return;
+    try {
+      await client().destroy(taskId);
+      setTasks((list) => removeProjectTask(list, taskId));
+      setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
+    } catch (error) {
+      toastError(error, 'Unable to delete the task.');
+    }
+  }
+
+  async function archiveProjectTask(taskId: number): Promise<boolean> {
+    try {
+      await client().archive(taskId);
+      setTasks((list) => removeProjectTask(list, taskId));
+      setSelection((ids) => ids.filter((id) => id !== Number(taskId)));
+      return true;
+    } catch (error) {
+      toastError(error, 'Unable to archive the task.');
+      return false;
+    }
+  }
+
+  return { deleteProjectTask, archiveProjectTask };
 }
 
 type SingleSteps = {
