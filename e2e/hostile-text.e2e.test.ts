@@ -78,6 +78,20 @@ const at = (path: string): ((page: Page) => Promise<void>) => async (page) => {
 };
 
 const views: View[] = [
+  ['work hub table', async (page) => {
+    await at('/tasks')(page);
+    await page.getByRole('button', { name: 'Table View' }).waitFor();
+  }],
+  ['dashboard', async (page) => {
+    await navigate(page, '/');
+    await page.waitForURL((url) => url.pathname === '/');
+    await main(page).getByRole('img').first().waitFor();
+  }],
+  ['reports', async (page) => {
+    await navigate(page, '/reports');
+    await page.waitForURL((url) => url.pathname === '/reports');
+    await main(page).getByRole('tablist').first().waitFor();
+  }],
   ['kanban', async (page) => {
     await at('/tasks')(page);
     await page.getByRole('button', { name: 'Table View' }).tap();
@@ -99,10 +113,21 @@ const views: View[] = [
   ['departments', at('/departments')],
   ['department detail', at('/departments/21')],
   ['billing', at('/billing')],
+  ['client details', async (page) => {
+    await navigate(page, '/clients?client=304');
+    await dialog(page).getByText(/WWWWWWWWWW/).filter({ visible: true }).first().waitFor();
+  }],
   ['clients', at('/clients')],
   ['team', at('/team')],
   ['member page', at('/team/members/302')],
   ['settings plug-ins', at('/settings?tab=plugins')],
+  ['settings import', async (page) => {
+    // From the plug-ins tab the settings page is already open: its section list switches tabs.
+    const section = page.getByRole('navigation', { name: 'Settings sections' }).getByRole('button', { name: 'Import', exact: true });
+    await section.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await section.tap();
+    await main(page).getByRole('button', { name: 'Connect monday.com' }).waitFor();
+  }],
   ['vault accounts', at('/company-vault')],
   ['vault documents', at('/company-vault?section=documents')],
   ['vault SOPs', at('/company-vault?section=sop')],
@@ -121,6 +146,11 @@ const views: View[] = [
   ['activity', at('/activity')],
   ['notifications', at('/notifications')],
   ['chat list', at('/chat')],
+  ['open conversation', async (page) => {
+    await at('/chat')(page);
+    await page.getByRole('navigation', { name: 'Conversations' }).getByRole('button', { name: /^W{10}/ }).first().tap();
+    await page.getByTestId('message-list').getByTestId('message-bubble').first().waitFor();
+  }],
 ];
 
 describe('hostile texts on a phone', () => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rewriteContext } from './root-helpers';
-import { browser, openPhone, service, setUpServiceAndBrowser, signIn } from './support';
+import { DEMO, browser, openPhone, service, setUpServiceAndBrowser, signIn } from './support';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -146,13 +146,18 @@ describe('malformed page data', () => {
     ['/timesheets', null],
     ['/timesheets/members/202', null],
     ['/time-tracking', null],
-    ['/team-payouts', null, ['every object null']],
+    ['/team-payouts', null],
+    ['/team-payouts?tab=payment-terms', null],
+    ['/team-payouts?tab=reports', null],
+    ['/reports', null],
     ['/time-tracker', null],
     ['/activity', null],
     ['/team', null],
     ['/company-vault', null],
-    ['/chat', null, ['every list an object']],
+    ['/chat', null],
     ['/settings', null],
+    // The platform owner's dashboard, in the admin frame.
+    ['/admin/dashboard', 'Total signups'],
   ];
   const shapes = [['every list an object', everyListAnObject], ['every object null', everyObjectNull]] as const;
   it.each(pages.flatMap(([path, heading, only]) => shapes.filter(([name]) => !only || only.includes(name)).map(([name, change]) => [path, name, heading, change] as const)))('%s with %s draws its frame and content', async (path, _shape, heading, change) => {
@@ -161,12 +166,17 @@ describe('malformed page data', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => { if (message.type() === 'error' && /Error/.test(message.text())) errors.push(message.text().split('\n')[0]); });
-    await rewriteContext(page, path, (c) => (c.pageData = change(c.pageData)));
+    await rewriteContext(page, new URL(path, service.url).pathname, (c) => (c.pageData = change(c.pageData)));
     await page.goto('/');
-    await signIn(page);
-    await page.getByRole('navigation', { name: 'Primary' }).waitFor();
+    if (path.startsWith('/admin')) {
+      await signIn(page, DEMO.ownerEmail, DEMO.ownerPassword);
+      await page.getByRole('button', { name: 'Open user menu' }).waitFor();
+    } else {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'Primary' }).waitFor();
+    }
     await page.evaluate((target) => void window.__HOURLARK_NAVIGATE__?.(target), path);
-    await page.waitForURL((url) => url.pathname === path);
+    await page.waitForURL((url) => url.pathname + url.search === path);
     const content = (heading === null ? page.locator('main').getByRole('heading') : page.locator('main').getByText(heading)).filter({ visible: true });
     await content.first().waitFor().catch(async (error: unknown) => { throw new Error(`${String(error)}\n${await page.locator('main').innerText()}`); });
     expect(errors).toEqual([]);

@@ -1,40 +1,36 @@
-// The platform administration area's pages.
+// The platform administration area's pages; each reads its page data through its checked page.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, pageBasics, record } from '../contracts/page-inputs';
 import { isRecord } from '../kit/request';
-import type { AdminDashboardData, AdminUsageRow, AdminUserRow, AdminWorkspaceDetail, AdminWorkspaceRow } from './admin-records';
-
-// Rows that are not records are dropped, so one malformed entry never breaks a table.
-const rows = <T,>(value: unknown): T[] => list(value).filter(isRecord) as T[];
 
 export const adminAreaPages = {
   AdminDashboardPage: definePage(
-    () => import('./admin-dashboard-page').then((module) => module.AdminDashboardPage),
+    () => import('./admin-dashboard-page-data').then((module) => module.CheckedAdminDashboardPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, dashboard: data as AdminDashboardData, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
+      return { csrfToken, dashboard: data, initialBranding: record(root.context.platformBranding), onBrandingUpdate: root.onBrandingUpdate, routes };
     },
   ),
   AdminWorkspacesPage: definePage(
-    () => import('./admin-workspaces-page').then((module) => module.AdminWorkspacesPage),
+    () => import('./admin-workspaces-page-data').then((module) => module.CheckedAdminWorkspacesPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialWorkspaces: rows<AdminWorkspaceRow>(data.workspaces), routes };
+      return { csrfToken, initialWorkspaces: list(data.workspaces), routes };
     },
   ),
   AdminWorkspaceDetailPage: definePage(
-    () => import('./admin-workspace-detail-page').then((module) => module.AdminWorkspaceDetailPage),
+    () => import('./admin-workspace-detail-page-data').then((module) => module.CheckedAdminWorkspaceDetailPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
-      return { csrfToken, initialWorkspace: isRecord(data.workspace) ? (data.workspace as AdminWorkspaceDetail) : null, routes };
+      return { csrfToken, initialWorkspace: isRecord(data.workspace) ? data.workspace : null, routes };
     },
   ),
   AdminUsersPage: definePage(
-    () => import('./admin-users-page').then((module) => module.AdminUsersPage),
-    (root) => ({ users: rows<AdminUserRow>(pageBasics(root).data.users) }),
+    () => import('./admin-users-page-data').then((module) => module.CheckedAdminUsersPage),
+    (root) => ({ users: list(pageBasics(root).data.users) }),
   ),
   AdminUsagePage: definePage(
-    () => import('./admin-usage-page').then((module) => module.AdminUsagePage),
-    (root) => ({ usage: rows<AdminUsageRow>(pageBasics(root).data.usage) }),
+    () => import('./admin-usage-page-data').then((module) => module.CheckedAdminUsagePage),
+    (root) => ({ usage: list(pageBasics(root).data.usage) }),
   ),
 } satisfies AreaPages;

@@ -1,8 +1,9 @@
 // Uploading the platform's two logos. Only the chosen files go along; the method override
 // follows them, as the service reads a multipart PATCH.
-import { isRecord, requestForm, RequestError } from '../kit/request';
+import { requestForm, RequestError } from '../kit/request';
 import type { PlatformBranding } from '../kit/brand-logo';
 import type { RoutesMap } from '../contracts/page-context';
+import { readPlatformBranding } from '../contracts/page-context-reader';
 
 export const NO_LOGO_CHOSEN = 'Choose at least one logo file to update.';
 
@@ -36,7 +37,8 @@ export async function saveBranding(routes: RoutesMap, csrfToken: string, light: 
   if (!url) return { kind: 'refused', fieldErrors: {} };
   try {
     const reply = await requestForm(url, { method: 'POST', csrfToken, data: brandingForm(light, dark) });
-    const branding = isRecord(reply.branding) ? (reply.branding as PlatformBranding) : {};
+    // Read as the root reads the branding it draws, so the frame takes it the same way.
+    const branding = readPlatformBranding(reply.branding) ?? {};
     return { kind: 'saved', branding, message: typeof reply.message === 'string' ? reply.message : '' };
   } catch (error) {
     // The failure itself goes along, so the page can tell it where the user acted.

@@ -2,11 +2,13 @@
 // a whole workspace out, so it is asked first; one change per workspace runs at a time.
 import { useCallback, useRef, useState } from 'react';
 import { fillRouteTemplate } from '../kit/route-template';
-import { isRecord, requestJson } from '../kit/request';
+import { readReply } from '../kit/checked';
+import { requestJson } from '../kit/request';
 import { usePageNotice, type PageNoticeState } from '../kit/use-failure-report';
 import { confirmAction } from '../platform/confirm';
 import type { RoutesMap } from '../contracts/page-context';
 import type { AdminWorkspaceDetail } from './admin-records';
+import { adminWorkspaceDetailRecord } from './admin-record-reads';
 
 export const STATUS_CHANGE_FAILED = 'Unable to change the workspace status right now.';
 
@@ -25,7 +27,7 @@ export async function changeWorkspaceStatus(
   if (!template) return null;
   const url = fillRouteTemplate(template, [['__WORKSPACE__', workspaceId]]);
   const reply = await requestJson(url, { method: 'PATCH', csrfToken, data: { status } });
-  return isRecord(reply.workspace) ? (reply.workspace as AdminWorkspaceDetail) : null;
+  return readReply(adminWorkspaceDetailRecord, reply.workspace);
 }
 
 export type StatusTarget = { id: number; name?: string | null };

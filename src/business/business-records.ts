@@ -1,9 +1,10 @@
 // Checked reads of the clients and dashboard records as the service sends them. Loaded with the
 // clients, dashboard and reports pages' chunks only.
 import * as v from 'valibot';
-import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
+import { amount, flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, sent, sentList, text, texts } from '../kit/checked';
 import type { Client, ClientOption } from './clients/client-types';
 import type { DashboardSnapshot } from './dashboard/dashboard-types';
+import type { ReportSnapshot } from './reports/report-types';
 
 const clientProjectRecord = itemOf({ name: text(), billingType: maybeText(), status: maybeText() });
 const clientInvoiceRecord = itemOf({ number: text(), dueAt: maybeText(), totalAmount: amount(), status: maybeText() });
@@ -53,3 +54,36 @@ export const dashboardRecord = readsAs<DashboardSnapshot>(recordOf({
 
 /** Option records of the timer pickers: each a record with an identity. */
 export const optionList = listOf(readsAs<Record<string, unknown>>(itemOf({ name: maybeText(), title: maybeText() })));
+
+const minutes = maybeFigure();
+// A part the reply did not send stays out: an empty snapshot means no report has run yet.
+const reportRow = (entries: v.ObjectEntries) => sentList(itemOf(entries));
+export const reportSnapshotRecord = readsAs<ReportSnapshot>(recordOf({
+  report: maybeText(),
+  range: sent(maybeRecordOf(v.looseObject({ from: maybeText(), to: maybeText() }))),
+  summary: sent(recordOf({ totalMinutes: minutes, billableMinutes: minutes, nonBillableMinutes: minutes, billableAmount: minutes, estimatedHours: minutes, tasksCompleted: minutes })),
+  entries: reportRow({
+    date: maybeText(),
+    user: maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText() })),
+    projectName: maybeText(),
+    clientName: maybeText(),
+    taskTitle: maybeText(),
+    durationLabel: maybeText(),
+    isBillable: v.optional(v.fallback(v.nullable(v.boolean()), null)),
+    billableAmount: minutes,
+    status: maybeText(),
+  }),
+  projects: reportRow({ name: maybeText(), clientName: maybeText(), trackedMinutes: minutes, estimatedHours: minutes, billableMinutes: minutes, nonBillableMinutes: minutes, progressPercent: minutes, completedTasks: minutes, taskCount: minutes }),
+  focusProject: sent(maybeRecordOf(v.looseObject({
+    name: maybeText(),
+    clientName: maybeText(),
+    estimatedHours: minutes,
+    trackedMinutes: minutes,
+    openTasks: minutes,
+    overdueTasks: minutes,
+    tasksWithMostTime: reportRow({ title: maybeText(), status: maybeText(), trackedMinutes: minutes }),
+    contributors: reportRow({ name: maybeText(), email: maybeText(), trackedMinutes: minutes }),
+  }))),
+  users: reportRow({ name: maybeText(), email: maybeText(), totalMinutes: minutes, billableMinutes: minutes, nonBillableMinutes: minutes, tasksCompleted: minutes, activeTasks: minutes, dailyAverageMinutes: minutes }),
+  clients: reportRow({ name: maybeText(), projects: texts(), totalMinutes: minutes, billableMinutes: minutes, nonBillableMinutes: minutes, billableAmount: minutes }),
+}));

@@ -1,8 +1,6 @@
 // The clients, billing, reports and dashboard area's pages.
 import { definePage, type AreaPages } from '../contracts/page-registration';
 import { list, lists, pageBasics, record } from '../contracts/page-inputs';
-import type { ClientOption } from './clients/client-types';
-import type { ReportSnapshot } from './reports/report-types';
 
 export const businessPages = {
   DashboardPage: definePage(
@@ -32,18 +30,10 @@ export const businessPages = {
     },
   ),
   ReportsPage: definePage(
-    () => import('./reports/reports-page').then((module) => module.ReportsPage),
+    () => import('./reports/reports-page-data').then((module) => module.CheckedReportsPage),
     (root) => {
       const { data, routes } = pageBasics(root);
-      const options = lists(data, { clients: 'clients', members: 'members', projects: 'projects', tasks: 'tasks' });
-      return {
-        clients: options.clients as ClientOption[],
-        members: options.members as Record<string, unknown>[],
-        projects: options.projects as Record<string, unknown>[],
-        tasks: options.tasks as Record<string, unknown>[],
-        initialReport: record(data.initialReport) as ReportSnapshot,
-        routes,
-      };
+      return { ...lists(data, { clients: 'clients', members: 'members', projects: 'projects', tasks: 'tasks' }), initialReport: data.initialReport, routes };
     },
   ),
   ClientsPage: definePage(

@@ -2,6 +2,7 @@
 import { requestForm, requestJson } from '../kit/request';
 import { fillRouteTemplate } from '../kit/route-template';
 import type { RoutesMap } from '../contracts/page-context';
+import { readChatReply } from './chat-records';
 import type { ChatReply } from './chat-types';
 
 export type ChatApi = ReturnType<typeof chatApi>;
@@ -14,7 +15,7 @@ export function chatApi(routes: RoutesMap, csrfToken: string) {
   };
   const json = (url: string | null, method: string, data?: unknown, signal?: AbortSignal): Promise<ChatReply> => {
     if (!url) return Promise.reject(new Error('This action is not available right now.'));
-    return requestJson<ChatReply>(url, { method, csrfToken, data, signal });
+    return requestJson(url, { method, csrfToken, data, signal }).then(readChatReply);
   };
   return {
     has: (key: string) => route(key) !== null,
@@ -30,7 +31,7 @@ export function chatApi(routes: RoutesMap, csrfToken: string) {
     sendForm: (conversationId: number, data: FormData) => {
       const url = route('chatMessagesStoreTemplate', '__CONVERSATION__', conversationId);
       if (!url) return Promise.reject(new Error('This action is not available right now.'));
-      return requestForm<ChatReply>(url, { csrfToken, data });
+      return requestForm(url, { csrfToken, data }).then(readChatReply);
     },
     update: (messageId: number, data: unknown) => json(route('chatMessagesUpdateTemplate', '__MESSAGE__', messageId), 'PATCH', data),
     sendTask: (conversationId: number, data: unknown) => json(route('chatTaskMessagesStoreTemplate', '__CONVERSATION__', conversationId), 'POST', data),

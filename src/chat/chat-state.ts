@@ -1,5 +1,6 @@
 // The chat page's pure state rules: how a reply enters the state, the starting selection,
 // the sidebar filter, deep links and the look-ups mentions resolve against.
+import { isRecord } from '../kit/request';
 import type { ChatConversation, ChatMemberRef, ChatPayload, ChatReferences, ChatReply, MentionMaps } from './chat-types';
 
 export type ChatSelection = { chat: ChatPayload; selectedConversationId: number | null };
@@ -31,8 +32,9 @@ export type ApplyReplyOptions = {
 
 /** The one way a chat reply enters the state: its chat replaces the old one whole, then the selection is settled. */
 export function applyChatReply(current: ChatSelection, reply: ChatReply | null | undefined, options: ApplyReplyOptions = {}): ChatSelection {
-  const hasChat = reply?.chat !== undefined && reply?.chat !== null && typeof reply.chat === 'object';
-  const chat = hasChat ? (reply.chat as ChatPayload) : current.chat;
+  // A reply without a chat record keeps the one shown.
+  const sent = reply?.chat;
+  const chat = isRecord(sent) ? sent : current.chat;
   const wanted = options.keepCurrentPick
     ? current.selectedConversationId
     : (positiveId(reply?.selectedConversationId) ?? options.requestedConversationId ?? current.selectedConversationId);

@@ -1,9 +1,10 @@
 // The chat state and which conversation is open. Every reply enters through applyReply; the
 // count of the user's own picks lets a slow reply tell that the user has moved on since.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { isRecord } from '../kit/request';
+import { read } from '../kit/checked';
 import type { ChatApi } from './chat-api';
 import { applyChatReply, conversationsOf, currentConversationOf, initialConversationId, type ChatSelection } from './chat-state';
+import { chatPayloadRecord } from './chat-records';
 import type { ChatPayload, ChatReply } from './chat-types';
 import { readMarkQueue } from './messages/read-marks';
 
@@ -11,7 +12,7 @@ export type ChatSelectionState = ReturnType<typeof useChatSelection>;
 
 export function useChatSelection(initialChat: Record<string, unknown>, api: ChatApi, showConversation: () => void) {
   const [selection, setSelection] = useState<ChatSelection>(() => {
-    const chat = (isRecord(initialChat) ? initialChat : {}) as ChatPayload;
+    const chat = read(chatPayloadRecord, initialChat);
     return { chat, selectedConversationId: initialConversationId(chat, window.location.search) };
   });
   const selectionRef = useRef(selection);

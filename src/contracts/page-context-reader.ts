@@ -96,7 +96,7 @@ const readWorkspaceEntry = recordReader<WorkspaceListEntry>({ id: readId, name: 
 
 const readPluginNavItem = recordReader<PluginNavItem>({ view: readText, label: readText });
 
-const readPlugin = recordReader<WorkspacePlugin>({
+export const readPlugin = recordReader<WorkspacePlugin>({
   pluginId: readId,
   isEnabled: readFlag,
   internalRoute: readTextOrNull,

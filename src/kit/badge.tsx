@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { classNames } from './class-names';
 
 export type BadgeTone =
@@ -37,19 +37,22 @@ export type BadgeProps = { tone?: BadgeTone | (string & {}); className?: string;
 export function Badge({ tone = 'neutral', className, children }: BadgeProps) {
   // A plain text from the service truncates inside the pill, its whole text on a long press.
   const text = typeof children === 'string' || typeof children === 'number' ? String(children) : null;
+  // Beside an icon, the texts truncate on their own so the pill never outgrows its place.
+  const parts = text === null ? Children.toArray(children) : [];
+  const words = parts.filter((part) => typeof part === 'string' || typeof part === 'number').join('');
   return (
     <span
       data-tone={tone}
-      title={text ?? undefined}
+      title={text ?? (words || undefined)}
       className={classNames(
         // A plain text truncates in the pill itself; a pill with an icon lines both up.
-        text === null ? 'inline-flex items-center gap-1 whitespace-nowrap' : 'inline-block truncate align-middle',
+        text === null ? 'inline-flex min-w-0 items-center gap-1 overflow-hidden whitespace-nowrap' : 'inline-block truncate align-middle',
         'max-w-full rounded-full px-2.5 py-0.5 text-xs font-medium leading-5',
         TONES[tone],
         className,
       )}
     >
-      {children}
+      {text === null ? parts.map((part, index) => (typeof part === 'string' || typeof part === 'number' ? <span key={`text-${index}`} className="min-w-0 truncate">{part}</span> : part)) : children}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { checkedPage, figure, itemOf, listOf, maybeText, read, readsAs, recordOf, text, texts } from './checked';
+import { checkedPage, figure, itemOf, listOf, maybeText, read, readReply, readReplyChanges, readsAs, recordOf, text, texts } from './checked';
 
 const item = itemOf({ name: text(), note: maybeText(), tags: texts(), size: figure(1) });
 const items = listOf(item);
@@ -38,5 +38,26 @@ describe('checked reads', () => {
     rerender(<Checked rows={{}} title="Crew" />);
     expect(screen.getByText('Crew:')).toBeTruthy();
     expect(reads).toBe(2);
+  });
+
+  describe('a record a reply holds', () => {
+    it.each<[string, unknown, unknown]>([
+      ['not a record', 'saved', null],
+      ['a list where a record is expected', [{ id: 1, name: 'A' }], null],
+      ['a record without its identity', { name: 'A' }, null],
+      ['a record with wrong field types', { id: 1, name: 42, note: {}, tags: 'x', size: 'big' }, { id: 1, name: '', note: null, tags: [], size: 1 }],
+      ['a sound record, with a field the schema does not name', { id: 2, name: 'B', tags: ['t'], size: 3, extra: true }, { id: 2, name: 'B', tags: ['t'], size: 3, extra: true }],
+    ])('whole: %s', (_label, value, expected) => {
+      expect(readReply(item, value)).toEqual(expected);
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['not a record', 7, null],
+      ['a list where a record is expected', [{ id: 1 }], null],
+      ['only the fields it sent, so a merge keeps the others', { id: 1, note: 'n' }, { id: 1, note: 'n' }],
+      ['a wrong-kind field as its fallback, a wrong-kind identity dropped', { id: {}, name: 42, tags: 'x' }, { name: '', tags: [] }],
+    ])('changes: %s', (_label, value, expected) => {
+      expect(readReplyChanges(item, value)).toEqual(expected);
+    });
   });
 });

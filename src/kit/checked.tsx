@@ -21,6 +21,14 @@ export const figure = (fallback = 0) => v.optional(v.fallback(v.pipe(v.number(),
 /** A finite number or nothing. */
 export const maybeFigure = () => v.optional(v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null));
 
+const numericValue = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))))]);
+
+/** A finite number or a numeric text, kept as sent (some services send ids and counts as text), else nothing. */
+export const maybeNumeric = () => v.optional(v.fallback(v.nullable(numericValue), null));
+
+/** A list of ids sent as numbers or numeric texts; anything else in it is dropped. */
+export const numericIds = () => listOf(numericValue);
+
 /** A number or a numeric text (money and hours come as either), else nothing. */
 export const amount = () => v.optional(v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null));
 
@@ -90,9 +98,61 @@ export function readsAs<T>(schema: Schema): v.GenericSchema<unknown, T> {
   return schema as v.GenericSchema<unknown, T>;
 }
 
+/** A list of records of a type the pages describe; entries that are not records are dropped. */
+export const recordsAs = <T,>() => listOf(readsAs<T>(v.looseObject({})));
+
+/** One record of a type the pages describe, or nothing when none (or no record) was sent. */
+export const recordAs = <T,>() => readsAs<T | null>(maybeRecordOf(v.looseObject({})));
+
 /** Reads a value through its schema; the schemas above never fail, they fall back. */
 export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
   return v.parse(schema, value);
+}
+
+/** A part of a record when it was sent, read by `schema`; left out when it was not. */
+export const sent = <S extends Schema>(schema: S) => v.optional(schema);
+
+/** A list when sent (mended as `listOf` does), left out when not: absent may mean "not loaded". */
+export const sentList = <S extends Schema>(item: S) => sent(listOf(item));
+
+/** A record when sent, none when it is no record, left out when not sent. */
+export const sentRecord = <S extends Schema>(record: S) => sent(maybeRecordOf(record));
+
+/** A flag when sent, none when it is no flag, left out when not sent: an absent flag is not a false one. */
+export const sentFlag = () => v.optional(v.fallback(v.nullable(v.boolean()), null));
+
+/**
+ * A record a service reply holds, read through the same schema as the page data, or null when
+ * the reply holds none (not a record, or a list item without its identity).
+ */
+export function readReply<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | null {
+  if (!isPlainRecord(value)) return null;
+  const reply = v.safeParse(schema, value);
+  return reply.success ? reply.output : null;
+}
+
+/**
+ * The fields a reply's record sent, each read by its own schema, for merging over the record a
+ * page holds: a field left out stays out (no defaults overwrite what the page has), a sent field
+ * of the wrong kind reads as its fallback, an identity of the wrong kind is dropped. Null when
+ * the reply holds no record.
+ */
+export function readReplyChanges<T>(schema: v.GenericSchema<unknown, T>, value: unknown): Partial<T> | null {
+  if (!isPlainRecord(value)) return null;
+  const entries = 'entries' in schema ? (schema.entries as v.ObjectEntries) : null;
+  if (!entries) return readReply(schema, value);
+  const changes: Record<string, unknown> = { ...value };
+  for (const [key, entry] of Object.entries(entries)) {
+    if (!(key in value)) continue;
+    const field = v.safeParse(entry, value[key]);
+    if (field.success) changes[key] = field.output;
+    else delete changes[key];
+  }
+  return changes as Partial<T>;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 type Checks<P> = { [K in keyof P]?: v.GenericSchema<unknown, P[K]> };

@@ -8,13 +8,11 @@
 // otherwise it escapes a page's own scroll area and lengthens the document.
 /* oxlint-disable jsx-a11y/no-redundant-roles, jsx-a11y/no-interactive-element-to-noninteractive-role -- stated on purpose, see above */
 import { useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { classNames } from './class-names';
-import type { RowMeasure } from './windowed-rows';
+import { isWindowed, rowPlace, useScrollerWindow, type RowMeasure } from './windowed-rows';
 import { ScrollRegion } from './scroll-region';
 
-/** Tables longer than this draw only the rows near the screen, inside their own scroller. */
-const WINDOW_FROM = 60;
+// A long table draws only the rows near the screen, inside its own scroller.
 // The window's bounds are set inline: windowing rests on them, whatever the styles do.
 const WINDOW_BOX = { maxHeight: '70dvh', overflow: 'auto' } as const;
 
@@ -75,24 +73,23 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
       if (!next.delete(key)) next.add(key);
       return next;
     });
-  const windowed = rows.length > WINDOW_FROM;
+  const windowed = isWindowed(rows.length);
   // Without actions the toggle takes their place beside the status, one line shorter.
   const togglePlace = columns.some((column) => column.actions) ? 'max-md:col-span-2 max-md:row-start-3' : 'max-md:col-start-2 max-md:row-start-2 max-md:text-right';
-  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
-  const virtualizer = useVirtualizer({
+  const virtualizer = useScrollerWindow({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
-    overscan: 8,
+    estimateSize: 64,
     getItemKey: (index) => String(rowKey(rows[index])),
   });
   const items = windowed ? virtualizer.getVirtualItems() : null;
   const shown = items ? items.map((item) => ({ row: rows[item.index], index: item.index })) : rows.map((row, index) => ({ row, index }));
   const before = items && items.length > 0 ? items[0].start : 0;
-  const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
+  // Before its box is measured the window holds no rows: the full height gives the box its size.
+  const after = !items ? 0 : items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : virtualizer.getTotalSize();
   return (
     <div ref={scrollRef} style={windowed ? WINDOW_BOX : undefined} className={classNames('relative max-w-full overflow-x-auto overscroll-x-contain', className)}>
-      <table role="table" aria-label={label} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
+      <table role="table" aria-label={label} aria-rowcount={windowed ? rows.length + 1 : undefined} data-stacked-table="" className="w-full border-collapse text-left text-sm max-md:block">
         <thead role="rowgroup" className="max-md:sr-only">
           <tr className="border-b border-slate-200 text-xs font-semibold uppercase tracking-wide text-slate-500 dark:border-slate-800 dark:text-slate-400">
             {columns.map((column) => (
@@ -120,6 +117,7 @@ export function StackedTable<Row>({ columns, rows, rowKey, onRowPress, empty, la
                 key={key}
                 data-index={index}
                 ref={windowed ? virtualizer.measureElement : undefined}
+                {...(windowed ? rowPlace(index) : {})}
                 onClick={onRowPress ? () => onRowPress(row) : undefined}
                 className={classNames(
                   'border-b border-slate-100 last:border-b-0 max-md:block max-md:px-1 max-md:py-2 dark:border-slate-800',

@@ -2,7 +2,7 @@
 // the screen, with spacer rows keeping it as tall as every row would make it.
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { StackedCell, StackedRow, StackedRowsTable } from './stacked-table';
+import { StackedCell, StackedRow, StackedRowsTable, StackedTable } from './stacked-table';
 import { WindowedList, WindowedRows, WINDOW_FROM } from './windowed-rows';
 
 function clients(count: number) {
@@ -46,6 +46,17 @@ describe('the whole count for assistive technology', () => {
     const rows = screen.getAllByText(/^Client \d+$/).map((cell) => cell.closest('tr'));
     expect(rows[0]?.getAttribute('aria-rowindex')).toBe('2');
     expect(rows[5]?.getAttribute('aria-rowindex')).toBe('7');
+  });
+
+  it.each([
+    ['short', WINDOW_FROM, null, null],
+    ['long', WINDOW_FROM + 1, String(WINDOW_FROM + 2), '2'],
+  ])('a %s stacked table windows past the one threshold and states the whole count', async (_label, count, rowCount, firstIndex) => {
+    const rows = Array.from({ length: count }, (_, index) => ({ id: index }));
+    render(<StackedTable label="Payments" rows={rows} rowKey={(row) => row.id} columns={[{ key: 'name', heading: 'Name', cell: (row) => <span>{`Payment ${row.id}`}</span> }]} />);
+    const first = await screen.findByText('Payment 0');
+    expect(screen.getByRole('table', { name: 'Payments' }).getAttribute('aria-rowcount')).toBe(rowCount);
+    expect(first.closest('tr')?.getAttribute('aria-rowindex')).toBe(firstIndex);
   });
 
   it.each([

@@ -2,13 +2,95 @@
 // document: only the rows near the screen are drawn, the window is the scroller, and spacers
 // keep the full height. Short lists (most of them) draw every row. While windowed, the whole
 // count and each drawn row's place are stated, so assistive technology hears "12 of 5,000".
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { useVirtualizer, useWindowVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 export type RowMeasure = { ref?: Ref<HTMLTableRowElement>; 'data-index'?: number; 'aria-rowindex'?: number };
 
 /** Lists and tables with more rows than this are windowed; the one threshold of the app. */
 export const WINDOW_FROM = 120;
+
+/** Whether a list or table of `count` rows is windowed. */
+export const isWindowed = (count: number): boolean => count > WINDOW_FROM;
+
+export type ScrollerWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element>, 'count' | 'getScrollElement' | 'enabled' | 'gap' | 'getItemKey' | 'initialRect' | 'scrollMargin'> & {
+  /** A row's height before it is measured, in px. */
+  estimateSize: number;
+};
+
+/**
+ * The window of a list or table that scrolls inside its own scroller (a page's scroll area or
+ * a box of its own). Each caller lays its rows out as it needs; the options shared by every
+ * window of the app live here.
+ */
+export function useScrollerWindow({ estimateSize, ...options }: ScrollerWindowOptions) {
+  // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
+  // oxlint-disable-next-line react/incompatible-library
+  return useVirtualizer<HTMLElement, Element>({ overscan: 6, ...options, estimateSize: () => estimateSize });
+}
+
+export type ScrollerRows = {
+  /** Whether the rows are windowed: only then is the whole count stated. */
+  windowed: boolean;
+  indexes: number[];
+  /** Space above the first drawn row and below the last, in px. */
+  before: number;
+  after: number;
+  /** Measures a drawn row's real height; give it to the row with `data-index`. */
+  measure?: (element: Element | null) => void;
+};
+
+/** Where the list starts inside the scroll area, so the window lines up with what is on screen. */
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+// Rows drawn for a long list before its scroll area is known (the first draw).
+const FIRST_DRAW_ROWS = 12;
+
+/**
+ * The rows of a list laid out with spacers (padding or spacer rows) inside a scroll area that
+ * the page hands over once it is drawn; until then a long list draws its first rows.
+ */
+export function useScrollerRows({ count, scrollElement, listRef, estimateSize }: { count: number; scrollElement: HTMLElement | null; listRef: RefObject<HTMLElement | null>; estimateSize: number }): ScrollerRows {
+  const long = isWindowed(count);
+  const windowed = long && scrollElement !== null;
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!windowed || !list || !scrollElement) return undefined;
+    const update = () => setMargin(offsetWithin(list, scrollElement));
+    update();
+    // What sits above the list (tiles, an open filter panel) can change its height.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (list.parentElement) observer?.observe(list.parentElement);
+    observer?.observe(scrollElement);
+    return () => observer?.disconnect();
+  }, [windowed, listRef, scrollElement]);
+
+  const virtualizer = useScrollerWindow({ count, enabled: windowed, getScrollElement: () => scrollElement, estimateSize, scrollMargin: margin });
+
+  if (!long) return { windowed: false, indexes: Array.from({ length: count }, (_, index) => index), before: 0, after: 0 };
+  if (!windowed) return { windowed: true, indexes: Array.from({ length: FIRST_DRAW_ROWS }, (_, index) => index), before: 0, after: (count - FIRST_DRAW_ROWS) * estimateSize };
+  const items = virtualizer.getVirtualItems();
+  if (items.length === 0) return { windowed: true, indexes: [], before: 0, after: virtualizer.getTotalSize() };
+  const first = items[0];
+  const last = items[items.length - 1];
+  return {
+    windowed: true,
+    indexes: items.map((item) => item.index),
+    before: first.start - margin,
+    after: Math.max(0, virtualizer.getTotalSize() - (last.end - margin)),
+    measure: virtualizer.measureElement,
+  };
+}
+
+/** A drawn item's place in the whole list, for a list that is windowed. */
+export const listPlace = (index: number, count: number) => ({ 'aria-setsize': count, 'aria-posinset': index + 1 });
+
+/** A drawn row's place in the whole table or grid, below `headRows` rows of headings. */
+export const rowPlace = (index: number, headRows = 1) => ({ 'aria-rowindex': index + 1 + headRows });
 
 export type WindowedRowsProps = {
   count: number;

@@ -1,7 +1,6 @@
 // The inbox card and its rows. Each row links to where the notification leads; the link is
 // a plain one, so the app's link handling keeps in-app addresses in the app.
 import { useRef, type ComponentType } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import BellIcon from 'lucide-react/icons/bell';
 import CalendarClockIcon from 'lucide-react/icons/calendar-clock';
 import CircleCheckIcon from 'lucide-react/icons/circle-check';
@@ -20,6 +19,7 @@ import { Card, CardContent, CardHeading } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { SafeLink } from '../kit/safe-link-anchor';
 import { useScrollParent } from '../kit/use-scroll-parent';
+import { isWindowed, listPlace, useScrollerWindow } from '../kit/windowed-rows';
 import { notificationAddress } from './notification-bell-text';
 import type { Notification } from '../contracts/page-context';
 import { notificationTypeStyle, type NotificationIconName } from './notification-type-styles';
@@ -38,9 +38,9 @@ const ICONS: Record<NotificationIconName, ComponentType<{ className?: string; 'a
   generic: BellIcon,
 };
 
-type ItemProps = { notification: Notification; onMarkRead: (id: Notification['id']) => void };
+type ItemProps = { notification: Notification; onMarkRead: (id: Notification['id']) => void; place?: ReturnType<typeof listPlace> };
 
-export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
+export function NotificationInboxItem({ notification, onMarkRead, place }: ItemProps) {
   const style = notificationTypeStyle(notification.type);
   const Icon = ICONS[style.icon];
   const unread = notification.isUnread === true;
@@ -48,6 +48,7 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
 
   return (
     <li
+      {...place}
       data-unread={unread ? 'true' : 'false'}
       className={classNames(
         'flex min-w-0 gap-3 rounded-xl border p-3',
@@ -79,8 +80,6 @@ export function NotificationInboxItem({ notification, onMarkRead }: ItemProps) {
   );
 }
 
-/** Up to this many rows are simply drawn; a longer inbox draws only the rows in view. */
-export const WINDOWED_FROM = 60;
 const ROW_ESTIMATE_PX = 124;
 const ROW_GAP_PX = 8;
 
@@ -98,13 +97,11 @@ function AllRows({ notifications, onMarkRead }: Pick<ListProps, 'notifications' 
 function WindowedRows({ notifications, onMarkRead }: Pick<ListProps, 'notifications' | 'onMarkRead'>) {
   const list = useRef<HTMLUListElement>(null);
   const { parent, offset } = useScrollParent(list);
-  // oxlint-disable-next-line react/incompatible-library -- the rows are read from the virtualizer on every draw, never memoised
-  const rows = useVirtualizer({
+  const rows = useScrollerWindow({
     count: notifications.length,
     getScrollElement: () => parent,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: ROW_ESTIMATE_PX,
     gap: ROW_GAP_PX,
-    overscan: 6,
     scrollMargin: offset,
     getItemKey: (index) => String(notifications[index].id),
   });
@@ -118,7 +115,7 @@ function WindowedRows({ notifications, onMarkRead }: Pick<ListProps, 'notificati
           className="absolute inset-x-0 top-0"
           style={{ transform: `translateY(${row.start - rows.options.scrollMargin}px)` }}
         >
-          <NotificationInboxItem notification={notifications[row.index]} onMarkRead={onMarkRead} />
+          <NotificationInboxItem notification={notifications[row.index]} onMarkRead={onMarkRead} place={listPlace(row.index, notifications.length)} />
         </div>
       ))}
     </ul>
@@ -133,7 +130,8 @@ type ListProps = {
 };
 
 export function NotificationInboxList({ notifications, onMarkRead, title = 'Notifications', description = 'Recent workspace updates and reminders.' }: ListProps) {
-  const Rows = notifications.length > WINDOWED_FROM ? WindowedRows : AllRows;
+  // A long inbox draws only the rows in view.
+  const Rows = isWindowed(notifications.length) ? WindowedRows : AllRows;
   return (
     <Card>
       <CardHeading title={title} description={description} />

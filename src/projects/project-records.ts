@@ -39,7 +39,7 @@ const projectFields = {
 export const projectRecord = readsAs<Project>(itemOf(projectFields));
 
 const projectFileRecord = readsAs<ProjectFileEntry>(itemOf({ filename: maybeText(), originalFilename: maybeText(), downloadUrl: maybeText() }));
-const timeEntryRecord = readsAs<ProjectTimeEntry>(itemOf({
+export const projectTimeEntryRecord = readsAs<ProjectTimeEntry>(itemOf({
   durationMinutes: maybeFigure(),
   taskTitle: maybeText(),
   user: maybeRecordOf(itemOf({ name: text() })),
@@ -50,7 +50,7 @@ const activityRecord = v.looseObject({ createdAt: maybeText() });
 export const projectDetailRecord = readsAs<ProjectDetail>(itemOf({
   ...projectFields,
   tasks: taskList,
-  timeEntries: listOf(timeEntryRecord),
+  timeEntries: listOf(projectTimeEntryRecord),
   files: listOf(projectFileRecord),
   recentActivity: listOf(activityRecord),
 }));

@@ -42,7 +42,7 @@ export function taskApi(routes: RoutesMap, csrfToken?: string | null, request: J
   const json = async (key: string, replacements: Replacements, method: string, data?: unknown): Promise<TaskReply> =>
     read(await request<ReplyRecord>(url(key, replacements), { method, data, csrfToken }));
   const form = async (key: string, replacements: Replacements, data: FormData): Promise<TaskReply> =>
-    read(await requestForm<ReplyRecord>(url(key, replacements), { method: 'POST', data, csrfToken }));
+    read(await requestForm(url(key, replacements), { method: 'POST', data, csrfToken }));
   const task = (id: number): Replacements => [['__TASK__', id]];
 
   const create = (payload: unknown) => json('tasksStore', [], 'POST', payload);

@@ -9,8 +9,10 @@ import type { OpenTaskState } from './task-detail-host-events.ts';
 import type { TaskDetailHostOptions } from './task-detail-host-options.ts';
 import type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
 import type { TaskDetailHost } from './task-detail-props.ts';
-import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput, TimeEntry } from './task-detail-types.ts';
+import type { TaskAttachment, TaskChecklist, TaskChecklistItem, TaskComment, TaskCommentsPage, TaskDetailInput } from './task-detail-types.ts';
 import { emptyCommentsMeta } from './task-detail-types.ts';
+import { readReply } from '../kit/checked';
+import { taskAttachmentRecord, timeEntryRecord } from './task-records';
 import {
   addTaskChecklist,
   addTaskChecklistItem,
@@ -133,14 +135,14 @@ function taskActionCallbacks({ options, openTask, run, setState, client, guarded
     onStopTimer: (note: string) =>
       guarded(async (id) => {
         const reply = await options().stopTimer?.(note);
-        const entry = isRecord(reply) && isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+        const entry = isRecord(reply) ? readReply(timeEntryRecord, reply.timeEntry) : null;
         if (entry) editTask(id, (task) => applyTimeEntryToTask(task, entry));
       }),
     onAddManualTime: async (payload: ManualTimeEntryPayload) => {
       const id = openId();
       if (id === null) return undefined;
       const { body: reply } = await client().addTime(payload);
-      const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+      const entry = readReply(timeEntryRecord, reply.timeEntry);
       if (entry) {
         options().onTimeEntry?.(entry);
         editTask(id, (task) => applyTimeEntryToTask(task, entry));
@@ -157,7 +159,7 @@ function conversationCallbacks({ client, guarded, editTask, applyTaskReply, open
       guarded(async (id) => {
         const { task, body: reply } = await client().addComment(id, comment);
         applyTaskReply(task);
-        const attachment = isRecord(reply.attachment) ? (reply.attachment as unknown as TaskAttachment) : null;
+        const attachment = readReply(taskAttachmentRecord, reply.attachment);
         editTask(id, (task) => {
           let next = upsertTaskComment(task, reply.comment as TaskComment | undefined);
           if (attachment) next = upsertTaskAttachment(next, { ...attachment, taskTitle: attachment.taskTitle || task.title });

@@ -1,7 +1,8 @@
 // Checked reads of task records and their choices as the service sends them; shared by every page
 // that draws tasks (work hub, project, department, tracker). A surface of its own beside public.ts,
 // so only the pages that read page data load the schema library.
-import { amount, figure, flag, ids, itemOf, listOf, maybeFigure, maybeText, readsAs, recordOf, text, texts } from '../kit/checked';
+import { figure, flag, itemOf, listOf, maybeFigure, maybeNumeric, maybeText, numericIds, readsAs, recordOf, sentFlag, text, texts } from '../kit/checked';
+import type { TaskAttachment, TimeEntry } from './task-detail-types';
 import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
@@ -12,22 +13,22 @@ export const taskRecord = readsAs<Task>(itemOf({
   description: maybeText(),
   status: text('todo'),
   priority: text('normal'),
-  projectId: maybeFigure(),
+  projectId: maybeNumeric(),
   projectName: maybeText(),
-  assigneeIds: ids(),
-  assigneeId: maybeFigure(),
+  assigneeIds: numericIds(),
+  assigneeId: maybeNumeric(),
   assignees: listOf(taskAssigneeRecord),
-  tagIds: ids(),
+  tagIds: numericIds(),
   labels: listOf(taskTagRecord),
   connectionReasons: texts(),
   startDate: maybeText(),
   dueDate: maybeText(),
-  estimatedMinutes: maybeFigure(),
-  trackedMinutes: maybeFigure(),
-  parentTaskId: maybeFigure(),
-  sortOrder: maybeFigure(),
-  billingAmount: amount(),
-  payoutAmount: amount(),
+  estimatedMinutes: maybeNumeric(),
+  trackedMinutes: maybeNumeric(),
+  parentTaskId: maybeNumeric(),
+  sortOrder: maybeNumeric(),
+  billingAmount: maybeNumeric(),
+  payoutAmount: maybeNumeric(),
 }));
 
 export const taskStatusRecord = readsAs<TaskStatusColumn>(itemOf({ slug: text(), label: text(), color: text('#64748b'), category: text('todo'), position: figure() }));
@@ -42,3 +43,20 @@ export const projectOptionList = listOf(projectOptionRecord);
 export const departmentOptionList = listOf(departmentOptionRecord);
 export const statusList = listOf(taskStatusRecord);
 export const tagList = listOf(taskTagRecord);
+
+// A time entry and an attachment as a task's replies send them.
+const when = maybeText();
+export const timeEntryRecord = readsAs<TimeEntry>(itemOf({
+  taskId: maybeNumeric(),
+  projectId: maybeNumeric(),
+  date: when,
+  durationMinutes: maybeNumeric(),
+  startTime: when,
+  endTime: when,
+  note: maybeText(),
+  isBillable: sentFlag(),
+  startedAt: when,
+  status: maybeText(),
+  hourlyRate: maybeNumeric(),
+}));
+export const taskAttachmentRecord = readsAs<TaskAttachment>(itemOf({ originalFilename: text(), downloadUrl: text(), sizeLabel: maybeText(), createdAtLabel: maybeText(), canDelete: sentFlag(), taskTitle: maybeText() }));

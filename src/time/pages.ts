@@ -4,7 +4,7 @@ import { optional, orNone, pageBasics, record } from '../contracts/page-inputs';
 
 export const timePages = {
   TeamPayoutsPage: definePage(
-    () => import('./payouts/team-payouts-page').then((module) => module.TeamPayoutsPage),
+    () => import('./payouts/team-payouts-page-data').then((module) => module.CheckedTeamPayoutsPage),
     (root) => {
       const { data, routes, csrfToken } = pageBasics(root);
       return { csrfToken, initialData: data, routes };

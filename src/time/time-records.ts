@@ -1,8 +1,8 @@
 // Checked reads of the timesheet and attendance records as the service sends them. Loaded with
 // the time pages' chunks only.
 import * as v from 'valibot';
-import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, text } from '../kit/checked';
-import type { AttendanceDay, MetricsTimesheet, PeriodTimesheet, TaskTimesheet, TeamTimesheet } from './timesheets/timesheet-types';
+import { flag, itemOf, listOf, maybeFigure, maybeRecordOf, maybeText, readsAs, recordOf, sentFlag, sentRecord, text } from '../kit/checked';
+import type { AttendanceDay, MemberActivityDetail, MetricsTimesheet, PeriodTimesheet, ScreenshotList, TaskTimesheet, TeamTimesheet } from './timesheets/timesheet-types';
 
 const member = maybeRecordOf(v.looseObject({ name: maybeText(), email: maybeText(), avatarUrl: maybeText(), roleLabel: maybeText() }));
 const range = maybeRecordOf(v.looseObject({ label: maybeText(), from: maybeText(), to: maybeText() }));
@@ -47,4 +47,21 @@ export const metricsTimesheetRecord = readsAs<MetricsTimesheet>(recordOf({
     topTasks: listOf(itemOf({ title: maybeText(), projectName: maybeText(), durationLabel: maybeText() })),
     sourceBreakdown: listOf(v.looseObject({ key: v.string(), label: maybeText(), durationLabel: maybeText() })),
   }),
+}));
+
+// Parts these replies leave out stay out: an absent flag or empty state is not a false one.
+const sentFields = (entries: v.ObjectEntries) => sentRecord(v.looseObject(entries));
+
+export const screenshotListRecord = readsAs<ScreenshotList>(recordOf({
+  range,
+  items: listOf(itemOf({ capturedAtLabel: maybeText(), projectName: maybeText(), taskTitle: maybeText() })),
+  emptyState: sentFields({ title: maybeText(), description: maybeText() }),
+}));
+
+export const memberActivityDetailRecord = readsAs<MemberActivityDetail>(recordOf({
+  dateLabel: maybeText(),
+  summary: sentFields({ timeInLabel: maybeText(), timeOutLabel: maybeText(), activeTimeLabel: maybeText(), idleTimeLabel: maybeText(), activityPercent: maybeFigure() }),
+  idlePeriods: listOf(v.looseObject({ timeRangeLabel: maybeText(), durationLabel: maybeText() })),
+  screenshots: listOf(itemOf({ url: maybeText(), capturedAtLabel: maybeText(), isIdle: sentFlag(), activityPercent: maybeFigure(), activityLabel: maybeText() })),
+  screenshotsEnabled: sentFlag(),
 }));

@@ -1,6 +1,5 @@
 // The workspace's activity feed, narrowed by project, teammate and action. The feed that came
 // with the page stands at first; each filter change asks again, and only the newest reply counts.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import ActivityIcon from 'lucide-react/icons/activity';
 import FolderIcon from 'lucide-react/icons/folder';
 import FunnelIcon from 'lucide-react/icons/funnel';
@@ -13,7 +12,10 @@ import { Badge } from '../kit/badge';
 import { Card, CardDescription, CardHeader, CardTitle } from '../kit/card';
 import { classNames } from '../kit/class-names';
 import { inputClassName } from '../kit/form-field';
+import { read } from '../kit/checked';
 import { isRecord, requestJson } from '../kit/request';
+import { activityFeedRecord } from './tracker-records';
+import { isWindowed, listPlace, useScrollerWindow } from '../kit/windowed-rows';
 import { actionLabel, buildFeedQuery, feedActions, feedItems, filtersFromSearch, hasInitialFeed, type ActivityFeed, type ActivityFeedItem, type FeedFilters } from './activity-feed';
 
 type Named = { id: number | string; name: string };
@@ -55,10 +57,11 @@ export function ActivityPage({ initialFeed, initialActions = NONE, members = NON
     newest.current = owed.number;
     if (owed.number === 0 || owed.route === '') return;
     const own = owed.number;
-    requestJson<Record<string, unknown>>(`${owed.route}?${buildFeedQuery(owed.filters)}`)
+    requestJson(`${owed.route}?${buildFeedQuery(owed.filters)}`)
       .then((reply) => {
         if (own !== newest.current) return;
-        if (isRecord(reply.feed)) setFeed(reply.feed as ActivityFeed);
+        // A reply without a feed record leaves the feed as it is.
+        if (isRecord(reply.feed)) setFeed(read(activityFeedRecord, reply.feed));
         setFailed(false);
       })
       .catch(() => {
@@ -125,8 +128,6 @@ function FilterSelect({ label, value, allLabel, options, onChange }: FilterSelec
   );
 }
 
-// Feeds longer than this draw only the items near the screen.
-const WINDOW_FROM = 60;
 const ITEM_PX = 104;
 
 export const ActivityFeedList = memo(function ActivityFeedList({ items, scrollRef }: { items: ActivityFeedItem[]; scrollRef?: RefObject<HTMLElement | null> }) {
@@ -144,7 +145,8 @@ export const ActivityFeedList = memo(function ActivityFeedList({ items, scrollRe
           <p className="text-sm font-medium text-slate-700 dark:text-slate-200">No activity matches this filter</p>
           <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">Try widening the project, user, or action filters to reveal more workspace updates.</p>
         </div>
-      ) : items.length > WINDOW_FROM && scrollRef ? (
+      // A long feed draws only the items near the screen.
+      ) : isWindowed(items.length) && scrollRef ? (
         <WindowedItems items={items} scrollRef={scrollRef} />
       ) : (
         <ul className="divide-y divide-slate-100 px-4 pb-2 dark:divide-slate-800">
@@ -169,12 +171,10 @@ function WindowedItems({ items, scrollRef }: { items: ActivityFeedItem[]; scroll
     const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
   }, [items, scrollRef]);
-  // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
-  const virtualizer = useVirtualizer({
+  const virtualizer = useScrollerWindow({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ITEM_PX,
-    overscan: 6,
+    estimateSize: ITEM_PX,
     scrollMargin,
     initialRect: { width: 390, height: 844 },
   });
@@ -185,6 +185,7 @@ function WindowedItems({ items, scrollRef }: { items: ActivityFeedItem[]; scroll
           key={virtual.key}
           data-index={virtual.index}
           ref={virtualizer.measureElement}
+          {...listPlace(virtual.index, items.length)}
           className="absolute inset-x-0 top-0 border-b border-slate-100 dark:border-slate-800"
           style={{ transform: `translateY(${virtual.start - scrollMargin}px)` }}
         >

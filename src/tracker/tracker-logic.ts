@@ -2,8 +2,12 @@
 // the rows and sections it draws, the totals with the running timer counted in, which task
 // is selected, how replies merge into the list, and where the row menu goes.
 import type { ActiveTimer } from '../contracts/page-context';
+import { readActiveTimer } from '../contracts/page-context-reader';
+import { readReply } from '../kit/checked';
 import { isRecord } from '../kit/request';
-import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, type TimeEntry, withTimeEntryMinutes } from '../tasks/public';
+import { duplicateTaskPayload, readTaskOf, type TaskCopyPayload, withTimeEntryMinutes } from '../tasks/public';
+import { trackerSummaryRecord } from './tracker-records';
+import { timeEntryRecord } from '../tasks/task-records';
 import type {
   BadgeToneName,
   NormalTrackerData,
@@ -40,7 +44,7 @@ export function normalizeTrackerData(data: TimeTrackerData | Record<string, unkn
   return {
     tasks: listOf(source.tasks),
     members: listOf(source.members),
-    summary: isRecord(source.summary) ? (source.summary as TrackerSummary) : { ...emptyTrackerSummary },
+    summary: readReply(trackerSummaryRecord, source.summary) ?? { ...emptyTrackerSummary },
     tags: listOf(source.tags),
   };
 }
@@ -176,7 +180,8 @@ const idOrNull = (value: unknown): number | null => (value === null || value ===
 /** At start: the running task, else the page data's running task, else its first task. */
 export function initialSelectedId(timer: ActiveTimer | null | undefined, data: TimeTrackerData | Record<string, unknown> | null | undefined): number | null {
   const source = isRecord(data) ? data : {};
-  const dataTimer = isRecord(source.activeTimer) ? (source.activeTimer as ActiveTimer) : null;
+  // The running timer is read as the root reads its own.
+  const dataTimer = readActiveTimer(source.activeTimer);
   const tasks = listOf<TrackerTask>(source.tasks);
   return idOrNull(timer?.taskId) ?? idOrNull(dataTimer?.taskId) ?? idOrNull(tasks[0]?.id);
 }
@@ -185,7 +190,7 @@ export function initialSelectedId(timer: ActiveTimer | null | undefined, data: T
 export function selectionAfterReload(selectedId: number | null, reply: TimeTrackerData): number | null {
   const tasks = listOf<TrackerTask>(reply.tasks);
   if (selectedId !== null && tasks.some((task) => sameId(task.id, selectedId))) return selectedId;
-  const timer = isRecord(reply.activeTimer) ? (reply.activeTimer as ActiveTimer) : null;
+  const timer = readActiveTimer(reply.activeTimer);
   return idOrNull(timer?.taskId) ?? idOrNull(tasks[0]?.id);
 }
 
@@ -237,7 +242,7 @@ export function taskAfterManualTime<T extends TrackerTask>(task: T, reply: unkno
   if (!isRecord(reply)) return null;
   const replied = readTaskOf(reply);
   if (replied && sameId(replied.id, task.id)) return replied as T;
-  const entry = isRecord(reply.timeEntry) ? (reply.timeEntry as unknown as TimeEntry) : null;
+  const entry = readReply(timeEntryRecord, reply.timeEntry);
   if (!entry || !sameId(entry.taskId, task.id)) return null;
   return withTimeEntryMinutes(task, entry);
 }

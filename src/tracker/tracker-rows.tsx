@@ -3,7 +3,6 @@
 // that button and act alone. On a phone a row is a two-line card with its actions at the right;
 // from 640 px it is a table row whose title and actions stay pinned while the table scrolls.
 // Long sections are windowed against the page's own scroller.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import EllipsisIcon from 'lucide-react/icons/ellipsis';
 import InboxIcon from 'lucide-react/icons/inbox';
 import PauseIcon from 'lucide-react/icons/pause';
@@ -18,9 +17,8 @@ import { useElapsedSeconds } from './tracker-clock';
 import { actualSeconds, formatTrackedSeconds, placeTrackerMenu } from './tracker-logic';
 import { TrackerRowMenu } from './tracker-row-menu';
 import type { TrackerMenuState, TrackerRow, TrackerSection } from './tracker-types';
+import { isWindowed, listPlace, useScrollerWindow } from '../kit/windowed-rows';
 
-// Sections longer than this draw only the rows near the screen.
-const WINDOW_FROM = 40;
 const TABLE_FROM = '(min-width: 640px)';
 const ROW_PX = 64;
 const CARD_PX = 80;
@@ -98,9 +96,10 @@ function TrackerSectionBlock({ section, ...props }: TrackerSectionListProps & { 
 
 function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps & { section: TrackerSection }) {
   const rows = section.rows;
-  const windowed = rows.length > WINDOW_FROM && scrollRef !== undefined;
+  // A long section draws only the rows near the screen.
+  const windowed = isWindowed(rows.length) && scrollRef !== undefined;
   const rowPx = useMediaQuery(TABLE_FROM) ? ROW_PX : CARD_PX;
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
   // Where this section's rows start inside the page's scroller; what stands above may change.
@@ -120,13 +119,11 @@ function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps &
     return () => observer.disconnect();
   });
 
-  // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
-  const virtualizer = useVirtualizer({
+  const virtualizer = useScrollerWindow({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef?.current ?? null,
-    estimateSize: () => rowPx,
+    estimateSize: rowPx,
     getItemKey: (index) => rows[index].id,
-    overscan: 8,
     scrollMargin,
     initialRect: { width: 390, height: 844 },
   });
@@ -143,15 +140,15 @@ function SectionRows({ section, scrollRef, ...props }: TrackerSectionListProps &
     />
   );
 
-  if (!windowed) return <div ref={bodyRef}>{rows.map(draw)}</div>;
+  if (!windowed) return <div>{rows.map(draw)}</div>;
   return (
-    <div ref={bodyRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <ul ref={bodyRef} aria-label={section.title} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}>
+        <li key={item.key} {...listPlace(item.index, rows.length)} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}>
           {draw(rows[item.index])}
-        </div>
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 

@@ -8,6 +8,8 @@ import type { RoutesMap } from '../contracts/page-context';
 import type { TimerCallbacks } from '../contracts/page-inputs';
 import { copyToClipboard } from '../kit/clipboard';
 import { errorText, requestJson } from '../kit/request';
+import { readReply } from '../kit/checked';
+import { projectOptionRecord } from '../tasks/task-records';
 import { showToast } from '../kit/toast';
 import { useLatest } from '../kit/use-latest';
 import { confirmAction } from '../platform/confirm';
@@ -226,12 +228,12 @@ export function useWorkHubOperations(input: OperationsInput) {
       const trimmed = name.trim();
       if (trimmed === '') return null;
       try {
-        const reply = await requestJson<{ project?: ProjectOption }>(routes.projectsQuickStore ?? '', {
+        const reply = await requestJson(routes.projectsQuickStore ?? '', {
           method: 'POST',
           data: { name: trimmed, department_id: departmentId ?? null },
           csrfToken,
         });
-        const project = reply.project;
+        const project = readReply(projectOptionRecord, reply.project);
         if (!project) return null;
         latest.current.setProjects((list) => (list.some((entry) => String(entry.id) === String(project.id)) ? list : [...list, project]));
         latest.current.addProjectColumn(Number(project.id));

@@ -92,4 +92,23 @@ describe('the billing page', () => {
     expect(within(dialog).getByText('The client has no email address.')).toBeInTheDocument();
     expect(screen.queryByText('The given data was invalid.')).toBeNull();
   });
+
+  // A reload whose snapshot is malformed draws what it can; before, a record where a text
+  // belongs took the whole page down.
+  it.each<[string, unknown, string | null]>([
+    ['no billing record', { billing: [1, 2] }, null],
+    ['rows that are not a list', { billing: { view: 'hourly', rows: { 0: { projectId: 1 } } } }, null],
+    ['a row without its project and a row with record texts', { billing: { view: 'hourly', rows: [{ projectName: 'Lost' }, { projectId: 3, projectName: 'Kept', clientName: { a: 1 }, hoursLabel: ['x'], balance: {} }] } }, 'Kept'],
+  ])('a reload with %s keeps the page drawn', async (_label, reply, shown) => {
+    const user = userEvent.setup();
+    const { fetch, pending } = heldFetch();
+    vi.stubGlobal('fetch', fetch);
+    render(<BillingPage csrfToken="t" initialData={{ billing: hourly }} routes={routes} />);
+    await user.click(screen.getByRole('tab', { name: 'Project-Based' }));
+    await act(async () => pending[0].release(200, reply));
+    expect(screen.getByRole('tab', { name: 'Hourly' })).toBeInTheDocument();
+    expect(screen.queryByText('Lost')).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+  });
 });
+

@@ -8,13 +8,15 @@ import { Button } from '../../kit/button';
 import { Card, CardDescription, CardHeader, CardTitle } from '../../kit/card';
 import { DateRangePicker, type DateRangeValue } from '../../kit/date-range-picker';
 import { fillRouteTemplate } from '../../kit/route-template';
-import { errorText, isRecord, requestJson } from '../../kit/request';
+import { errorText, requestJson } from '../../kit/request';
 import { useFormFailure } from '../../kit/use-failure-report';
 import { Tabs } from '../../kit/tabs';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read, readReply } from '../../kit/checked';
 import type { BillingFilters, BillingHistory, BillingInvoiceRequest, BillingPaymentRequest, BillingRow, BillingSnapshot } from './billing-types';
 import { activeBillingView, billingFiltersFrom, billingViews, buildBillingQuery, historyQuery, pageCurrency, sameProject } from './billing-logic';
 import { BillingTable } from './billing-table';
+import { billingHistoryRecord, billingSnapshotRecord } from './billing-records';
 import { invoiceFields, paymentFields, RecordPaymentDialog, SendInvoiceDialog } from './billing-action-dialogs';
 import { BillingHistoryDialog } from './billing-history-dialog';
 import { createCurrentRun } from '../../kit/current-run';
@@ -25,7 +27,7 @@ export type BillingPageProps = {
   routes: RoutesMap;
 };
 
-const snapshotOf = (value: unknown): BillingSnapshot => (isRecord(value) ? (value as BillingSnapshot) : {});
+const snapshotOf = (value: unknown): BillingSnapshot => read(billingSnapshotRecord, value);
 const route = (routes: RoutesMap, key: string): string => (typeof routes[key] === 'string' ? routes[key] : '');
 
 export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps) {
@@ -126,7 +128,7 @@ export function BillingPage({ csrfToken, initialData, routes }: BillingPageProps
       const url = fillRouteTemplate(route(routes, 'billingHistoryTemplate'), [['__PROJECT__', row.projectId]]);
       const reply = await requestJson(`${url}?${historyQuery(billingType, from, to)}`, { csrfToken });
       // Applied only while the dialog is still open on the row it was asked for.
-      if (run.isCurrent() && historyRowRef.current === row) setHistory(isRecord(reply.history) ? (reply.history as BillingHistory) : null);
+      if (run.isCurrent() && historyRowRef.current === row) setHistory(readReply(billingHistoryRecord, reply.history));
     } catch (failure) {
       if (run.isCurrent() && historyRowRef.current === row) {
         const message = errorText(failure, 'Unable to load transaction history.');

@@ -1,7 +1,9 @@
 // The clients page's three service calls. Each returns the reply's client record.
 import { fillRouteTemplate } from '../../kit/route-template';
-import { isRecord, requestJson } from '../../kit/request';
+import { requestJson } from '../../kit/request';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { clientRecord } from '../business-records';
 import type { Client } from './client-types';
 import type { ClientPayload } from './client-record';
 
@@ -12,9 +14,8 @@ function routeOf(routes: RoutesMap, key: string): string {
   return route;
 }
 
-function clientOf(reply: Record<string, unknown>): Client | null {
-  return isRecord(reply.client) && reply.client.id !== undefined ? (reply.client as Client) : null;
-}
+// The reply's client replaces the one on the page whole, so it is read like the page's own.
+const clientOf = (reply: Record<string, unknown>): Client | null => readReply(clientRecord, reply.client);
 
 export async function saveClientCall(routes: RoutesMap, csrfToken: string, editingId: number | null, values: ClientPayload): Promise<Client | null> {
   const url = editingId === null ? routeOf(routes, 'clientsStore') : fillRouteTemplate(routeOf(routes, 'clientsUpdateTemplate'), [['__CLIENT__', editingId]]);

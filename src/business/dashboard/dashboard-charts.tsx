@@ -66,10 +66,10 @@ export function DashboardMetricCard({ metric }: { metric: DashboardMetric }) {
           </span>
           <p className="truncate text-sm font-medium text-slate-600 dark:text-slate-300">{metric.label}</p>
         </div>
-        <p className={classNames('flex shrink-0 items-center gap-1 whitespace-nowrap text-xs font-medium', trend)}>
-          {metric.direction === 'up' ? <TrendingUpIcon aria-hidden="true" className="h-3.5 w-3.5" /> : null}
-          {metric.direction === 'down' ? <TrendingDownIcon aria-hidden="true" className="h-3.5 w-3.5" /> : null}
-          {metric.change}
+        <p className={classNames('flex min-w-0 max-w-[50%] items-center gap-1 whitespace-nowrap text-xs font-medium', trend)} title={metric.change}>
+          {metric.direction === 'up' ? <TrendingUpIcon aria-hidden="true" className="h-3.5 w-3.5 shrink-0" /> : null}
+          {metric.direction === 'down' ? <TrendingDownIcon aria-hidden="true" className="h-3.5 w-3.5 shrink-0" /> : null}
+          <span className="min-w-0 truncate">{metric.change}</span>
         </p>
       </div>
       <div className="mt-3 flex items-end justify-between gap-3">
@@ -183,17 +183,21 @@ export function DashboardBarListCard({ title, description, items, type = 'count'
           <EmptyBox title={emptyLabel} text="Adjust the dashboard filters or add more work data to see this breakdown." />
         ) : (
           <ul className="space-y-3">
-            {items.map((item, index) => (
+            {items.map((item, index) => {
+              const value = formatBarValue(barValue(item), type, item.billableAmount);
+              return (
               <li key={String(item.key ?? item.id ?? index)}>
                 <div className="flex items-center justify-between gap-3 text-sm">
-                  <span className="truncate text-slate-700 dark:text-slate-200">{item.label ?? ''}</span>
-                  <span className="shrink-0 font-medium text-slate-900 dark:text-slate-100">{formatBarValue(barValue(item), type, item.billableAmount)}</span>
+                  <span className="min-w-0 flex-1 truncate text-slate-700 dark:text-slate-200" title={item.label ?? undefined}>{item.label ?? ''}</span>
+                  {/* A figure too long for the row truncates, its whole value on a long press. */}
+                  <span className="min-w-0 max-w-[60%] truncate font-medium text-slate-900 dark:text-slate-100" title={value}>{value}</span>
                 </div>
                 <div className="mt-1.5 h-2 w-full overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
                   <div className="h-full rounded-full" style={{ width: `${widths[index]}%`, backgroundColor: TONE_COLORS[item.tone ?? ''] ?? BLUE }} />
                 </div>
               </li>
-            ))}
+              );
+            })}
           </ul>
         )}
       </CardContent>

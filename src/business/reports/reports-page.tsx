@@ -14,12 +14,14 @@ import { classNames } from '../../kit/class-names';
 import { downloadServiceFile } from '../../kit/download';
 import { inputClassName } from '../../kit/form-field';
 import { formatDate } from '../../kit/format-dates';
-import { errorText, isAbortError, isRecord, requestJson } from '../../kit/request';
+import { errorText, isAbortError, requestJson } from '../../kit/request';
 import { Skeleton } from '../../kit/skeleton';
 import { Tabs } from '../../kit/tabs';
 import { showToast } from '../../kit/toast';
 import { SELF_SCROLLING_AREA } from '../../contracts/module-key';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read } from '../../kit/checked';
+import { reportSnapshotRecord } from '../business-records';
 import type { ClientOption } from '../clients/client-types';
 import type { ReportFilters, ReportKind, ReportSnapshot } from './report-types';
 import { hasReport, initialReportFilters, reportCards, reportExportQuery, reportKinds, reportRunQuery, skeletonColumns, type ReportCard, type ReportCardIcon } from './report-logic';
@@ -126,7 +128,7 @@ export function ReportsPage({ clients, initialReport, members, projects, routes,
     const controller = new AbortController();
     setLoading(true);
     requestJson(`${routes.reportsData ?? ''}?${reportRunQuery(filters)}`, { signal: controller.signal })
-      .then((reply) => setReport(isRecord(reply.report) ? (reply.report as ReportSnapshot) : {}))
+      .then((reply) => setReport(read(reportSnapshotRecord, reply.report)))
       .catch((error: unknown) => {
         if (!isAbortError(error) && !controller.signal.aborted) showToast(errorText(error, 'Unable to run the report.'), { tone: 'error' });
       })

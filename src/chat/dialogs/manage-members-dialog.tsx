@@ -11,6 +11,7 @@ import { Modal } from '../../kit/modal';
 import { errorText, requestJson } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { memberCandidates, memberCountLabel, memberIdsWith, memberIdsWithout } from './group-form';
+import { readChatReply } from '../chat-records';
 import type { ChatConversation, ChatMemberRef, ChatReply } from '../chat-types';
 
 export type ManageMembersDialogProps = {
@@ -49,8 +50,8 @@ export function ManageMembersDialog({ conversation, members, open, routes, csrfT
     setSaving(true);
     setError('');
     try {
-      const reply = await requestJson<ChatReply>(fillRouteTemplate(template, [['__CONVERSATION__', conversation.id]]), { method: 'PATCH', data: { member_ids: memberIds }, csrfToken });
-      onSaved(reply);
+      const reply = await requestJson(fillRouteTemplate(template, [['__CONVERSATION__', conversation.id]]), { method: 'PATCH', data: { member_ids: memberIds }, csrfToken });
+      onSaved(readChatReply(reply));
     } catch (failure) {
       setError(errorText(failure, FALLBACK));
     } finally {

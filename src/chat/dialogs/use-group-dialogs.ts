@@ -8,6 +8,7 @@ import { fillRouteTemplate } from '../../kit/route-template';
 import { showToast } from '../../kit/toast';
 import { useLatest } from '../../kit/use-latest';
 import { positiveId } from '../chat-state';
+import { readChatReply } from '../chat-records';
 import type { ChatConversation, ChatReply } from '../chat-types';
 import { EMPTY_GROUP_FORM, groupFormFromConversation, groupRequest, type GroupForm } from './group-form';
 
@@ -54,7 +55,7 @@ export function useGroupDialogs(options: GroupDialogsOptions) {
       const template = creating ? o.routes.chatConversationsStore : o.routes.chatConversationsUpdateTemplate;
       if (typeof template !== 'string' || template === '') throw new Error('This action is not available right now.');
       const url = creating ? template : fillRouteTemplate(template, [['__CONVERSATION__', request.conversationId!]]);
-      const reply = await requestJson<ChatReply>(url, { method: request.method, data: request.body, csrfToken: o.csrfToken });
+      const reply = readChatReply(await requestJson(url, { method: request.method, data: request.body, csrfToken: o.csrfToken }));
       setGroupOpen(false);
       setForm(EMPTY_GROUP_FORM);
       o.applyReply(reply, positiveId(reply.selectedConversationId));

@@ -3,11 +3,13 @@
 // is: what it holds belongs to another message in progress.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RoutesMap } from '../../contracts/page-context';
-import { isRecord, requestJson } from '../../kit/request';
+import { requestJson } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { useLatest } from '../../kit/use-latest';
 import { chatWithTaskFirst } from './chat-task-logic';
+import { read, readReply } from '../../kit/checked';
 import { positiveId } from '../chat-state';
+import { chatTaskRefRecord, personalTodoList, personalTodoRecord, readChatReply } from '../chat-records';
 import type { ChatConversation, ChatMessage, ChatPayload, ChatProjectRef, ChatReply, PersonalTodo } from '../chat-types';
 import { newClientRequestId } from '../composer/composer-state';
 import { createTaskBody, isPersonalTodo, putTodoFirst, taskDraftFromMessage, todoBody, todoDraftFromMessage, type ChatTaskDraft, type TodoDraft } from '../messages/message-task-draft';
@@ -69,10 +71,10 @@ export function useMessageTasks(options: MessageTasksOptions) {
     o.setPageError('');
     try {
       if (!url) throw new Error('This action is not available right now.');
-      const reply = await requestJson<ChatReply & { createdTaskId?: unknown }>(url, { method: 'POST', data: createTaskBody(source.draft), csrfToken: o.csrfToken });
+      const reply = readChatReply(await requestJson(url, { method: 'POST', data: createTaskBody(source.draft), csrfToken: o.csrfToken }));
       setTaskSource(null);
-      const task = isRecord(reply.task) ? (reply.task as { id: number }) : null;
-      if (isRecord(reply.chat)) o.applyReply(reply, o.currentConversation()?.id ?? null);
+      const task = readReply(chatTaskRefRecord, reply.task);
+      if (reply.chat) o.applyReply(reply, o.currentConversation()?.id ?? null);
       else if (task) o.updateChat((chat) => chatWithTaskFirst(chat, task));
       const taskId = positiveId(reply.createdTaskId) ?? positiveId(task?.id);
       if (taskId !== null) await o.openTask(taskId);
@@ -91,9 +93,9 @@ export function useMessageTasks(options: MessageTasksOptions) {
     if (!url) return;
     const mine = ++loads.current;
     try {
-      const reply = await requestJson<{ items?: unknown }>(url);
+      const reply = await requestJson(url);
       if (mine !== loads.current) return;
-      setTodos(Array.isArray(reply.items) ? reply.items.filter(isPersonalTodo) : []);
+      setTodos(read(personalTodoList, reply.items).filter(isPersonalTodo));
     } catch {
       // A failed reload leaves the list as it was.
     }
@@ -113,8 +115,8 @@ export function useMessageTasks(options: MessageTasksOptions) {
     o.setPageError('');
     try {
       if (!url) throw new Error('This action is not available right now.');
-      const reply = await requestJson<{ item?: unknown }>(url, { method: 'POST', data: todoBody(draft), csrfToken: o.csrfToken });
-      const item = reply.item;
+      const reply = await requestJson(url, { method: 'POST', data: todoBody(draft), csrfToken: o.csrfToken });
+      const item = readReply(personalTodoRecord, reply.item);
       if (isPersonalTodo(item)) setTodos((list) => putTodoFirst(list, item));
       openTodoList();
       setTodoDraft(null);

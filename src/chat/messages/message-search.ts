@@ -2,6 +2,8 @@
 // and how a further page joins the results.
 import { isRecord } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
+import { read } from '../../kit/checked';
+import { chatSearchResultList } from '../chat-records';
 import type { ChatMessage } from '../chat-types';
 
 export type ChatSearchResult = { id: number | string; snippet?: string | null; isThreadReply?: boolean; message?: ChatMessage | null };
@@ -29,7 +31,7 @@ export function searchUrl(template: string, conversationId: number, query: strin
 
 export function readSearchPage(reply: unknown): SearchPage {
   const record = isRecord(reply) ? reply : {};
-  const results = Array.isArray(record.results) ? (record.results.filter(isRecord) as unknown as ChatSearchResult[]) : [];
+  const results = read(chatSearchResultList, record.results);
   const meta = isRecord(record.meta) ? record.meta : {};
   const cursor = typeof meta.nextCursor === 'string' && meta.nextCursor !== '' ? meta.nextCursor : typeof meta.nextCursor === 'number' ? String(meta.nextCursor) : null;
   return { results, cursor, hasMore: meta.hasMore === true };

@@ -9,7 +9,7 @@ import { Avatar } from '../../kit/avatar';
 import { Badge } from '../../kit/badge';
 import { Button } from '../../kit/button';
 import { Card } from '../../kit/card';
-import { isRecord, requestJson, errorText } from '../../kit/request';
+import { requestJson, errorText } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { showToast } from '../../kit/toast';
 import { Tabs } from '../../kit/tabs';
@@ -19,7 +19,9 @@ import type { ProjectOption, Task, TaskStatusColumn, TaskTag, WorkspaceMember as
 import { AddDepartmentMembersDialog } from './department-members-dialog';
 import { departmentSummaryLine, departmentTabs, formatMemberStatusLabel, formatRoleLabel, memberDisplayName, memberStatusTone, toggleDepartmentMemberId, type DepartmentTab } from './department-detail-logic';
 import type { Department, DepartmentMember, DepartmentOption } from './department-types';
+import { readReplyChanges } from '../../kit/checked';
 import type { WorkspaceMember } from '../project-types';
+import { departmentRecord } from '../project-records';
 
 /** The embedded work hub's data, as the department page receives it. */
 export type DepartmentHub = {
@@ -77,9 +79,8 @@ function DepartmentDetailScreen({ page, department }: { page: DepartmentDetailPa
     try {
       const template = routes.departmentsMembersSyncTemplate;
       if (typeof template !== 'string' || template === '') throw new Error('This action is not available right now.');
-      const reply = await requestJson<Record<string, unknown>>(fillRouteTemplate(template, [['__DEPARTMENT__', department.id]]), { method: 'PUT', data: { user_ids: userIds }, csrfToken });
-      const next = isRecord(reply.department) && Array.isArray(reply.department.members) ? (reply.department.members as DepartmentMember[]) : [];
-      setMembers(next);
+      const reply = await requestJson(fillRouteTemplate(template, [['__DEPARTMENT__', department.id]]), { method: 'PUT', data: { user_ids: userIds }, csrfToken });
+      setMembers(readReplyChanges(departmentRecord, reply.department)?.members ?? []);
       return true;
     } catch (error) {
       showToast(errorText(error, 'Unable to update the members.'), { tone: 'error' });

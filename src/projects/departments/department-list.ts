@@ -1,5 +1,4 @@
 // The departments page's search, how a department fills the dialog, and what a save sends.
-import { isRecord } from '../../kit/request';
 import type { Department, DepartmentFormValues } from './department-types';
 
 export function matchesDepartmentSearch(department: Department, search: string): boolean {
@@ -26,10 +25,6 @@ export function departmentFormFromDepartment(department: Department): Department
 /** The save body: the values as typed, the lead as a number or null. */
 export function departmentSaveBody(values: DepartmentFormValues): Record<string, unknown> {
   return { name: values.name, description: values.description, color: values.color, icon: values.icon, lead_id: values.lead_id === '' ? null : Number(values.lead_id) };
-}
-
-export function isDepartmentRecord(value: unknown): value is Department {
-  return isRecord(value) && typeof value.id === 'number';
 }
 
 /** The figure the projects badge shows: the active projects, else all, else 0. */

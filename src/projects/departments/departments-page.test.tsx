@@ -100,4 +100,25 @@ describe('DepartmentsPage', () => {
     expect(sent).toEqual([{ url: '/api/departments/21/archive', method: 'POST', body: undefined }]);
     setConfirmHandler(null);
   });
+
+  // A saved edit whose reply is malformed closes the dialog and keeps the card as it was, with
+  // only the fields the reply sent in their right kind taken over.
+  it.each<[string, unknown, string]>([
+    ['no record', ['saved'], 'Lead: Priya Nair'],
+    ['a list where the department belongs', { department: [{ id: 21, name: 'Lost' }] }, 'Lead: Priya Nair'],
+    ['only a new lead, and a count that is a text', { department: { id: 21, leadName: 'Ana Ruiz', projectCount: 'five' } }, 'Lead: Ana Ruiz'],
+  ])('a saved edit with %s keeps the card drawn', async (_label, body, lead) => {
+    const user = userEvent.setup();
+    stubService([{ status: 200, body }]);
+    renderPage();
+    const design = screen.getByRole('article', { name: 'Design' });
+    await user.click(within(design).getByRole('button', { name: 'Open department actions' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Edit department' })).getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText(lead)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Edit department' })).toBeNull();
+    expect(within(screen.getByRole('article', { name: 'Design' })).getByText('140%')).toBeInTheDocument();
+    expect(screen.queryByText('Lost')).toBeNull();
+  });
 });
+

@@ -16,8 +16,10 @@ import { fillRouteTemplate } from '../../kit/route-template';
 import { confirmAction } from '../../platform/confirm';
 import { SELF_SCROLLING_AREA } from '../../contracts/module-key';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply, readReplyChanges } from '../../kit/checked';
 import { DepartmentCardGrid } from './department-card-grid';
-import { departmentFormFromDepartment, departmentSaveBody, isDepartmentRecord, matchesDepartmentSearch } from './department-list';
+import { departmentFormFromDepartment, departmentSaveBody, matchesDepartmentSearch } from './department-list';
+import { departmentRecord } from '../project-records';
 import { emptyDepartmentForm, type Department, type DepartmentFormValues } from './department-types';
 import { firstFieldErrors } from '../../kit/field-errors';
 import type { ProjectFormErrors } from '../form/project-form';
@@ -74,10 +76,14 @@ export function DepartmentsPage({ initialDepartments, members, routes, csrfToken
     const editing = editingId;
     try {
       const url = editing === null ? routeOf(routes, 'departmentsStore') : routeOf(routes, 'departmentsUpdateTemplate', editing);
-      const reply = await requestJson<{ department?: unknown }>(url, { method: editing === null ? 'POST' : 'PATCH', csrfToken, data: departmentSaveBody(values) });
-      const saved = reply.department;
-      if (isDepartmentRecord(saved)) {
-        setDepartments((list) => (editing === null ? [saved, ...list] : list.map((entry) => (entry.id === saved.id ? { ...entry, ...saved } : entry))));
+      const reply = await requestJson(url, { method: editing === null ? 'POST' : 'PATCH', csrfToken, data: departmentSaveBody(values) });
+      if (editing === null) {
+        const created = readReply(departmentRecord, reply.department);
+        if (created) setDepartments((list) => [created, ...list]);
+      } else {
+        // The reply's fields go over the card's; fields it left out keep theirs.
+        const changes = readReplyChanges(departmentRecord, reply.department);
+        if (changes?.id !== undefined) setDepartments((list) => list.map((entry) => (entry.id === changes.id ? { ...entry, ...changes } : entry)));
       }
       setDialogOpen(false);
     } catch (error) {

@@ -1,14 +1,15 @@
 // The project routes the list pages call, each through the request helper with the page's
-// CSRF token; every route comes from the routes map, its id filled in.
+// CSRF token; every route comes from the routes map, its id filled in. A reply's project is read
+// through the project schema: a new one whole, a changed one as the fields it sent.
+import { readReply, readReplyChanges } from '../../kit/checked';
 import { requestJson } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import type { RoutesMap } from '../../contracts/page-context';
 import type { ProjectInlinePatch } from '../list/project-inline';
-import type { ProjectTab } from '../project-types';
+import { projectRecord } from '../project-records';
+import type { Project, ProjectTab } from '../project-types';
 
 export type ProjectApi = { routes: RoutesMap; csrfToken: string };
-
-type ProjectReply = { project?: unknown };
 
 function routeOf(routes: RoutesMap, key: string, id?: number): string {
   const template = routes[key];
@@ -17,15 +18,18 @@ function routeOf(routes: RoutesMap, key: string, id?: number): string {
 }
 
 async function send(api: ProjectApi, key: string, method: string, id?: number, data?: unknown): Promise<unknown> {
-  const reply = await requestJson<ProjectReply>(routeOf(api.routes, key, id), { method, csrfToken: api.csrfToken, data });
+  const reply = await requestJson(routeOf(api.routes, key, id), { method, csrfToken: api.csrfToken, data });
   return reply.project;
 }
 
-export const createProject = (api: ProjectApi, body: Record<string, unknown>) => send(api, 'projectsStore', 'POST', undefined, body);
-export const updateProject = (api: ProjectApi, id: number, body: Record<string, unknown>) => send(api, 'projectsUpdateTemplate', 'PATCH', id, body);
-export const updateProjectField = (api: ProjectApi, id: number, patch: ProjectInlinePatch) => send(api, 'projectsInlineUpdateTemplate', 'PATCH', id, patch);
-export const duplicateProject = (api: ProjectApi, id: number) => send(api, 'projectsDuplicateTemplate', 'POST', id);
-export const archiveProject = (api: ProjectApi, id: number) => send(api, 'projectsArchiveTemplate', 'POST', id);
+const created = async (reply: Promise<unknown>): Promise<Project | null> => readReply(projectRecord, await reply);
+const changed = async (reply: Promise<unknown>): Promise<Partial<Project> | null> => readReplyChanges(projectRecord, await reply);
+
+export const createProject = (api: ProjectApi, body: Record<string, unknown>) => created(send(api, 'projectsStore', 'POST', undefined, body));
+export const updateProject = (api: ProjectApi, id: number, body: Record<string, unknown>) => changed(send(api, 'projectsUpdateTemplate', 'PATCH', id, body));
+export const updateProjectField = (api: ProjectApi, id: number, patch: ProjectInlinePatch) => changed(send(api, 'projectsInlineUpdateTemplate', 'PATCH', id, patch));
+export const duplicateProject = (api: ProjectApi, id: number) => created(send(api, 'projectsDuplicateTemplate', 'POST', id));
+export const archiveProject = (api: ProjectApi, id: number) => changed(send(api, 'projectsArchiveTemplate', 'POST', id));
 export const deleteProject = async (api: ProjectApi, id: number): Promise<void> => {
   await send(api, 'projectsDestroyTemplate', 'DELETE', id);
 };

@@ -2,7 +2,9 @@
 // list, its uploads keep the file list, and its time keeps the time entries.
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 import type { TimerStartPayload } from '../../contracts/page-inputs';
+import { readReply } from '../../kit/checked';
 import { isRecord, errorText } from '../../kit/request';
+import { projectTimeEntryRecord } from '../project-records';
 import { showToast } from '../../kit/toast';
 import { useLatest } from '../../kit/use-latest';
 import { confirmAction } from '../../platform/confirm';
@@ -103,7 +105,8 @@ export function useProjectTaskHost(options: ProjectTaskHostOptions) {
     stopTimer: props.onStopTimer
       ? async (note?: string) => {
           const reply = await propsRef.current.onStopTimer!(note);
-          if (isRecord(reply) && isRecord(reply.timeEntry)) applyTime(reply.timeEntry as unknown as ProjectTimeEntry);
+          const entry = isRecord(reply) ? readReply(projectTimeEntryRecord, reply.timeEntry) : null;
+          if (entry) applyTime(entry);
           return reply;
         }
       : undefined,

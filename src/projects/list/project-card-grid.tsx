@@ -13,9 +13,9 @@ import { ProjectIconSquare } from '../project-icon-square';
 import { keepInside } from './project-mobile-card';
 import { ProjectPriorityBadge, ProjectStatusBadge } from '../../kit/project-badge';
 import type { Project } from '../project-types';
-import { useWindowedRows } from '../use-windowed-rows';
 import { TILE_LABEL } from '../../kit/summary-tile';
 import { classNames } from '../../kit/class-names';
+import { useScrollerRows } from '../../kit/windowed-rows';
 
 export const CARD_MEMBERS_SHOWN = 5;
 
@@ -159,7 +159,7 @@ export function ProjectCardGrid({ projects, expandedIds, handlers, onToggleExpan
     for (let at = 0; at < projects.length; at += columns) out.push(projects.slice(at, at + columns));
     return out;
   }, [projects, columns]);
-  const rows = useWindowedRows({ count: lines.length, scrollElement, listRef, estimateSize: 260 });
+  const rows = useScrollerRows({ count: lines.length, scrollElement, listRef, estimateSize: 260 });
   const expanded = new Set(expandedIds);
   return (
     <div ref={listRef} style={{ paddingTop: rows.before, paddingBottom: rows.after }}>

@@ -26,3 +26,13 @@ describe('a long projects list on a phone', () => {
     expect(screen.queryByRole('article', { name: 'Project 1' })).not.toBeInTheDocument();
   });
 });
+
+describe('the whole count for assistive technology', () => {
+  it('a windowed phone list of projects states its size and each drawn card its place', async () => {
+    renderInFrame('table');
+    const first = await screen.findByRole('article', { name: 'Project 1' });
+    const item = first.closest('li')!;
+    expect(item.getAttribute('aria-setsize')).toBe('600');
+    expect(item.getAttribute('aria-posinset')).toBe('1');
+  });
+});

@@ -4,13 +4,13 @@ import { useRef } from 'react';
 import ArrowDownUpIcon from 'lucide-react/icons/arrow-down-up';
 import { classNames } from '../../kit/class-names';
 import { MEDIUM_SCREEN, useMediaQuery } from '../../kit/use-media-query';
+import { listPlace, rowPlace, useScrollerRows } from '../../kit/windowed-rows';
 import type { ProjectHandlers } from './project-actions-menu';
 import { ProjectActionsMenu } from './project-actions-menu';
 import { ProjectIconSquare } from '../project-icon-square';
 import { keepInside, openOnEnter, ProjectMobileCard, taskCountText } from './project-mobile-card';
 import { ProjectDepartmentsPicker, ProjectDueDatePicker, ProjectOwnerPicker, ProjectPriorityPicker, ProjectStatusPicker, type InlineChange } from './project-pickers';
 import type { DepartmentOption, Project, ProjectSortKey, WorkspaceMember } from '../project-types';
-import { useWindowedRows } from '../use-windowed-rows';
 
 export const projectTableColumns: ReadonlyArray<{ key: string; label: string; sort: ProjectSortKey | null; align: 'left' | 'right' }> = [
   { key: 'name', label: 'Project', sort: 'name', align: 'left' },
@@ -42,28 +42,28 @@ export function ProjectsTable(props: ProjectsTableProps) {
 }
 
 function CompactCards({ projects, departments, members, handlers, onInlineChange, scrollElement = null }: ProjectsTableProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const rows = useWindowedRows({ count: projects.length, scrollElement, listRef, estimateSize: 150 });
+  const listRef = useRef<HTMLUListElement>(null);
+  const rows = useScrollerRows({ count: projects.length, scrollElement, listRef, estimateSize: 150 });
   return (
-    <div ref={listRef} style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
+    <ul ref={listRef} aria-label="Projects" style={{ paddingTop: rows.before, paddingBottom: rows.after }}>
       {rows.indexes.map((index) => {
         const project = projects[index];
         return (
-          <div key={project.id} data-index={index} ref={rows.measure} className="pb-3">
+          <li key={project.id} data-index={index} ref={rows.measure} {...(rows.windowed ? listPlace(index, projects.length) : {})} className="pb-3">
             <ProjectMobileCard project={project} departments={departments} members={members} handlers={handlers} onInlineChange={onInlineChange} />
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
 
 function WideTable({ projects, departments, members, sortBy, handlers, onInlineChange, onSortChange, scrollElement = null }: ProjectsTableProps) {
   const listRef = useRef<HTMLTableSectionElement>(null);
-  const rows = useWindowedRows({ count: projects.length, scrollElement, listRef, estimateSize: 57 });
+  const rows = useScrollerRows({ count: projects.length, scrollElement, listRef, estimateSize: 57 });
   return (
     <div className="overflow-x-auto rounded-xl border border-slate-200 dark:border-slate-800">
-      <table className="w-full min-w-[960px] text-sm">
+      <table className="w-full min-w-[960px] text-sm" aria-rowcount={rows.windowed ? projects.length + 1 : undefined}>
         <thead className="bg-slate-50 text-xs text-slate-500 dark:bg-slate-900 dark:text-slate-400">
           <tr>
             {projectTableColumns.map((column) => (
@@ -94,6 +94,7 @@ function WideTable({ projects, departments, members, sortBy, handlers, onInlineC
                 key={project.id}
                 data-index={index}
                 ref={rows.measure}
+                {...(rows.windowed ? rowPlace(index) : {})}
                 tabIndex={0}
                 className="cursor-pointer bg-white hover:bg-slate-50 focus-visible:bg-slate-50 focus-visible:outline-none dark:bg-slate-950 dark:hover:bg-slate-900"
                 onClick={open}

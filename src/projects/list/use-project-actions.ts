@@ -4,12 +4,14 @@ import { useState, type Dispatch, type RefObject, type SetStateAction } from 're
 import type { RoutesMap } from '../../contracts/page-context';
 import { firstFieldErrors } from '../../kit/field-errors';
 import { navigateInApp } from '../../kit/navigate-in-app';
-import { isRecord, requestJson, RequestError, errorText } from '../../kit/request';
+import { requestJson, RequestError, errorText } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { showToast } from '../../kit/toast';
 import { confirmAction } from '../../platform/confirm';
+import { readReplyChanges } from '../../kit/checked';
 import { applyProjectFormChange, type ProjectFormErrors, type ProjectFormValues } from '../form/project-form';
 import { membersOfSavedProject, projectDetailSaveBody, projectToFormValues, type ProjectDetail } from '../detail/project-detail-logic';
+import { projectDetailRecord } from '../project-records';
 import type { ProjectMember } from '../project-types';
 
 type Options = {
@@ -35,7 +37,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
     if (typeof template !== 'string' || template === '') throw new Error('This action is not available right now.');
     return fillRouteTemplate(template, [['__PROJECT__', id]]);
   };
-  const send = (key: string, method: string, data?: unknown) => requestJson<Record<string, unknown>>(url(key), { method, data, csrfToken });
+  const send = (key: string, method: string, data?: unknown) => requestJson(url(key), { method, data, csrfToken });
 
   function openEditor(): void {
     setFormValues(projectToFormValues(projectRef.current));
@@ -50,7 +52,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
       setFormError('');
       try {
         const reply = await send('projectsUpdateTemplate', 'PATCH', projectDetailSaveBody(formValues));
-        const saved = isRecord(reply.project) ? (reply.project as unknown as ProjectDetail) : null;
+        const saved = readReplyChanges(projectDetailRecord, reply.project);
         if (saved) {
           const merged = { ...projectRef.current, ...saved };
           setProject(merged);
@@ -69,7 +71,8 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
     if (!(await confirmAction(`Archive ${projectRef.current.name}?`))) return;
     try {
       const reply = await send('projectsArchiveTemplate', 'POST');
-      if (isRecord(reply.project)) setProject((current) => ({ ...current, ...(reply.project as unknown as ProjectDetail) }));
+      const archived = readReplyChanges(projectDetailRecord, reply.project);
+      if (archived) setProject((current) => ({ ...current, ...archived }));
     } catch (error) {
       showToast(errorText(error, 'Unable to archive the project.'), { tone: 'error' });
     }
@@ -78,7 +81,7 @@ export function useProjectActions({ routes, csrfToken, projectId, seed, projectR
   async function duplicateProjectFromDetail(): Promise<void> {
     try {
       const reply = await send('projectsDuplicateTemplate', 'POST');
-      const copyId = isRecord(reply.project) ? Number(reply.project.id) : NaN;
+      const copyId = Number(readReplyChanges(projectDetailRecord, reply.project)?.id);
       if (Number.isFinite(copyId)) navigateInApp(url('projectsShowTemplate', copyId));
     } catch (error) {
       showToast(errorText(error, 'Unable to duplicate the project.'), { tone: 'error' });

@@ -12,7 +12,9 @@ import { Modal } from '../../kit/modal';
 import { errorText, isAbortError, requestJson } from '../../kit/request';
 import { SummaryTile } from '../../kit/summary-tile';
 import { openOutside } from '../../platform/page-load';
+import { readReply } from '../../kit/checked';
 import type { MemberPaymentHistory, PayableMember, PaymentRecord } from './payout-types';
+import { memberPaymentHistoryRecord } from './payout-records';
 import { outsideHref, serviceAddress } from './payout-shared';
 import { StackedTable, type StackedColumn } from '../../kit/stacked-table';
 import { Banner, EmailBadge } from './payout-bits';
@@ -58,7 +60,7 @@ function OpenHistoryDialog({ csrfToken, currency, data, loading, member, loadErr
     setDone('');
     requestJson(url, { method: 'POST', csrfToken })
       .then((reply) => {
-        const history = reply.history && typeof reply.history === 'object' ? (reply.history as MemberPaymentHistory) : null;
+        const history = readReply(memberPaymentHistoryRecord, reply.history);
         onResent(history);
         setDone(typeof reply.message === 'string' && reply.message ? reply.message : 'Payslip email re-send queued successfully.');
       })

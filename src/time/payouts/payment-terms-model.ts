@@ -1,6 +1,8 @@
 // The payment term form: its values from a term, the body the service takes, and the
 // preview a reply carries.
 import { utcToday } from '../../kit/utc-day';
+import { readReply } from '../../kit/checked';
+import { paymentTermPreviewRecord } from './payout-records';
 
 export type PaymentTermPreview = {
   currentCycle?: { label?: string | null } | null;
@@ -124,6 +126,6 @@ export function toPaymentTermPayload(form: PaymentTermFormValues): Record<string
 export function previewOfReply(reply: Record<string, unknown>): PaymentTermPreview | null {
   const outer = reply.preview;
   if (!outer || typeof outer !== 'object') return null;
-  const inner = (outer as Record<string, unknown>).preview;
-  return (inner && typeof inner === 'object' ? inner : outer) as PaymentTermPreview;
+  const inner = 'preview' in outer ? outer.preview : undefined;
+  return readReply(paymentTermPreviewRecord, inner && typeof inner === 'object' ? inner : outer);
 }

@@ -13,14 +13,16 @@ import { fillRouteTemplate } from '../../kit/route-template';
 import { SummaryTile } from '../../kit/summary-tile';
 import { confirmAction } from '../../platform/confirm';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read } from '../../kit/checked';
 import type { PaymentTerm } from './payment-terms-model';
 import { Banner } from './payout-bits';
+import { paymentTermList } from './payout-records';
 import { PaymentTermDialog, type TermDialogMode } from './payment-term-dialog';
 
 export type PaymentTermsTabProps = { csrfToken: string | null; initialData: Record<string, unknown>; routes: RoutesMap };
 
 const TERM = '__PAYMENT_TERM__';
-const termsOf = (value: unknown): PaymentTerm[] => (isRecord(value) && Array.isArray(value.terms) ? (value.terms as PaymentTerm[]) : []);
+const termsOf = (value: unknown): PaymentTerm[] => (isRecord(value) ? read(paymentTermList, value.terms) : []);
 // A success reply's own sentence; failures go through the kit's errorText.
 const replySentence = (reply: Record<string, unknown>, fallback: string) => (typeof reply.message === 'string' && reply.message ? reply.message : fallback);
 

@@ -9,12 +9,14 @@ import { Card, CardDescription, CardHeader, CardTitle } from '../../kit/card';
 import { downloadServiceFile } from '../../kit/download';
 import { inputClassName } from '../../kit/form-field';
 import { formatMoney } from '../../kit/format-money';
-import { isAbortError, isRecord, requestJson, errorText } from '../../kit/request';
+import { isAbortError, requestJson, errorText } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { usePageNotice } from '../../kit/use-failure-report';
 import { useLatest } from '../../kit/use-latest';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read, readReply } from '../../kit/checked';
 import type { MemberPaymentHistory, PayableMember, PaymentFields, PayoutBreakdown, PayoutCycleData, PayoutFilters, PayslipPreview } from './payout-types';
+import { memberPaymentHistoryRecord, payoutBreakdownRecord, payoutCycleRecord, payslipPreviewRecord } from './payout-records';
 import { amountLeftToPay, buildPayoutQuery, memberCurrency, paymentRequest, payoutFiltersFrom } from './payout-shared';
 import { MEMBER_PLACEHOLDER } from '../timesheets/timesheet-loads';
 import { StackedTable, type StackedColumn } from '../../kit/stacked-table';
@@ -31,7 +33,7 @@ const textOf = (reply: Record<string, unknown>, field: string, fallback: string)
 const PAYOUT_CARD = { title: 'member', figure: 'payable', status: 'status' } as const;
 
 export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
-  const [cycle, setCycle] = useState<PayoutCycleData>(() => (isRecord(initialData.teamPayouts) ? (initialData.teamPayouts as PayoutCycleData) : {}));
+  const [cycle, setCycle] = useState<PayoutCycleData>(() => read(payoutCycleRecord, initialData.teamPayouts));
   const [filters, setFilters] = useState<PayoutFilters>(() => payoutFiltersFrom(cycle));
   const [loading, setLoading] = useState(false);
   const [payMember, setPayMember] = useState<PayableMember | null>(null);
@@ -71,7 +73,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
   };
 
   const applyPayoutData = (data: unknown) => {
-    const next = isRecord(data) ? (data as PayoutCycleData) : {};
+    const next = read(payoutCycleRecord, data);
     setCycle(next);
     setFilters(payoutFiltersFrom(next));
   };
@@ -113,7 +115,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     const url = fillRouteTemplate(routes.teamPayoutsBreakdownTemplate ?? '', [[MEMBER_PLACEHOLDER, String(member.workspaceMemberId)]]);
     requestJson(url, { signal: controller.signal })
       .then((reply) => {
-        if (opening.current === mine) setBreakdown(isRecord(reply.breakdown) ? (reply.breakdown as PayoutBreakdown) : null);
+        if (opening.current === mine) setBreakdown(readReply(payoutBreakdownRecord, reply.breakdown));
       })
       .catch((failure: unknown) => {
         if (isAbortError(failure) || opening.current !== mine) return;
@@ -146,7 +148,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     try {
       const reply = await requestJson(routes.teamPayoutsPayslipPreview ?? '', { method: 'POST', csrfToken, data: paymentRequest(filters, fields) });
       if (opening.current !== mine) return false;
-      setPreview(isRecord(reply.preview) ? (reply.preview as PayslipPreview) : null);
+      setPreview(readReply(payslipPreviewRecord, reply.preview));
       return true;
     } catch (failure) {
       if (opening.current !== mine) return false;
@@ -169,7 +171,7 @@ export function PayoutTab({ csrfToken, initialData, routes }: PayoutTabProps) {
     setError('');
     const url = fillRouteTemplate(routes.teamPayoutsHistoryTemplate ?? '', [[MEMBER_PLACEHOLDER, String(member.workspaceMemberId)]]);
     requestJson(url, { signal: controller.signal })
-      .then((reply) => setHistory(isRecord(reply.history) ? (reply.history as MemberPaymentHistory) : null))
+      .then((reply) => setHistory(readReply(memberPaymentHistoryRecord, reply.history)))
       .catch((failure: unknown) => {
         if (isAbortError(failure)) return;
         const message = errorText(failure, 'Unable to load payment history.');

@@ -15,12 +15,14 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from '../..
 import { downloadServiceFile } from '../../kit/download';
 import { inputClassName } from '../../kit/form-field';
 import { BillingIcon, BuildingIcon } from '../../kit/icons';
-import { isAbortError, isRecord, requestJson, errorText } from '../../kit/request';
+import { isAbortError, requestJson, errorText } from '../../kit/request';
 import { usePageNotice } from '../../kit/use-failure-report';
 import { useLatest } from '../../kit/use-latest';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read } from '../../kit/checked';
 import { changeFilter, exportUrl, initialReportFilters, reportQuery, resetFilters, type PageKey, type PayrollReportFilters } from './payroll-report-model';
 import { serviceAddress } from './payout-shared';
+import { payrollReportRecord } from './payout-records';
 import { Banner } from './payout-bits';
 import {
   DepartmentPayrollTable,
@@ -38,7 +40,7 @@ export const EXPORT_MARK_MS = 800;
 
 type Choice = { value: string; label?: string };
 type SummaryItem = { key?: string; label?: string; value?: string; basis?: string };
-type PayrollReport = {
+export type PayrollReport = {
   filters?: Record<string, unknown>;
   dateRange?: { label?: string; from?: string; to?: string } | null;
   workspaceTimezone?: string | null;
@@ -70,8 +72,8 @@ export const payrollCardIcon = (key: unknown): IconType => (typeof key === 'stri
 export type PayrollReportsTabProps = { csrfToken: string | null; initialData: Record<string, unknown>; routes: RoutesMap };
 
 export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollReportsTabProps) {
-  const [report, setReport] = useState<PayrollReport>(initialData as PayrollReport);
-  const [filters, setFilters] = useState<PayrollReportFilters>(() => initialReportFilters((initialData as PayrollReport).filters));
+  const [report, setReport] = useState<PayrollReport>(() => read(payrollReportRecord, initialData));
+  const [filters, setFilters] = useState<PayrollReportFilters>(() => initialReportFilters(report.filters));
   const [loading, setLoading] = useState(false);
   const [exporting, setExporting] = useState<Format | ''>('');
   const [error, setError] = useState('');
@@ -91,7 +93,7 @@ export function PayrollReportsTab({ csrfToken, initialData, routes }: PayrollRep
     setLoading(true);
     setError('');
     requestJson(`${latest.current.routes.teamPayoutsReportsData ?? ''}?${reportQuery(asked)}`, { signal: controller.signal })
-      .then((reply) => setReport(isRecord(reply.report) ? (reply.report as PayrollReport) : {}))
+      .then((reply) => setReport(read(payrollReportRecord, reply.report)))
       .catch((failure: unknown) => {
         if (!isAbortError(failure)) setError(errorText(failure, 'Unable to load payroll reports.'));
       })

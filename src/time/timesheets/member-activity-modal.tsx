@@ -12,9 +12,11 @@ import { classNames } from '../../kit/class-names';
 import { CloseIcon } from '../../kit/icons';
 import { Modal } from '../../kit/modal';
 import { useLatest } from '../../kit/use-latest';
-import { isRecord, requestJson, errorText } from '../../kit/request';
+import { requestJson, errorText } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { memberActivityDetailRecord } from '../time-records';
 import type { ActivityMember, ActivityScreenshot, MemberActivityDetail } from './timesheet-types';
 import { activityPercentTone, percentToneClass } from '../tracking/time-tracking-model';
 import { MEMBER_PLACEHOLDER } from './timesheet-loads';
@@ -82,7 +84,7 @@ export function MemberActivityModal({ open, onClose, member, date, routes, csrfT
     const mark = run.current;
     requestJson(activityUrl(routes, member, date), { csrfToken })
       .then((reply) => {
-        if (run.current === mark) setDetail(isRecord(reply.detail) ? (reply.detail as MemberActivityDetail) : null);
+        if (run.current === mark) setDetail(readReply(memberActivityDetailRecord, reply.detail));
       })
       .catch((failure: unknown) => {
         if (run.current === mark) setError(errorText(failure, 'Unable to load activity.'));

@@ -1,12 +1,12 @@
 // Every member's time across the period's buckets: one card per member on a phone, a table
 // in a card on wider screens. Long lists are windowed inside their card.
 import { memo, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Avatar } from '../../kit/avatar';
 import { Badge } from '../../kit/badge';
 import { Card } from '../../kit/card';
 import { classNames } from '../../kit/class-names';
 import { MEDIUM_SCREEN, useMediaQuery } from '../../kit/use-media-query';
+import { isWindowed, listPlace, rowPlace, useScrollerWindow } from '../../kit/windowed-rows';
 import type { ActivityMember, PeriodKind, PeriodTimesheet, PeriodTimesheetRow, TimesheetBucket } from './timesheet-types';
 import { memberPeriodStatusTones } from '../tracking/time-tracking-model';
 import { toneFor } from './timesheet-shared';
@@ -22,9 +22,6 @@ type Props = {
   /** Fixes the layout instead of following the screen width. */
   layout?: 'cards' | 'table';
 };
-
-/** Lists longer than this are windowed. */
-const WINDOW_FROM = 60;
 
 // The window's bounds are set inline: windowing rests on them, whatever the styles do.
 const WINDOW_BOX = { maxHeight: '70dvh', overflowY: 'auto' } as const;
@@ -104,13 +101,11 @@ const MemberCard = memo(function MemberCard({ row, buckets, period, rangeEnd, on
 
 function PeriodCards({ rows, loading, ...shared }: Shared & { rows: PeriodTimesheetRow[]; loading: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const windowed = rows.length > WINDOW_FROM;
-  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
-  const virtualizer = useVirtualizer({
+  const windowed = isWindowed(rows.length);
+  const virtualizer = useScrollerWindow({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 128,
-    overscan: 6,
+    estimateSize: 128,
     getItemKey: (index) => rows[index].workspaceMemberId,
   });
   if (rows.length === 0) {
@@ -131,13 +126,13 @@ function PeriodCards({ rows, loading, ...shared }: Shared & { rows: PeriodTimesh
   }
   return (
     <div ref={scrollRef} style={WINDOW_BOX} className="overscroll-contain">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <ul aria-label="Members" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="absolute inset-x-0 pb-3" style={{ transform: `translateY(${item.start}px)` }}>
+          <li key={item.key} {...listPlace(item.index, rows.length)} data-index={item.index} ref={virtualizer.measureElement} className="absolute inset-x-0 pb-3" style={{ transform: `translateY(${item.start}px)` }}>
             <MemberCard row={rows[item.index]} {...shared} />
-          </div>
+          </li>
         ))}
-      </div>
+      </ul>
     </div>
   );
 }
@@ -146,25 +141,24 @@ const ROW_HEIGHT = 57;
 
 function PeriodTable({ rows, loading, buckets, period, rangeEnd, onOpenActivity }: Shared & { rows: PeriodTimesheetRow[]; loading: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const windowed = rows.length > WINDOW_FROM;
-  // oxlint-disable-next-line react/incompatible-library -- its measures are read afresh on every render
-  const virtualizer = useVirtualizer({
+  const windowed = isWindowed(rows.length);
+  const virtualizer = useScrollerWindow({
     count: windowed ? rows.length : 0,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 10,
+    estimateSize: ROW_HEIGHT,
     getItemKey: (index) => rows[index].workspaceMemberId,
   });
   const custom = period === 'custom';
   const columnCount = custom ? 6 : buckets.length + 3;
   const items = windowed ? virtualizer.getVirtualItems() : null;
-  const visible = items ? items.map((item) => rows[item.index]) : rows;
+  const visible = items ? items.map((item) => ({ row: rows[item.index], index: item.index })) : rows.map((row, index) => ({ row, index }));
   const before = items && items.length > 0 ? items[0].start : 0;
-  const after = items && items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : 0;
+  // Before its box is measured the window holds no rows: the full height gives the box its size.
+  const after = !items ? 0 : items.length > 0 ? virtualizer.getTotalSize() - items[items.length - 1].end : virtualizer.getTotalSize();
   return (
     <Card>
       <div ref={scrollRef} style={windowed ? { ...WINDOW_BOX, overflowX: 'auto' } : { overflowX: 'auto' }} className="overscroll-contain">
-        <table className="w-full border-collapse text-left text-sm">
+        <table className="w-full border-collapse text-left text-sm" aria-rowcount={windowed ? rows.length + 1 : undefined}>
           <thead className="sticky top-0 z-10 bg-white dark:bg-slate-900">
             <tr className="border-b border-slate-200 text-xs font-semibold text-slate-500 dark:border-slate-800 dark:text-slate-400">
               <th scope="col" className="px-3 py-2.5">Member</th>
@@ -190,8 +184,8 @@ function PeriodTable({ rows, loading, buckets, period, rangeEnd, onOpenActivity 
               </tr>
             ) : null}
             {before > 0 ? <tr aria-hidden="true" style={{ height: before }} /> : null}
-            {visible.map((row) => (
-              <tr key={row.workspaceMemberId} className="border-b border-slate-100 dark:border-slate-800" style={windowed ? { height: ROW_HEIGHT } : undefined}>
+            {visible.map(({ row, index }) => (
+              <tr key={row.workspaceMemberId} {...(windowed ? rowPlace(index) : {})} className="border-b border-slate-100 dark:border-slate-800" style={windowed ? { height: ROW_HEIGHT } : undefined}>
                 <td className="px-3 py-1.5">
                   <MemberButton row={row} rangeEnd={rangeEnd} onOpenActivity={onOpenActivity} />
                 </td>

@@ -5,10 +5,12 @@ import ArrowLeftIcon from 'lucide-react/icons/arrow-left';
 import { Button } from '../../kit/button';
 import type { DateRangeValue } from '../../kit/date-range-picker';
 import { navigateInApp } from '../../kit/navigate-in-app';
-import { isRecord, requestJson, errorText } from '../../kit/request';
+import { requestJson, errorText } from '../../kit/request';
 import { useLatest } from '../../kit/use-latest';
 import type { RoutesMap } from '../../contracts/page-context';
 import { createCurrentRuns } from '../../kit/current-run';
+import { readReply } from '../../kit/checked';
+import { metricsTimesheetRecord, screenshotListRecord } from '../time-records';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TimesheetRange } from './timesheet-types';
 import { memberRoute, rangeUrl, sameRangeValue } from './timesheet-loads';
@@ -48,7 +50,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
     setError('');
     requestJson(rangeUrl(memberRoute(routes, 'timesheetsMemberDataTemplate', memberId), forRange), { csrfToken: props.csrfToken ?? null })
       .then((reply) => {
-        if (stillCurrent()) setTimesheet(isRecord(reply.timesheet) ? (reply.timesheet as MetricsTimesheet) : null);
+        if (stillCurrent()) setTimesheet(readReply(metricsTimesheetRecord, reply.timesheet));
       })
       .catch((failure: unknown) => {
         if (stillCurrent()) setError(errorText(failure, MEMBER_FAILURE));
@@ -78,7 +80,7 @@ export function TeamMemberTimesheetPage(props: TeamMemberTimesheetPageProps) {
     setError('');
     requestJson(rangeUrl(memberRoute(map, 'timesheetsMemberScreenshotsTemplate', memberId), forRange, { screenshots_only: 1 }), { csrfToken })
       .then((reply) => {
-        if (stillCurrent()) setScreenshots(isRecord(reply.screenshots) ? (reply.screenshots as ScreenshotList) : null);
+        if (stillCurrent()) setScreenshots(readReply(screenshotListRecord, reply.screenshots));
       })
       .catch((failure: unknown) => {
         if (stillCurrent()) setError(errorText(failure, SCREENSHOTS_FAILURE));

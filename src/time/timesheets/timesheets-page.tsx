@@ -2,15 +2,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DateRangeValue } from '../../kit/date-range-picker';
 import { navigateInApp } from '../../kit/navigate-in-app';
-import { isRecord, requestJson, errorText } from '../../kit/request';
+import { requestJson, errorText } from '../../kit/request';
 import { Tabs } from '../../kit/tabs';
 import { useLatest } from '../../kit/use-latest';
 import type { RoutesMap } from '../../contracts/page-context';
 import { createCurrentRuns } from '../../kit/current-run';
+import { readReply } from '../../kit/checked';
 import { normalizeDateRange, sameTimesheetRange } from './timesheet-shared';
 import type { MetricsTimesheet, ScreenshotList, TaskTimesheet, TeamTimesheet, TimesheetRange } from './timesheet-types';
 import { memberRoute, rangeUrl, sameRangeValue, timesheetViewTabs, type TimesheetView } from './timesheet-loads';
 import { ErrorLine } from './timesheet-bits';
+import { metricsTimesheetRecord, screenshotListRecord, taskTimesheetRecord, teamTimesheetRecord } from '../time-records';
 import { TaskTimeTable, TeamTimesheetTable, TimesheetHeaderCard } from './timesheet-views';
 import { MemberTimesheetView } from './member-timesheet-view';
 
@@ -42,7 +44,8 @@ function firstRange(props: TimesheetsPageProps): TimesheetRange {
 /** Any value the service set marks an empty range; its content is not shown. */
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false;
 
-const replyRecord = <T,>(reply: Record<string, unknown>, field: string): T | null => (isRecord(reply[field]) ? (reply[field] as T) : null);
+// Each view's reply is read through the schema of the record that view draws.
+const viewRecords = { team: teamTimesheetRecord, my: metricsTimesheetRecord, tasks: taskTimesheetRecord } as const;
 
 export function TimesheetsPage(props: TimesheetsPageProps) {
   const canViewTeam = props.canViewTeam === true;
@@ -77,7 +80,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
       requestJson(rangeUrl(map.timesheetsData, forRange, { view: target }), { csrfToken: token })
         .then((reply) => {
           if (!stillCurrent()) return;
-          setRecords((held) => ({ ...held, [target]: replyRecord(reply, 'timesheet') }));
+          setRecords((held) => ({ ...held, [target]: readReply(viewRecords[target], reply.timesheet) }));
         })
         .catch((failure: unknown) => {
           if (stillCurrent()) setError(errorText(failure, 'Unable to load timesheet data right now.'));
@@ -129,7 +132,7 @@ export function TimesheetsPage(props: TimesheetsPageProps) {
     setError('');
     requestJson(rangeUrl(map.timesheetsScreenshots, forRange), { csrfToken: token })
       .then((reply) => {
-        if (stillCurrent()) setScreenshots(replyRecord(reply, 'screenshots'));
+        if (stillCurrent()) setScreenshots(readReply(screenshotListRecord, reply.screenshots));
       })
       .catch((failure: unknown) => {
         if (stillCurrent()) setError(errorText(failure, 'Unable to load screenshots right now.'));

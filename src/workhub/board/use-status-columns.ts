@@ -7,8 +7,10 @@ import { createCurrentRun } from '../../kit/current-run';
 import { errorText, isAbortError, requestJson } from '../../kit/request';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { useLatest } from '../../kit/use-latest';
-import { remapDeletedStatus } from '../section-moves';
 import { defaultTaskStatusColumns, type Task, type TaskStatusCategory, type TaskStatusColumn } from '../../tasks/public';
+import { read } from '../../kit/checked';
+import { remapDeletedStatus } from '../section-moves';
+import { statusList } from '../../tasks/task-records';
 
 export type StatusColumnsInput = {
   statuses: readonly TaskStatusColumn[];
@@ -18,7 +20,6 @@ export type StatusColumnsInput = {
   setPageError: (message: string) => void;
 };
 
-type Reply = { statuses?: TaskStatusColumn[] };
 
 /** The columns in the order of `ids`; ids that match no column are dropped. */
 export function columnsInOrder(columns: readonly TaskStatusColumn[], ids: readonly (number | string)[]): TaskStatusColumn[] {
@@ -51,9 +52,10 @@ export function useStatusColumns(input: StatusColumnsInput) {
       const mark = run.start();
       latest.current.setPageError('');
       try {
-        const reply = await requestJson<Reply>(fillRouteTemplate(template, replacements), { method, data, csrfToken });
+        const reply = await requestJson(fillRouteTemplate(template, replacements), { method, data, csrfToken });
+        // Only a reply that lists the columns replaces them.
         if (mark.number === run.latest() && Array.isArray(reply.statuses)) {
-          const next = reply.statuses;
+          const next = read(statusList, reply.statuses);
           setColumns(() => next);
         }
         return reply;

@@ -2,8 +2,10 @@
 // here only: never stored, logged or put into a message), boards, choices and the preview.
 // Replies that arrive after the tab is gone, or boards for a connection that changed since, are dropped.
 import { useEffect, useRef, useState } from 'react';
-import { errorText, isRecord, requestJson } from '../../kit/request';
+import { errorText, requestJson } from '../../kit/request';
+import { read } from '../../kit/checked';
 import { BOARD_SERVICE_NAME, boardImportPaths, toggleBoard, type BoardImportBoard, type BoardImportPreview, type BoardImportStatus } from './board-import';
+import { boardImportBoardsReply, boardImportConnectReply, boardImportPreviewRecord, boardImportStatusRecord } from './board-import-records';
 
 export function useBoardImport(csrfToken: string) {
   const [checking, setChecking] = useState(true);
@@ -22,9 +24,9 @@ export function useBoardImport(csrfToken: string) {
   useEffect(() => {
     alive.current = true;
     const controller = new AbortController();
-    requestJson<BoardImportStatus>(boardImportPaths.status, { signal: controller.signal })
+    requestJson(boardImportPaths.status, { signal: controller.signal })
       .then((reply) => {
-        if (alive.current && isRecord(reply)) setStatus({ ...reply, connected: reply.connected === true });
+        if (alive.current) setStatus(read(boardImportStatusRecord, reply));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -40,10 +42,10 @@ export function useBoardImport(csrfToken: string) {
   useEffect(() => {
     if (!status.connected) return undefined;
     const controller = new AbortController();
-    requestJson<{ boards?: BoardImportBoard[] }>(boardImportPaths.boards, { signal: controller.signal })
+    requestJson(boardImportPaths.boards, { signal: controller.signal })
       .then((reply) => {
         if (controller.signal.aborted) return;
-        setBoards(Array.isArray(reply.boards) ? reply.boards : []);
+        setBoards(read(boardImportBoardsReply, reply).boards);
         setBoardsError('');
       })
       .catch((failure: unknown) => {
@@ -57,7 +59,7 @@ export function useBoardImport(csrfToken: string) {
     setConnecting(true);
     setConnectError('');
     try {
-      const reply = await requestJson<{ account?: unknown; connectedAs?: string | null }>(boardImportPaths.connect, { method: 'POST', csrfToken, data: { token } });
+      const reply = read(boardImportConnectReply, await requestJson(boardImportPaths.connect, { method: 'POST', csrfToken, data: { token } }));
       if (!alive.current) return;
       setStatus({ connected: true, account: reply.account, connectedAs: reply.connectedAs });
       setToken('');
@@ -74,8 +76,8 @@ export function useBoardImport(csrfToken: string) {
     setPreviewError('');
     setPreview(null);
     try {
-      const reply = await requestJson<BoardImportPreview>(boardImportPaths.preview, { method: 'POST', csrfToken, data: { board_ids: chosen } });
-      if (alive.current) setPreview(reply);
+      const reply = await requestJson(boardImportPaths.preview, { method: 'POST', csrfToken, data: { board_ids: chosen } });
+      if (alive.current) setPreview(read(boardImportPreviewRecord, reply));
     } catch (failure) {
       if (alive.current) setPreviewError(errorText(failure, 'Could not build the preview.'));
     } finally {

@@ -11,10 +11,10 @@ export const boardImportPaths = {
 
 export type BoardImportStatus = { connected: boolean; account?: unknown; connectedAs?: string | null };
 
-export type BoardImportBoard = { id: number | string; name: string; itemsCount?: number };
+export type BoardImportBoard = { id: number | string; name: string; itemsCount?: number | null };
 
 export type BoardImportPreview = {
-  totals?: { projects?: number; tasks?: number; subtasks?: number; comments?: number };
+  totals?: { projects?: number | null; tasks?: number | null; subtasks?: number | null; comments?: number | null };
   assignees?: { matched?: string[]; unmatched?: string[] };
 };
 

@@ -9,7 +9,7 @@ import { fillRouteTemplate } from '../../kit/route-template';
 import { errorText, isRecord, requestJson } from '../../kit/request';
 import { openMailProgram } from '../../platform/mail-program';
 import { PluginCard } from './plugin-card';
-import { pluginGroups, pluginSubmissionAddress, replacePlugin, withPluginEnabled, type SettingsPlugin } from './plugin-types';
+import { pluginGroups, pluginSubmissionAddress, readSettingsPlugin, replacePlugin, withPluginEnabled, type SettingsPlugin } from './plugin-types';
 import { DangerBox } from '../settings/settings-controls';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 
@@ -24,15 +24,17 @@ export type PluginsState = {
   setError: (error: string) => void;
 };
 
+const readPlugins = (sent: readonly unknown[]): SettingsPlugin[] => sent.flatMap((entry) => readSettingsPlugin(entry) ?? []);
+
 /** Held by the page, so the list as last changed outlives a visit to another tab. */
-export function usePluginsState(initial: readonly SettingsPlugin[]): PluginsState {
+export function usePluginsState(initial: readonly unknown[]): PluginsState {
   const [seed, setSeed] = useState(initial);
-  const [plugins, setPlugins] = useState<SettingsPlugin[]>(() => initial.filter(isRecord) as SettingsPlugin[]);
+  const [plugins, setPlugins] = useState<SettingsPlugin[]>(() => readPlugins(initial));
   const [pending, setPending] = useState<ReadonlySet<SettingsPlugin['id']>>(() => new Set());
   const [error, setError] = useState('');
   if (seed !== initial) {
     setSeed(initial);
-    setPlugins(initial.filter(isRecord) as SettingsPlugin[]);
+    setPlugins(readPlugins(initial));
   }
   return { plugins, setPlugins, pending, setPending, error, setError };
 }
@@ -53,7 +55,8 @@ export function PluginsPanel({ canManage, csrfToken, routes, state }: PluginsPan
     state.setPlugins((current) => withPluginEnabled(current, id, flag));
     try {
       const reply = await requestJson(fillRouteTemplate(template, [['__PLUGIN__', id]]), { method: 'PATCH', csrfToken, data: { is_enabled: flag } });
-      if (isRecord(reply.plugin)) state.setPlugins((current) => replacePlugin(current, { ...(reply.plugin as SettingsPlugin), id }));
+      const saved = isRecord(reply.plugin) ? readSettingsPlugin({ ...reply.plugin, id }) : null;
+      if (saved) state.setPlugins((current) => replacePlugin(current, saved));
     } catch (failure) {
       state.setPlugins((current) => withPluginEnabled(current, id, !flag));
       state.setError(errorText(failure, FAILED));

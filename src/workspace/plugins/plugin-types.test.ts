@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pluginGroups, pluginSubmissionAddress, withPluginEnabled } from './plugin-types';
+import { pluginGroups, pluginSubmissionAddress, readSettingsPlugin, withPluginEnabled } from './plugin-types';
 
 describe('plug-in records', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('plug-in records', () => {
     const groups = pluginGroups(plugins);
     expect([groups.firstParty.map((p) => p.id), groups.community.map((p) => p.id)]).toEqual([[2], [1]]);
     expect(withPluginEnabled(plugins, 3, false).map((p) => p.isEnabled)).toEqual([true, true, false]);
+  });
+});
+
+describe('a plug-in of the settings list, read as the sidebar reads its plug-ins', () => {
+  it.each<[string, unknown, unknown]>([
+    ['not a record', 'crm', null],
+    ['a list', [{ id: 1 }], null],
+    ['a record without an id', { pluginId: 'crm', sidebarLabel: 'CRM' }, null],
+    ['texts that are records, and a switch that is a text', { id: 3, pluginId: 'crm', pluginType: 4, description: { a: 1 }, author: ['x'], isEnabled: 'yes', sidebarLabel: { a: 1 } }, { id: 3, pluginId: 'crm', pluginType: undefined, description: null, author: null }],
+  ])('%s', (_label, value, expected) => {
+    expect(readSettingsPlugin(value)).toEqual(expected);
   });
 });

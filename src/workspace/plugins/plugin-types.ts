@@ -1,5 +1,6 @@
 // A workspace plug-in as the settings page lists it: the frame's record plus what its card shows.
 import type { WorkspacePlugin } from '../../contracts/page-context';
+import { readPlugin, readText } from '../../contracts/page-context-reader';
 
 export type SettingsPlugin = WorkspacePlugin & {
   id: number | string;
@@ -7,6 +8,19 @@ export type SettingsPlugin = WorkspacePlugin & {
   description?: string | null;
   author?: string | null;
 };
+
+const textOrNone = (value: unknown): string | null => readText(value) ?? null;
+
+/**
+ * A plug-in of the settings list, read as the root reads the plug-ins of the sidebar, with the
+ * card's own texts; none when it is no record or has no id.
+ */
+export function readSettingsPlugin(value: unknown): SettingsPlugin | null {
+  const plugin: (WorkspacePlugin & Record<string, unknown>) | undefined = readPlugin(value);
+  const id = plugin?.id;
+  if (!plugin || !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return null;
+  return { ...plugin, id, pluginType: readText(plugin.pluginType), description: textOrNone(plugin.description), author: textOrNone(plugin.author) };
+}
 
 /** The two groups the Plugins tab lists; a plug-in of any other type is not shown. */
 export function pluginGroups(plugins: readonly SettingsPlugin[]): { firstParty: SettingsPlugin[]; community: SettingsPlugin[] } {

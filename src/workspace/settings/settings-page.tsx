@@ -26,7 +26,7 @@ export type SettingsPageProps = {
   initialNotificationPreferences: Record<string, unknown>;
   options: SettingsOptions | Record<string, unknown>;
   plugins: SettingsPlugin[] | unknown[];
-  sidebarSettings: SidebarSettings | Record<string, unknown>;
+  sidebarSettings?: SidebarSettings;
   workspaceSettings: Record<string, unknown>;
   onProfileUpdate?: (profile: Record<string, unknown>) => void;
   onWorkspaceUpdate?: (workspace: Record<string, unknown>) => void;
@@ -41,7 +41,7 @@ export function SettingsPage(props: SettingsPageProps) {
   const options = useMemo(() => settingsOptionLists(props.options), [props.options]);
   const settings = useWorkspaceSettings({ workspaceSettings, currentWorkspace, routes, csrfToken, onWorkspaceUpdate: props.onWorkspaceUpdate });
   const profile = useProfileSettings({ currentUser, workspaceSettings, routes, csrfToken, onProfileUpdate: props.onProfileUpdate });
-  const plugins = usePluginsState((Array.isArray(props.plugins) ? props.plugins : EMPTY_LIST) as SettingsPlugin[]);
+  const plugins = usePluginsState(Array.isArray(props.plugins) ? props.plugins : EMPTY_LIST);
 
   // The address names the open tab (aliases written back as the key), in the same history entry.
   useEffect(() => {
@@ -82,7 +82,7 @@ export function SettingsPage(props: SettingsPageProps) {
           {tab === 'workspace' ? (
             <>
               <WorkspaceDefaultsCard {...shared} currentWorkspace={currentWorkspace} />
-              <SidebarModulesCard canManage={settings.canManage} csrfToken={csrfToken} routes={routes} sidebarSettings={(isRecord(props.sidebarSettings) ? props.sidebarSettings : EMPTY) as SidebarSettings} />
+              <SidebarModulesCard canManage={settings.canManage} csrfToken={csrfToken} routes={routes} sidebarSettings={props.sidebarSettings ?? NO_SIDEBAR_SETTINGS} />
             </>
           ) : null}
           {tab === 'workHub' ? <WorkHubSettingsTab {...shared} /> : null}
@@ -100,3 +100,4 @@ export function SettingsPage(props: SettingsPageProps) {
 
 const EMPTY: Record<string, unknown> = {};
 const EMPTY_LIST: unknown[] = [];
+const NO_SIDEBAR_SETTINGS: SidebarSettings = {};

@@ -6,6 +6,8 @@ import { firstFieldErrors } from '../../kit/field-errors';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { errorText, isRecord, requestJson, RequestError } from '../../kit/request';
 import type { RoutesMap } from '../../contracts/page-context';
+import { listOf, read, readReply } from '../../kit/checked';
+import { workspaceInviteRecord } from '../workspace-record-reads';
 import { INVALID_RATE, invitesSentText, readRate, splitEmails, type WorkspaceInvite } from './team-records';
 
 export type InviteValues = { email: string; role: string; hourly_pay_rate: string; rateUnreadable: boolean };
@@ -50,7 +52,7 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
     if (!canManageTeam || !routes.teamInvitesIndex) return;
     try {
       const reply = await requestJson(routes.teamInvitesIndex, { csrfToken });
-      setInvites(Array.isArray(reply.invites) ? (reply.invites.filter(isRecord) as WorkspaceInvite[]) : []);
+      setInvites(read(listOf(workspaceInviteRecord), reply.invites));
     } catch {
       // The earlier list stays; nothing to tell.
     }
@@ -175,8 +177,8 @@ export function useTeamInvites({ canManageTeam, csrfToken, routes, defaultRole, 
     try {
       const url = fillRouteTemplate(routes.teamInvitesResendTemplate ?? '', [['__WORKSPACE_INVITATION__', invite.token]]);
       const reply = await requestJson(url, { method: 'POST', csrfToken });
-      if (isRecord(reply.invite)) {
-        const next = reply.invite as WorkspaceInvite;
+      const next = readReply(workspaceInviteRecord, reply.invite);
+      if (next) {
         setInvites((current) => current.map((entry) => (entry.token === invite.token ? next : entry)));
       }
       messages.setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Invitation re-sent.');

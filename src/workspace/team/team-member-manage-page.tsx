@@ -11,9 +11,11 @@ import { Button } from '../../kit/button';
 import { Card, CardContent } from '../../kit/card';
 import { navigateInApp } from '../../kit/navigate-in-app';
 import { fillRouteTemplate } from '../../kit/route-template';
-import { errorText, isRecord, requestJson, RequestError } from '../../kit/request';
+import { errorText, requestJson, RequestError } from '../../kit/request';
 import { Tabs } from '../../kit/tabs';
 import type { RoutesMap, User } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { teamMemberDetailRecord } from '../workspace-record-reads';
 import { MEMBER_FIELDS, buildMemberForm, memberBody, memberTabs, type MemberForm, type MemberTab, type TeamMemberDetail } from './member-form';
 import { MemberPayTab } from './member-pay-tab';
 import { MemberPermissionsTab } from './member-permissions-tab';
@@ -84,7 +86,7 @@ export function TeamMemberManagePage({ canManageTeam, csrfToken, currentUser, in
     try {
       const url = fillRouteTemplate(routes.teamMembersUpdateTemplate ?? '', [['__WORKSPACE_MEMBER__', member.id]]);
       const reply = await requestJson(url, { method: 'PATCH', csrfToken, data: memberBody(next) });
-      const saved = isRecord(reply.member) ? (reply.member as TeamMemberDetail) : member;
+      const saved = readReply(teamMemberDetailRecord, reply.member) ?? member;
       setMember(saved);
       setForm(buildMemberForm(saved));
       setRateUnreadable(false);

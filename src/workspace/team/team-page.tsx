@@ -14,9 +14,11 @@ import { navigateInApp } from '../../kit/navigate-in-app';
 import { fillRouteTemplate } from '../../kit/route-template';
 import { useSidewaysRow } from '../../kit/sideways-row';
 import { StackedTable, type StackedColumn } from '../../kit/stacked-table';
-import { errorText, isRecord, requestJson, RequestError } from '../../kit/request';
+import { errorText, requestJson, RequestError } from '../../kit/request';
 import { confirmAction } from '../../platform/confirm';
 import type { RoutesMap, User } from '../../contracts/page-context';
+import { listOf, read, readReplyChanges } from '../../kit/checked';
+import { teamMemberRecord, workspaceRoleRecord } from '../workspace-record-reads';
 import { MemberRateDialog } from './member-rate-dialog';
 import { inviteQuestion, useTeamInvites } from './team-invites';
 import { InviteMembersDialog, TeamInvitesPanel } from './team-invites-panel';
@@ -96,8 +98,9 @@ export function TeamPage(props: TeamPageProps) {
     try {
       const url = fillRouteTemplate(routes.teamMembersRateTemplate ?? '', [['__WORKSPACE_MEMBER__', rateMember.id]]);
       const reply = await requestJson(url, { method: 'PATCH', csrfToken, data: { hourly_pay_rate: reading.kind === 'rate' ? reading.value : null } });
-      if (isRecord(reply.member)) {
-        const merged = reply.member as Partial<TeamMember>;
+      // The reply's fields go over the row's; fields it left out keep theirs.
+      const merged = readReplyChanges(teamMemberRecord, reply.member);
+      if (merged) {
         setMembers((current) => current.map((member) => (sameId(member.id, rateMember.id) ? { ...member, ...merged } : member)));
       }
       setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Hourly rate updated successfully.');
@@ -115,7 +118,7 @@ export function TeamPage(props: TeamPageProps) {
     setError('');
     const url = fillRouteTemplate(routes.teamRolesUpdateTemplate ?? '', [['__ROLE__', roleKey]]);
     const reply = await requestJson(url, { method: 'PATCH', csrfToken, data: { permissions: { modules, apply_to_members: applyToMembers } } });
-    if (Array.isArray(reply.roles)) setRoles(reply.roles.filter(isRecord) as WorkspaceRole[]);
+    if (Array.isArray(reply.roles)) setRoles(read(listOf(workspaceRoleRecord), reply.roles));
     setSuccess(typeof reply.message === 'string' && reply.message !== '' ? reply.message : 'Role permissions updated.');
   };
 

@@ -1,10 +1,12 @@
 // The member's task list: loaded only while the Tasks tab is in use, once per member and
 // filters. A filter change aborts the load under way, so the list always matches the filters.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText, isAbortError, isRecord, requestJson } from '../../kit/request';
+import { errorText, isAbortError, requestJson } from '../../kit/request';
 import { useLatest } from '../../kit/use-latest';
 import type { RoutesMap } from '../../contracts/page-context';
+import { read } from '../../kit/checked';
 import { memberTasksUrl, type MemberTaskFilters, type MemberTaskList } from './member-form';
+import { memberTaskListRecord } from '../workspace-record-reads';
 
 type Options = { memberId: number | null | undefined; open: boolean; routes: RoutesMap; csrfToken: string; onError: (message: string) => void };
 
@@ -27,7 +29,7 @@ export function useMemberTasks({ memberId, open, routes, csrfToken, onError }: O
       try {
         const reply = await requestJson(memberTasksUrl(routes.teamMembersTasksTemplate, memberId, next, window.location.origin), { csrfToken, signal: controller.signal });
         if (controller.signal.aborted) return;
-        setList(isRecord(reply.data) ? (reply.data as MemberTaskList) : { tasks: [] });
+        setList(read(memberTaskListRecord, reply.data));
         setLoaded(true);
       } catch (error) {
         // An aborted load was replaced by a newer one, which reports for both.

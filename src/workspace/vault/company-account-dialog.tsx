@@ -2,8 +2,10 @@
 import type { FormEvent } from 'react';
 import { FormField, inputClassName, textareaClassName } from '../../kit/form-field';
 import { fillRouteTemplate } from '../../kit/route-template';
-import { isRecord, requestJson } from '../../kit/request';
+import { requestJson } from '../../kit/request';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { companyAccountRecord } from '../workspace-record-reads';
 import { ACCOUNT_FIELDS, accountBody, accountNumberField, buildAccountForm, companyAccountStatuses, companyAccountTypes, type AccountForm, type CompanyAccount } from './company-accounts';
 import { useRecordDialog } from './use-record-dialog';
 import { VaultDialog } from './vault-parts';
@@ -39,7 +41,8 @@ export function CompanyAccountDialog({ open, account, members, csrfToken, routes
       async () => {
         const url = creating ? routes.companyVaultAccountsStore : fillRouteTemplate(routes.companyVaultAccountsUpdateTemplate ?? '', [['__ACCOUNT__', account.id]]);
         const reply = await requestJson(url ?? '', { method: creating ? 'POST' : 'PATCH', csrfToken, data: accountBody(form, creating) });
-        if (isRecord(reply.account)) onSaved(reply.account as CompanyAccount, creating);
+        const saved = readReply(companyAccountRecord, reply.account);
+        if (saved) onSaved(saved, creating);
       },
       ACCOUNT_FIELDS,
       'Unable to save the account.',

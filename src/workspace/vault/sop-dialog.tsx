@@ -6,8 +6,10 @@ import Trash2Icon from 'lucide-react/icons/trash-2';
 import { Button } from '../../kit/button';
 import { FormField, inputClassName, textareaClassName } from '../../kit/form-field';
 import { fillRouteTemplate } from '../../kit/route-template';
-import { isRecord, requestJson } from '../../kit/request';
+import { requestJson } from '../../kit/request';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { companySopRecord } from '../workspace-record-reads';
 import type { VaultMember } from './company-account-dialog';
 import { SOP_FIELDS, buildSopForm, sopBody, type CompanySop, type SopForm } from './company-sops';
 import { useRecordDialog } from './use-record-dialog';
@@ -47,7 +49,8 @@ export function SopDialog({ open, sop, departments, members, tasks, csrfToken, r
       async () => {
         const url = creating ? routes.companyVaultSopsStore : fillRouteTemplate(routes.companyVaultSopsUpdateTemplate ?? '', [['__SOP__', sop.id]]);
         const reply = await requestJson(url ?? '', { method: creating ? 'POST' : 'PATCH', csrfToken, data: sopBody(form) });
-        if (isRecord(reply.sop)) onSaved(reply.sop as CompanySop, creating);
+        const saved = readReply(companySopRecord, reply.sop);
+        if (saved) onSaved(saved, creating);
       },
       SOP_FIELDS,
       'Unable to save the SOP.',

@@ -1,8 +1,10 @@
 // Uploading one private company document with its file, in one multipart request.
 import type { FormEvent } from 'react';
 import { FormField, inputClassName } from '../../kit/form-field';
-import { isRecord, requestForm } from '../../kit/request';
+import { requestForm } from '../../kit/request';
 import type { RoutesMap } from '../../contracts/page-context';
+import { readReply } from '../../kit/checked';
+import { companyDocumentRecord } from '../workspace-record-reads';
 import { DOCUMENT_FIELDS, documentBody, documentCategories, newDocumentForm, type CompanyDocument, type DocumentForm } from './company-documents';
 import { useRecordDialog } from './use-record-dialog';
 import { VaultDialog } from './vault-parts';
@@ -32,7 +34,8 @@ export function UploadDocumentDialog({ open, csrfToken, routes, onClose, onSaved
     void save(
       async () => {
         const reply = await requestForm(routes.companyVaultDocumentsStore ?? '', { method: 'POST', csrfToken, data: documentBody(form) });
-        if (isRecord(reply.document)) onSaved(reply.document as CompanyDocument);
+        const saved = readReply(companyDocumentRecord, reply.document);
+        if (saved) onSaved(saved);
       },
       DOCUMENT_FIELDS,
       'Unable to upload the document.',
