@@ -30,4 +30,6 @@ export { useTaskDetailHost } from './task-detail-host.ts';
 export type { TaskDetailHostApi } from './task-detail-host.ts';
 export { ManualTimeEntryModal } from './task-detail-manual-time.tsx';
 export type { ManualTimeEntryPayload } from './task-detail-manual-time-form.ts';
-export { AssigneePicker, AvatarStack, TaskLabelPicker, TaskPriorityPicker, TaskStatusPicker } from './task-pickers.tsx';
+export { AssigneePicker, AvatarStack } from './task-assignee-picker.tsx';
+export { TaskLabelPicker } from './task-label-picker.tsx';
+export { TaskPriorityPicker, TaskStatusPicker } from './task-pickers.tsx';

@@ -206,4 +206,25 @@ describe('TaskDetailModal comments', () => {
     expect(host.onAddComment).toHaveBeenCalledWith({ body: 'Agreed', image: null, parentCommentId: 2 });
     expect(within(dialog).queryByText('Replying to Ben')).toBeNull();
   });
+
+  it.each([
+    { composer: 'Write a comment...', reply: false, fallback: 'Unable to post that comment right now.' },
+    { composer: 'Write a reply...', reply: true, fallback: 'Unable to post that reply right now.' },
+  ])('"$composer" keeps its text through a failed post and lets go of it once a post succeeds', async ({ composer, reply, fallback }) => {
+    const onAddComment = vi.fn().mockRejectedValueOnce({}).mockResolvedValue(undefined);
+    const { dialog } = setUp({ onAddComment });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Activity' }));
+    if (reply) fireEvent.click(within(dialog).getAllByRole('button', { name: 'Reply' })[0]);
+    const field = within(dialog).getByRole('textbox', { name: composer }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'Draft' } });
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(within(dialog).getByRole('alert').textContent).toContain(fallback);
+    expect(field.value).toBe('Draft');
+
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(onAddComment).toHaveBeenCalledTimes(2);
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    if (reply) expect(within(dialog).queryByRole('textbox', { name: composer })).toBeNull();
+    else expect(field.value).toBe('');
+  });
 });

@@ -1,14 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { membersMatching, selectedIdTexts, toggledSelection } from './task-picker-logic.ts';
-import {
-  AssigneePicker,
-  AvatarStack,
-  TaskLabelChips,
-  TaskLabelPicker,
-  TaskPriorityPicker,
-  TaskStatusPicker,
-} from './task-pickers.tsx';
+import { AssigneePicker, AvatarStack } from './task-assignee-picker.tsx';
+import { TaskLabelChips, TaskLabelPicker } from './task-label-picker.tsx';
+import { TaskPriorityPicker, TaskStatusPicker } from './task-pickers.tsx';
 import { workHubPriorityOptions, workHubStatusOptions } from './task-options.ts';
 import type { TaskTag, WorkspaceMember } from './task-types.ts';
 

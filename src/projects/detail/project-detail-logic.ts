@@ -109,7 +109,7 @@ export function initialProjectTab(search: string): ProjectTabKey {
 
 // -------------------------------------------------------------------------------- lists
 
-const sameId = (left: unknown, right: unknown): boolean => left !== null && left !== undefined && right !== null && right !== undefined && Number(left) === Number(right);
+export const sameId = (left: unknown, right: unknown): boolean => left !== null && left !== undefined && right !== null && right !== undefined && Number(left) === Number(right);
 
 /** An uploaded attachment first in the file list, named after its task; the list as it is without one. */
 export function prependProjectFile(files: readonly ProjectFileEntry[], attachment: TaskAttachment | null | undefined, taskTitle?: string | null, uploaderName?: string | null): ProjectFileEntry[] {
