@@ -10,7 +10,7 @@ export default defineConfig({
   plugins: [react(), tailwindcss()],
   // Pre-bundled up front so the browser project never re-optimises mid-run into a second React.
   optimizeDeps: {
-    include: ['react', 'react-dom', '@tanstack/react-virtual', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'lucide-react', '@testing-library/react', '@testing-library/user-event', '@testing-library/jest-dom/vitest', 'lucide-react/icons/*', 'vitest/browser'],
+    include: ['react', 'react-dom', '@tanstack/react-virtual', 'react-dom/client', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'lucide-react', '@testing-library/react', '@testing-library/user-event', '@testing-library/jest-dom/vitest', 'lucide-react/icons/*', 'vitest/browser', '@aparajita/capacitor-secure-storage', 'eventsource', 'lucide-react/icons/rotate-ccw', 'lucide-react/icons/wifi-off', 'valibot', '@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities', 'frimousse'],
   },
   test: {
     projects: [
