@@ -113,6 +113,8 @@ describe('tasks in the chat', () => {
     await page.getByRole('menuitemradio', { name: 'In Progress' }).tap();
     await expect.poll(() => sent('PATCH', '/api/tasks/102').map((entry) => entry.body)).toEqual([{ status: 'in_progress' }]);
     await modal.getByRole('button', { name: /^In Progress/ }).first().waitFor();
+    // The change shows at once; the live update comes after its reply has landed, as it would.
+    await modal.getByText('Saved', { exact: true }).waitFor();
 
     await service.ctx.emit('task.updated', { task: { id: 102, title: 'Review navigation prototype v2', status: 'in_progress', priority: 'normal' }, context: { reason: 'status' } }, { userId: 1 });
     await expect.poll(() => modal.getByRole('textbox', { name: 'Task title' }).inputValue()).toBe('Review navigation prototype v2');

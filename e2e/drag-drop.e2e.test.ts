@@ -38,17 +38,21 @@ async function lift(page: Page, target: Locator, key: 'Space' | 'Enter' = 'Space
 
 /** Presses an arrow until the marked place is `target`, as a keyboard user would. */
 async function arrowUntilOver(page: Page, key: string, target: Locator, limit = 12): Promise<void> {
-  for (let press = 0; press < limit; press += 1) {
+  const over = async () => (await target.getAttribute('data-drop-over')) === 'true';
+  // A press that lands before the drag has measured its places moves nothing and says nothing:
+  // it is pressed again, up to twice the steps the move needs.
+  for (let press = 0; press < limit * 2; press += 1) {
     const before = (await spoken(page).count()) > 0 ? await spoken(page).textContent() : '';
     await page.keyboard.press(key);
     // Each step is announced once the drag has settled on its next place; a step onto a place
     // whose sentence reads as the last one's changes nothing spoken, so the target is checked too.
-    await expect
-      .poll(async () => (await target.getAttribute('data-drop-over')) === 'true' || (await spoken(page).textContent()) !== before, { timeout: 5000 })
-      .toBe(true);
-    if ((await target.getAttribute('data-drop-over')) === 'true') return;
+    const settled = await expect
+      .poll(async () => (await over()) || (await spoken(page).textContent()) !== before, { timeout: 3000 })
+      .toBe(true)
+      .then(() => true, () => false);
+    if (settled && (await over())) return;
   }
-  throw new Error(`the drag never reached its place after ${limit} presses of ${key}`);
+  throw new Error(`the drag never reached its place after ${limit * 2} presses of ${key}`);
 }
 
 describe('drags by keyboard', () => {
