@@ -32,6 +32,21 @@ describe('history entries holding page contexts', () => {
     expect(window.location.pathname).toBe('/a');
   });
 
+  it('copies the context into the entry state only once the page is idle, and only for the entry still current', () => {
+    vi.useFakeTimers();
+    try {
+      pushContextEntry({ pageKey: '/a' }, '/a');
+      expect(window.history.state).not.toHaveProperty('appContext');
+      pushContextEntry({ pageKey: '/b' }, '/b');
+      vi.runAllTimers();
+      // The later entry holds its own context; the earlier one's late copy did not land on it.
+      expect(window.history.state).toMatchObject({ appContext: { pageKey: '/b' } });
+      expect(window.location.pathname).toBe('/b');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an entry with no context gives none', () => {
     expect(contextOfEntry(null)).toBeNull();
     expect(contextOfEntry({ other: 1 })).toBeNull();

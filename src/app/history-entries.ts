@@ -20,19 +20,33 @@ function remember(id: string, context: PageContext): void {
   while (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value as string);
 }
 
+const whenIdle = (run: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
+  else window.setTimeout(run, 50);
+};
+
+/**
+ * The entry takes its id at once and the context a moment later, when the page is idle:
+ * copying a large context into the history state costs a frame or more, and it must not
+ * hold up the page it belongs to. Until then, and whenever a platform refuses the state,
+ * the context is kept in memory under the id.
+ */
 function write(kind: 'push' | 'replace', context: PageContext, url: string | null, id: string): void {
   const target = url ?? undefined;
-  try {
-    const state: EntryState = { hourlarkEntry: id, appContext: context };
-    if (kind === 'push') window.history.pushState(state, '', target);
-    else window.history.replaceState(state, '', target);
-    kept.delete(id);
-  } catch {
-    remember(id, context);
-    const state: EntryState = { hourlarkEntry: id };
-    if (kind === 'push') window.history.pushState(state, '', target);
-    else window.history.replaceState(state, '', target);
-  }
+  remember(id, context);
+  const state: EntryState = { hourlarkEntry: id };
+  if (kind === 'push') window.history.pushState(state, '', target);
+  else window.history.replaceState(state, '', target);
+  whenIdle(() => {
+    // Only the entry still on screen is rewritten; a later move has its own.
+    if ((window.history.state as EntryState | null)?.hourlarkEntry !== id) return;
+    try {
+      window.history.replaceState({ hourlarkEntry: id, appContext: context } satisfies EntryState, '');
+      kept.delete(id);
+    } catch {
+      // refused: it stays in memory
+    }
+  });
 }
 
 export function pushContextEntry(context: PageContext, url: string): void {
