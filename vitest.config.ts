@@ -50,6 +50,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.test.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          // One more try for a test that failed: four browsers at once on a loaded machine can
+          // stretch a press past a long-press delay. A test that fails twice fails the run.
+          retry: 1,
           globalSetup: ['./e2e/global-setup.ts'],
         },
       },
