@@ -1,11 +1,12 @@
 // Every page of both frames passes axe-core's WCAG 2.2 AA rules at 390x844, in the light theme
-// and in the dark theme chosen at start.
+// and in the dark theme chosen at start, and every control on it, fields included, is a 44 px target.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { navigate, signedIn } from './root-helpers';
 import { DEMO, browser, service, setUpServiceAndBrowser } from './support';
 import { accessibilityViolations, expectAccessible } from './accessibility';
 import { MAIN_DIALOGS, MEMBER_PAGES } from './every-page';
+import { expectTouchTargets, smallTouchTargets } from './touch-targets';
 import { expectDialogKeyboard, expectEscapeReturnsFocus, expectMenuKeyboard } from './keyboard-checks';
 
 setUpServiceAndBrowser();
@@ -27,6 +28,8 @@ async function visitAll(page: Page, pages: readonly (readonly [string, string])[
     await navigate(page, path);
     await page.locator('main').getByText(new RegExp(`^${drawn}$`, 'i')).first().waitFor();
     found.push(...(await accessibilityViolations(page)).map((line) => `${theme} ${path}: ${line}`));
+    // The layout is the same in both themes: the targets are measured once.
+    if (theme === 'light') found.push(...(await smallTouchTargets(page)).map((small) => `${path}: ${small.name} is ${small.width}x${small.height}`));
   }
   return found;
 }
@@ -67,6 +70,7 @@ describe('dialogs and menus by keyboard', () => {
       const dialog = page.locator('dialog[open]');
       await dialog.waitFor();
       await expectAccessible(page, dialog);
+      await expectTouchTargets(page, dialog);
       await expectDialogKeyboard(page, dialog, trigger).catch((error: Error) => {
         throw new Error(`${path}, ${String(opener)}: ${error.message}`);
       });
