@@ -13,12 +13,14 @@ const label = maybeText();
 // Money comes as a figure or a numeric text; the formatters read either.
 const money = amount();
 const named = sentFields({ label });
+// A choice's value is a text; a numeric id is read as its text.
+const choiceValue = v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String));
 
 export const payoutCycleRecord = readsAs<PayoutCycleData>(recordOf({
   filters: sentFields({ period: label, department: label }),
   range: sentFields({ label, dueDate: label }),
   paymentTerm: named,
-  departments: sentList(v.looseObject({ value: v.string(), label })),
+  departments: sentList(v.looseObject({ value: choiceValue, label })),
   currency: label,
   emptyState: sentFlag(),
   members: sentList(itemOf({
@@ -92,7 +94,7 @@ export const paymentTermList = listOf(readsAs<PaymentTerm>(itemOf({
   preview: sent(maybeRecordOf(paymentTermPreviewRecord)),
 })));
 
-const choices = sentList(v.looseObject({ value: v.string(), label }));
+const choices = sentList(v.looseObject({ value: choiceValue, label }));
 const section = sentFields({
   data: sentList(v.looseObject({ member: sentFields({ name: label }), details: sent(maybeRecordOf(v.looseObject({}))) })),
   meta: sentFields({ total: maybeFigure(), from: maybeFigure(), to: maybeFigure(), currentPage: maybeFigure(), lastPage: maybeFigure() }),
