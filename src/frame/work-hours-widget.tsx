@@ -6,7 +6,7 @@ import { Button } from '../kit/button';
 import { classNames } from '../kit/class-names';
 import { ClockIcon, CloseIcon } from '../kit/icons';
 import { formatClock } from '../kit/format-durations';
-import { failureMessage } from '../kit/request';
+import { errorText } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveTimer, WorkHoursSummary } from '../contracts/page-context';
 import {
@@ -177,7 +177,7 @@ export function WorkHoursWidget({ summary, activeTimer, stoppingTimer, onStopTim
     Promise.resolve()
       .then(() => onStopTimer?.())
       .catch((error: unknown) => {
-        showToast(failureMessage(error, 'Could not stop the timer.'), { tone: 'error' });
+        showToast(errorText(error, 'Could not stop the timer.'), { tone: 'error' });
       });
   };
 

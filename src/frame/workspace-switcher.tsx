@@ -3,7 +3,7 @@ import Check from 'lucide-react/icons/check';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import { classNames } from '../kit/class-names';
 import { pictureSource } from '../kit/service-file';
-import { failureMessage } from '../kit/request';
+import { errorText } from '../kit/request';
 import { showToast } from '../kit/toast';
 import type { ActiveWorkspace, WorkspaceListEntry } from '../contracts/page-context';
 import { isPhoneShell } from '../platform/phone-shell';
@@ -49,7 +49,7 @@ export function WorkspaceSwitcher({ activeWorkspace, csrfToken, switchTemplate, 
     setSwitching(id);
     switchWorkspaceInShell(switchTemplate, id, csrfToken).catch((error: unknown) => {
       setSwitching(null);
-      showToast(failureMessage(error, 'Could not switch workspace.'), { tone: 'error' });
+      showToast(errorText(error, 'Could not switch workspace.'), { tone: 'error' });
     });
   };
 

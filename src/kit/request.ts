@@ -116,6 +116,3 @@ export function errorText(error: unknown, fallback: string): string {
   if (error instanceof Error && error.name === 'Error' && error.message) return error.message;
   return fallback;
 }
-
-/** Kept for callers written before `errorText` read network failures; the same reading. */
-export const failureMessage = errorText;
