@@ -38,8 +38,9 @@ function write(kind: 'push' | 'replace', context: PageContext, url: string | nul
   if (kind === 'push') window.history.pushState(state, '', target);
   else window.history.replaceState(state, '', target);
   whenIdle(() => {
-    // Only the entry still on screen is rewritten; a later move has its own.
-    if ((window.history.state as EntryState | null)?.hourlarkEntry !== id) return;
+    // The page may be gone by then (a closed view); only the entry still on screen is
+    // rewritten, a later move has its own.
+    if (typeof window === 'undefined' || (window.history.state as EntryState | null)?.hourlarkEntry !== id) return;
     try {
       window.history.replaceState({ hourlarkEntry: id, appContext: context } satisfies EntryState, '');
       kept.delete(id);
