@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { createCurrentRun, type CurrentRun } from '../kit/current-run.ts';
+import { isRecord } from '../kit/request.ts';
 import { useLatest } from '../kit/use-latest.ts';
 import { createTaskDetailHostApi } from './task-detail-host-api.ts';
 import { openTaskAfterEvent, type OpenTaskState } from './task-detail-host-events.ts';
@@ -28,7 +29,8 @@ export function useTaskDetailHost(options: TaskDetailHostOptions): TaskDetailHos
   useOpenTaskEvents(stateRef, latest, run, api);
 
   const { tags } = options;
-  const labelsById = useMemo(() => new Map<number | string, TaskTag>(tags.map((tag) => [tag.id, tag])), [tags]);
+  // A tag list that came unchecked (a host's own references) may hold items that are not tags.
+  const labelsById = useMemo(() => new Map<number | string, TaskTag>(tags.filter((tag) => isRecord(tag)).map((tag) => [tag.id, tag])), [tags]);
   const callbacks = api.modalCallbacks;
 
   const modal: TaskDetailHost = {
