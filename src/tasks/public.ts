@@ -24,8 +24,9 @@ export { applyTaskArchivedToList, applyTaskAssignedToList, applyTaskUpdatedToLis
 export type { TaskConnectionContext } from './task-list-merge.ts';
 
 // the task detail modal, its host and the pickers
-export { TaskDetailModal } from './task-detail-modal.tsx';
-export type { NewComment, TaskDetailHost } from './task-detail-modal.tsx';
+export { preloadTaskDetail, TaskDetailModal } from './task-detail-modal-on-first-use.tsx';
+export type { NewComment } from './task-detail-comments.tsx';
+export type { TaskDetailHost } from './task-detail-props.ts';
 export { useTaskDetailHost } from './task-detail-host.ts';
 export type { TaskDetailHostApi } from './task-detail-host.ts';
 export { ManualTimeEntryModal } from './task-detail-manual-time.tsx';

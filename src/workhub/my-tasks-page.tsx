@@ -4,14 +4,9 @@
 import { useMemo, type CSSProperties } from 'react';
 import { Card } from '../kit/card';
 import { TaskDetailModal, taskCategoryOptions, workHubPriorityOptions, workHubStatusOptions } from '../tasks/public';
-import { ConfigureHubDialog } from './configure-hub-dialog';
-import { CreateTaskDialog } from './create-task-dialog';
-import { DeleteTasksDialog } from './delete-tasks-dialog';
-import { KanbanBoard } from './board/kanban-board';
+import { boardPiece, bulkBarPiece, calendarPiece, configureHubPiece, createTaskPiece, deleteTasksPiece, preloadView } from './hub-pieces';
 import { useMyTasksPage, type MyTasksHub, type MyTasksPageProps } from './use-my-tasks-page';
 import { bulkBarActions } from './table/use-table-callbacks';
-import { WorkHubBulkActionBar } from './table/work-hub-bulk-action-bar';
-import { WorkHubCalendar } from './calendar/work-hub-calendar';
 import { WorkHubTaskTable } from './table/work-hub-task-table';
 import { WorkHubToolbar } from './work-hub-toolbar';
 import { workHubGroupByOptions, workHubScopeOptions, workHubViewOptions } from './work-hub-view-state';
@@ -78,8 +73,16 @@ function HubToolbar({ hub, page, projectOptions }: Parts) {
       onChangeFilter={hubView.setFilter}
       onClearFilters={hubView.clearFilters}
       onConfigureClick={() => hub.setConfigureOpen(true)}
+      onAddTaskIntent={createTaskPiece.preload}
+      onConfigureIntent={configureHubPiece.preload}
+      onViewsIntent={preloadViews}
     />
   );
+}
+
+function preloadViews() {
+  preloadView('kanban');
+  preloadView('calendar');
 }
 
 function HubBulkBar({ hub, page, projectOptions }: Parts) {
@@ -87,7 +90,8 @@ function HubBulkBar({ hub, page, projectOptions }: Parts) {
   const labelsById = useMemo(() => new Map(page.tags.map((tag) => [tag.id, tag])), [page.tags]);
   const selectedRows = hub.derived.rows.filter((row) => selection.includes(Number(row.id)));
   return (
-    <WorkHubBulkActionBar
+    <bulkBarPiece.Piece
+      wanted={selection.length > 0}
       count={selection.length}
       options={{ statusOptions: workHubStatusOptions, priorityOptions: workHubPriorityOptions, projects: projectOptions, teamMembers: page.members, labels: page.tags, labelsById }}
       actions={bulkBarActions(hub.ops, selection, selectedRows, () => hub.setSelection([]), hub.setPendingDelete, hub.canCreateProject)}
@@ -99,10 +103,13 @@ function HubViews({ hub, page, projectOptions }: Parts) {
   const { derived, hubView, boardCallbacks, statusBoard, cardTimers, canCreateProject } = hub;
   const { view, viewState } = hubView;
   const activeTimer = page.activeTimer ?? null;
+  // A stored board or calendar asks for its code in this first pass, before the page commits.
+  if (view !== 'table') preloadView(view);
   if (derived.rows.length === 0 && view !== 'kanban') return <EmptyState connected={hubView.scope === 'connected'} />;
   if (view === 'kanban') {
     return (
-      <KanbanBoard
+      <boardPiece.Piece
+        wanted
         activeTimer={activeTimer}
         groupBy={viewState.groupBy}
         sections={derived.sections}
@@ -129,7 +136,8 @@ function HubViews({ hub, page, projectOptions }: Parts) {
   }
   if (view === 'calendar') {
     return (
-      <WorkHubCalendar
+      <calendarPiece.Piece
+        wanted
         tasks={derived.rows}
         activeTaskId={activeTimer?.taskId ?? null}
         onOpenTask={hub.openTaskDetail}
@@ -154,7 +162,8 @@ function HubDialogs({ hub, page }: Parts) {
   const { dialog } = creation;
   return (
     <>
-      <ConfigureHubDialog
+      <configureHubPiece.Piece
+        wanted={hub.configureOpen}
         open={hub.configureOpen}
         columns={hubView.viewState.tableColumns}
         filters={hubView.filters}
@@ -165,7 +174,8 @@ function HubDialogs({ hub, page }: Parts) {
         onClose={() => hub.setConfigureOpen(false)}
         {...hubView.hub}
       />
-      <CreateTaskDialog
+      <createTaskPiece.Piece
+        wanted={dialog.open}
         open={dialog.open}
         values={dialog.values}
         saving={ops.saving}
@@ -180,7 +190,8 @@ function HubDialogs({ hub, page }: Parts) {
         onClose={dialog.close}
       />
       {page.onOpenTask ? null : <TaskDetailModal {...hub.detail.modal} />}
-      <DeleteTasksDialog
+      <deleteTasksPiece.Piece
+        wanted={pendingDelete.length > 0}
         open={pendingDelete.length > 0}
         count={pendingDelete.length}
         onCancel={() => hub.setPendingDelete([])}

@@ -45,11 +45,15 @@ export type WorkHubToolbarProps = {
   onChangeFilter: <K extends keyof WorkHubFilters>(key: K, value: WorkHubFilters[K]) => void;
   onClearFilters: () => void;
   onConfigureClick: () => void;
+  /** A press or focus about to open "Add task", "Configure" or the views: their code can come ahead. */
+  onAddTaskIntent?: () => void;
+  onConfigureIntent?: () => void;
+  onViewsIntent?: () => void;
 };
 
 const viewIcons: Record<string, LucideIcon> = { table: LayoutListIcon, kanban: Columns3Icon, calendar: CalendarIcon };
 
-export function ViewSwitcher({ tabs, value, onChange }: { tabs: readonly ValueOption[]; value: string; onChange: (value: string) => void }) {
+export function ViewSwitcher({ tabs, value, onChange, onIntent }: { tabs: readonly ValueOption[]; value: string; onChange: (value: string) => void; onIntent?: () => void }) {
   const [open, setOpen] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
   useFloatingDismiss(open, () => setOpen(false), [areaRef]);
@@ -58,7 +62,7 @@ export function ViewSwitcher({ tabs, value, onChange }: { tabs: readonly ValueOp
   const name = current?.label ?? 'View';
   return (
     <div ref={areaRef} className="relative">
-      <Button variant="secondary" aria-label={name} title={name} aria-haspopup="listbox" aria-expanded={open} className="min-h-11" onClick={() => setOpen((was) => !was)}>
+      <Button variant="secondary" aria-label={name} title={name} aria-haspopup="listbox" aria-expanded={open} className="min-h-11" onPointerDown={onIntent} onFocus={onIntent} onClick={() => setOpen((was) => !was)}>
         <Icon aria-hidden="true" className="h-4 w-4" />
         <span className="hidden sm:inline">{name}</span>
         <ChevronDownIcon aria-hidden="true" className={classNames('h-4 w-4 transition-transform', open && 'rotate-180')} />
@@ -126,7 +130,7 @@ export function WorkHubToolbar(props: WorkHubToolbarProps) {
         {props.scopeTabs && props.scopeTabs.length > 0 ? (
           <Tabs tabs={props.scopeTabs} value={props.scopeValue} onChange={(scope) => props.onScopeChange?.(String(scope))} className="[&>button]:h-11" />
         ) : null}
-        {props.tabs.length >= 2 ? <ViewSwitcher tabs={props.tabs} value={props.value} onChange={props.onChange} /> : null}
+        {props.tabs.length >= 2 ? <ViewSwitcher tabs={props.tabs} value={props.value} onChange={props.onChange} onIntent={props.onViewsIntent} /> : null}
         <select
           aria-label="Project"
           // On a phone the crowded row leaves it no room to show its choice: it takes a row of its own there.
@@ -141,7 +145,7 @@ export function WorkHubToolbar(props: WorkHubToolbarProps) {
             </option>
           ))}
         </select>
-        <Button aria-label="Add task" title="Add task" className="min-h-11" onClick={props.onAddTaskClick}>
+        <Button aria-label="Add task" title="Add task" className="min-h-11" onPointerDown={props.onAddTaskIntent} onFocus={props.onAddTaskIntent} onClick={props.onAddTaskClick}>
           <PlusIcon aria-hidden="true" className="h-4 w-4" />
           <span className="hidden sm:inline">Add task</span>
         </Button>
@@ -211,7 +215,7 @@ export function WorkHubToolbar(props: WorkHubToolbarProps) {
             </div>
           ) : null}
         </div>
-        <Button variant="secondary" aria-label="Configure columns" title="Configure columns" className="min-h-11" onClick={props.onConfigureClick}>
+        <Button variant="secondary" aria-label="Configure columns" title="Configure columns" className="min-h-11" onPointerDown={props.onConfigureIntent} onFocus={props.onConfigureIntent} onClick={props.onConfigureClick}>
           <SlidersHorizontalIcon aria-hidden="true" className="h-4 w-4" />
           <span className="hidden sm:inline">Configure</span>
         </Button>

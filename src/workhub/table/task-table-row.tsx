@@ -6,6 +6,7 @@ import { classNames } from '../../kit/class-names';
 import { taskDueState } from '../../kit/local-day';
 import { renderTaskCell, type TableTaskRow, type TaskCellContext } from './task-cells';
 import type { MenuPosition } from './task-context-menu';
+import { preloadRowPieces } from './row-pieces';
 import { useDragSource, useDropPlace } from '../../kit/drag-drop';
 import type { TaskTableColumn } from './work-hub-table-columns';
 
@@ -49,6 +50,7 @@ function TableRowView<R extends TableTaskRow>({ row, sectionKey, narrow, columns
 
   // A long press (a finger held still) opens the actions menu, as a secondary press does.
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
+    preloadRowPieces();
     if (event.pointerType === 'mouse') {
       press.current = null;
       return;

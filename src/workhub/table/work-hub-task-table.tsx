@@ -6,7 +6,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ActiveTimer } from '../../contracts/page-context';
 import { useMediaQuery, MEDIUM_SCREEN } from '../../kit/use-media-query';
 import type { TableTaskRow, TaskCellContext } from './task-cells';
-import { TaskContextMenu, type MenuPosition, type TaskContextAction } from './task-context-menu';
+import type { MenuPosition, TaskContextAction } from './task-context-menu';
+import { contextMenuPiece } from './row-pieces';
 import { ColumnHeader, QuickAddLine, SectionHeader, sectionName } from './task-table-parts';
 import { TableRow } from './task-table-row';
 import type { ProjectOption, TaskSection, ValueOption, WorkspaceMember } from '../../tasks/public';
@@ -164,7 +165,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
           {body}
         </div>
       </DragArea>
-      <TaskContextMenu row={menu?.row ?? null} position={menu?.position ?? null} onAction={(action, row) => runMenuAction(action, row, actions)} onClose={() => setMenu(null)} />
+      <contextMenuPiece.Piece wanted={menu !== null} row={menu?.row ?? null} position={menu?.position ?? null} onAction={(action, row) => runMenuAction(action, row, actions)} onClose={() => setMenu(null)} />
     </div>
   );
 }
