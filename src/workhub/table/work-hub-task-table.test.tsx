@@ -108,12 +108,12 @@ describe('WorkHubTaskTable', () => {
     expect(within(card).queryByText('Draft copy')).not.toBeInTheDocument();
   });
 
-  it('a secondary press opens the actions menu and maps its actions to the row', () => {
+  it('a secondary press opens the actions menu (its code on this first press) and maps its actions to the row', async () => {
     const onDuplicateTask = vi.fn();
     const onDeleteTask = vi.fn();
     draw({ actions: { onDuplicateTask, onDeleteTask } });
     fireEvent.contextMenu(screen.getByRole('group', { name: 'Draft copy' }), { clientX: 20, clientY: 30 });
-    const menu = screen.getByRole('menu', { name: 'Actions for Draft copy' });
+    const menu = await screen.findByRole('menu', { name: 'Actions for Draft copy' });
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Duplicate' }));
     expect(onDuplicateTask).toHaveBeenCalledWith(1);
     expect(screen.queryByRole('menu', { name: 'Actions for Draft copy' })).not.toBeInTheDocument();
