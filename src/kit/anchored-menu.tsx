@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   type SyntheticEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -75,21 +76,11 @@ export function AnchoredMenu({
 }: AnchoredMenuProps) {
   const [open, setOpen] = useState(false);
   const wrapperRef = useRef<HTMLDivElement>(null);
-  const menuRef = useRef<HTMLDivElement>(null);
   const close = useCallback(() => setOpen(false), []);
-
-  useFloatingDismiss(open, close, [wrapperRef, menuRef]);
-  const placement = useAnchoredPosition(open, wrapperRef, menuRef, align);
 
   useEffect(() => {
     onOpenChange?.(open);
   }, [open, onOpenChange]);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    window.addEventListener(CLOSE_TASK_MENU_EVENT, close);
-    return () => window.removeEventListener(CLOSE_TASK_MENU_EVENT, close);
-  }, [open, close]);
 
   const triggerNode =
     isValidElement(trigger) && trigger.type !== Fragment
@@ -110,32 +101,56 @@ export function AnchoredMenu({
       {...STOP_PRESS_START}
     >
       {triggerNode}
-      {open && typeof document !== 'undefined'
-        ? createPortal(
-            <div
-              ref={menuRef}
-              role="menu"
-              tabIndex={-1}
-              style={{
-                ...MENU_FRAME,
-                ...(scrollable ? SCROLLABLE_MENU : undefined),
-                ...placement,
-              }}
-              className={classNames(
-                'rounded-xl border border-slate-200 bg-white p-1 text-sm text-slate-700 shadow-xl shadow-slate-900/10',
-                'dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200 dark:shadow-black/40',
-                scrollable ? 'overscroll-contain' : 'overflow-visible',
-                menuClassName,
-              )}
-              onClick={stop}
-              onKeyDown={moveFocusWithArrows}
-              {...STOP_PRESS_START}
-            >
-              {children}
-            </div>,
-            document.body,
-          )
-        : null}
+      {open && typeof document !== 'undefined' ? (
+        <OpenMenu anchorRef={wrapperRef} align={align} scrollable={scrollable} menuClassName={menuClassName} onClose={close}>
+          {children}
+        </OpenMenu>
+      ) : null}
     </div>
+  );
+}
+
+type OpenMenuProps = Pick<AnchoredMenuProps, 'children' | 'menuClassName'> & {
+  anchorRef: RefObject<HTMLDivElement | null>;
+  align: MenuAlign;
+  scrollable: boolean;
+  onClose: () => void;
+};
+
+// The open menu alone holds the placement, the dismissal and their listeners: a table of
+// closed pickers keeps none of them.
+function OpenMenu({ anchorRef, align, scrollable, menuClassName, onClose, children }: OpenMenuProps) {
+  const menuRef = useRef<HTMLDivElement>(null);
+  useFloatingDismiss(true, onClose, [anchorRef, menuRef]);
+  const placement = useAnchoredPosition(true, anchorRef, menuRef, align);
+
+  useEffect(() => {
+    window.addEventListener(CLOSE_TASK_MENU_EVENT, onClose);
+    return () => window.removeEventListener(CLOSE_TASK_MENU_EVENT, onClose);
+  }, [onClose]);
+
+  return createPortal(
+    <div
+      ref={menuRef}
+      role="menu"
+      tabIndex={-1}
+      style={{
+        ...MENU_FRAME,
+        ...(scrollable ? SCROLLABLE_MENU : undefined),
+        ...placement,
+      }}
+      className={classNames(
+        'rounded-xl border border-slate-200 bg-white p-1 text-sm text-slate-700 shadow-xl shadow-slate-900/10',
+        'dark:border-slate-700 dark:bg-slate-900 dark:text-slate-200 dark:shadow-black/40',
+        scrollable ? 'overscroll-contain' : 'overflow-visible',
+        menuClassName,
+      )}
+      onClick={stop}
+      onKeyDown={moveFocusWithArrows}
+      {...STOP_PRESS_START}
+    >
+      {children}
+    </div>,
+    document.body,
   );
 }
