@@ -64,7 +64,6 @@ export function AssigneePicker(props: AssigneePickerProps) {
   const [query, setQuery] = useState('');
   const selected = selectedIdTexts(multiple, props.assigneeId, props.assigneeIds);
   const selectedMembers = teamMembers.filter((member) => selected.includes(String(member.id)));
-  const matches = membersMatching(teamMembers, query);
 
   const give = (value: number[] | number | null) => {
     if (props.multiple === true) props.onChange(Array.isArray(value) ? value : []);
@@ -75,12 +74,31 @@ export function AssigneePicker(props: AssigneePickerProps) {
 
   return (
     <AnchoredMenu trigger={trigger} align={align} className={className}>
+      <AssigneeMenu teamMembers={teamMembers} multiple={multiple} selected={selected} query={query} onQuery={setQuery} give={give} />
+    </AnchoredMenu>
+  );
+}
+
+type AssigneeMenuProps = {
+  teamMembers: readonly WorkspaceMember[];
+  multiple: boolean;
+  selected: readonly string[];
+  query: string;
+  onQuery: (query: string) => void;
+  give: (value: number[] | number | null) => void;
+};
+
+// The menu's rows are built only while it is open: a table of closed pickers builds none.
+function AssigneeMenu({ teamMembers, multiple, selected, query, onQuery, give }: AssigneeMenuProps) {
+  const matches = membersMatching(teamMembers, query);
+  return (
+    <>
       <div className="flex items-center gap-2 border-b border-slate-100 px-2 pb-1 dark:border-slate-800">
         <SearchIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
         <input
           type="search"
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => onQuery(event.target.value)}
           placeholder="Search members"
           aria-label="Search members"
           className="h-11 w-full min-w-0 bg-transparent text-base outline-none placeholder:text-slate-400 sm:text-sm"
@@ -131,7 +149,7 @@ export function AssigneePicker(props: AssigneePickerProps) {
           </Button>
         </div>
       ) : null}
-    </AnchoredMenu>
+    </>
   );
 }
 

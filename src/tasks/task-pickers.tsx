@@ -62,24 +62,31 @@ function OptionPicker({
   );
   return (
     <AnchoredMenu trigger={trigger} align={align} className={className}>
-      {options.map((option) => (
-        <button
-          key={option.value}
-          type="button"
-          role="menuitemradio"
-          aria-checked={option.value === value}
-          className={MENU_ROW}
-          onClick={(event) => {
-            onChange(option.value);
-            closeTaskMenus(event);
-          }}
-        >
-          <OptionBadge option={option} withIcon={withIcon} tone={toneOf(option.value)} />
-          <Check on={option.value === value} />
-        </button>
-      ))}
+      <OptionMenu options={options} value={value} onChange={onChange} toneOf={toneOf} withIcon={withIcon} />
     </AnchoredMenu>
   );
+}
+
+type OptionMenuProps = Pick<OptionPickerProps, 'options' | 'value' | 'onChange'> & { toneOf: (value: string) => string; withIcon: boolean };
+
+// The choices are built only while the menu is open: a table of closed pickers builds none.
+function OptionMenu({ options, value, onChange, toneOf, withIcon }: OptionMenuProps) {
+  return options.map((option) => (
+    <button
+      key={option.value}
+      type="button"
+      role="menuitemradio"
+      aria-checked={option.value === value}
+      className={MENU_ROW}
+      onClick={(event) => {
+        onChange(option.value);
+        closeTaskMenus(event);
+      }}
+    >
+      <OptionBadge option={option} withIcon={withIcon} tone={toneOf(option.value)} />
+      <Check on={option.value === value} />
+    </button>
+  ));
 }
 
 /** Falls back to the second option (Medium in the usual order) when the value is unknown. */

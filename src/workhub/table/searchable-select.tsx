@@ -87,37 +87,41 @@ function triggerElement({ label, chosen, buttonLabel, badge, colour, name }: Tri
   );
 }
 
-export function SearchableSelect<O extends SelectOption>({
-  options,
-  value,
-  onChange,
-  onCreate,
-  placeholder = 'Select',
-  emptyLabel,
-  addLabel = 'Add new',
-  ariaLabel = '',
-  buttonLabel,
-  badge = false,
-  color,
-  align = 'left',
-}: SearchableSelectProps<O>) {
+export function SearchableSelect<O extends SelectOption>(props: SearchableSelectProps<O>) {
+  const { options, value, placeholder = 'Select', ariaLabel = '', buttonLabel, badge = false, color, align = 'left' } = props;
+  const chosen = chosenOption(options, value);
+  const trigger = triggerElement({
+    label: chosen ? chosen.name : placeholder,
+    chosen: chosen !== undefined,
+    buttonLabel,
+    badge,
+    colour: usableColour(color),
+    name: ariaLabel || undefined,
+  });
+
+  return (
+    <AnchoredMenu trigger={trigger} align={align} className="max-w-full" menuClassName="p-2">
+      <SelectMenu {...props} />
+    </AnchoredMenu>
+  );
+}
+
+function chosenOption<O extends SelectOption>(options: readonly O[], value: SearchableSelectProps<O>['value']): O | undefined {
+  return value === null || value === undefined || value === '' ? undefined : options.find((option) => String(option.id) === String(value));
+}
+
+// The menu and what is typed in it exist only while it is open, so each opening starts afresh
+// and a table of closed selects builds no option rows.
+function SelectMenu<O extends SelectOption>({ options, value, onChange, onCreate, emptyLabel, addLabel = 'Add new', ariaLabel = '' }: SearchableSelectProps<O>) {
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const chosen = value === null || value === undefined || value === '' ? undefined : options.find((option) => String(option.id) === String(value));
+  const chosen = chosenOption(options, value);
   const query = search.trim().toLowerCase();
   const shown = query === '' ? options : options.filter((option) => option.name.toLowerCase().includes(query));
-
-  function reset(open: boolean) {
-    if (open) return;
-    setSearch('');
-    setCreating(false);
-    setName('');
-    setError('');
-  }
 
   function pick(option: O) {
     onChange(option.id, option);
@@ -140,91 +144,80 @@ export function SearchableSelect<O extends SelectOption>({
     }
   }
 
-  const trigger = triggerElement({
-    label: chosen ? chosen.name : placeholder,
-    chosen: chosen !== undefined,
-    buttonLabel,
-    badge,
-    colour: usableColour(color),
-    name: ariaLabel || undefined,
-  });
-
   return (
-    <AnchoredMenu trigger={trigger} align={align} onOpenChange={reset} className="max-w-full" menuClassName="p-2">
-      {/* oxlint-disable-next-line jsx-a11y/no-static-element-interactions */}
-      <div onKeyDown={keepEnter} aria-label={ariaLabel || undefined}>
-        {creating ? (
-          <form
-            className="flex flex-col gap-2"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-          >
-            <p className="px-1 text-sm font-semibold">{addLabel}</p>
-            {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
-            <input autoFocus aria-label={addLabel} placeholder="Enter a name" className={inputClassName} value={name} disabled={busy} onChange={(event) => setName(event.target.value)} />
-            {error ? (
-              <p role="alert" className="px-1 text-xs text-rose-700">
-                {error}
-              </p>
-            ) : null}
-            <div className="flex justify-end gap-2">
-              <Button
-                variant="secondary"
-                size="sm"
-                onClick={() => {
-                  setCreating(false);
-                  setName('');
-                  setError('');
-                }}
-              >
-                Cancel
-              </Button>
-              <Button type="submit" size="sm" disabled={busy || name.trim() === ''}>
-                {busy ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
-                Add
-              </Button>
-            </div>
-          </form>
-        ) : (
-          <div className="flex flex-col gap-1">
-            {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
-            <input autoFocus aria-label={`Search ${ariaLabel}`.trim()} placeholder="Search..." className={inputClassName} value={search} onChange={(event) => setSearch(event.target.value)} />
-            {shown.length === 0 && emptyLabel ? <p className="px-2 py-2 text-sm text-slate-500 dark:text-slate-400">{emptyLabel}</p> : null}
-            {shown.map((option) => {
-              const selected = chosen !== undefined && String(chosen.id) === String(option.id);
-              return (
-                <button
-                  key={String(option.id)}
-                  type="button"
-                  role="menuitemradio"
-                  aria-checked={selected}
-                  onClick={() => pick(option)}
-                  className="flex min-h-11 items-center justify-between gap-2 rounded-lg px-2 text-left hover:bg-slate-100 dark:hover:bg-slate-800"
-                >
-                  <span className="truncate">{option.name}</span>
-                  {selected ? <CheckIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-indigo-600" /> : null}
-                </button>
-              );
-            })}
-            {onCreate ? (
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setName(search);
-                  setCreating(true);
-                }}
-                className={classNames('flex min-h-11 items-center gap-2 rounded-lg px-2 text-left text-indigo-600 hover:bg-slate-100 dark:text-indigo-400 dark:hover:bg-slate-800')}
-              >
-                <PlusIcon aria-hidden="true" className="h-4 w-4" />
-                {addLabel}
-              </button>
-            ) : null}
+    // oxlint-disable-next-line jsx-a11y/no-static-element-interactions
+    <div onKeyDown={keepEnter} aria-label={ariaLabel || undefined}>
+      {creating ? (
+        <form
+          className="flex flex-col gap-2"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <p className="px-1 text-sm font-semibold">{addLabel}</p>
+          {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
+          <input autoFocus aria-label={addLabel} placeholder="Enter a name" className={inputClassName} value={name} disabled={busy} onChange={(event) => setName(event.target.value)} />
+          {error ? (
+            <p role="alert" className="px-1 text-xs text-rose-700">
+              {error}
+            </p>
+          ) : null}
+          <div className="flex justify-end gap-2">
+            <Button
+              variant="secondary"
+              size="sm"
+              onClick={() => {
+                setCreating(false);
+                setName('');
+                setError('');
+              }}
+            >
+              Cancel
+            </Button>
+            <Button type="submit" size="sm" disabled={busy || name.trim() === ''}>
+              {busy ? <LoaderIcon aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+              Add
+            </Button>
           </div>
-        )}
-      </div>
-    </AnchoredMenu>
+        </form>
+      ) : (
+        <div className="flex flex-col gap-1">
+          {/* oxlint-disable-next-line jsx-a11y/no-autofocus */}
+          <input autoFocus aria-label={`Search ${ariaLabel}`.trim()} placeholder="Search..." className={inputClassName} value={search} onChange={(event) => setSearch(event.target.value)} />
+          {shown.length === 0 && emptyLabel ? <p className="px-2 py-2 text-sm text-slate-500 dark:text-slate-400">{emptyLabel}</p> : null}
+          {shown.map((option) => {
+            const selected = chosen !== undefined && String(chosen.id) === String(option.id);
+            return (
+              <button
+                key={String(option.id)}
+                type="button"
+                role="menuitemradio"
+                aria-checked={selected}
+                onClick={() => pick(option)}
+                className="flex min-h-11 items-center justify-between gap-2 rounded-lg px-2 text-left hover:bg-slate-100 dark:hover:bg-slate-800"
+              >
+                <span className="truncate">{option.name}</span>
+                {selected ? <CheckIcon aria-hidden="true" className="h-4 w-4 shrink-0 text-indigo-600" /> : null}
+              </button>
+            );
+          })}
+          {onCreate ? (
+            <button
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                setName(search);
+                setCreating(true);
+              }}
+              className={classNames('flex min-h-11 items-center gap-2 rounded-lg px-2 text-left text-indigo-600 hover:bg-slate-100 dark:text-indigo-400 dark:hover:bg-slate-800')}
+            >
+              <PlusIcon aria-hidden="true" className="h-4 w-4" />
+              {addLabel}
+            </button>
+          ) : null}
+        </div>
+      )}
+    </div>
   );
 }

@@ -66,6 +66,25 @@ describe('SearchableSelect', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Unable to create add new project.');
   });
 
+  it.each([
+    ['a search', (field: HTMLElement) => fireEvent.change(field, { target: { value: 'Mob' } })],
+    ['the create form', () => fireEvent.click(screen.getByRole('menuitem', { name: 'Add new project' }))],
+  ])('each opening starts afresh after %s, and a closed select draws no choices', (_case, change) => {
+    render(<SearchableSelect options={projects} value={11} addLabel="Add new project" ariaLabel="Project" onChange={() => undefined} onCreate={() => null} />);
+    expect(screen.queryByRole('menuitemradio')).toBeNull();
+    open('Project');
+    change(screen.getByRole('textbox', { name: 'Search Project' }));
+    open('Project');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByRole('menuitemradio')).toBeNull();
+    open('Project');
+    expect(screen.getByRole('textbox', { name: 'Search Project' })).toHaveValue('');
+    expect(screen.getAllByRole('menuitemradio').map((item) => [item.textContent, item.getAttribute('aria-checked')])).toEqual([
+      ['Website', 'true'],
+      ['Mobile app', 'false'],
+    ]);
+  });
+
   it('without a create action there is no add line', () => {
     render(<SearchableSelect options={projects} value={null} addLabel="Add new project" ariaLabel="Project" onChange={() => undefined} />);
     open('Project');
