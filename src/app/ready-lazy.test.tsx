@@ -1,20 +1,11 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { readyLazy } from './ready-lazy';
+import { LoadFailureBoundary as Boundary } from '../kit/load-failure.test-support';
 
 function Page({ name }: { name: string }) {
   return <p>{name}</p>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <p>Could not load</p> : this.props.children;
-  }
 }
 
 describe('readyLazy', () => {

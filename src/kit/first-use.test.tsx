@@ -1,20 +1,10 @@
-import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { onFirstUse } from './first-use';
+import { LoadFailureBoundary as Boundary } from './load-failure.test-support';
 
 function Dialog({ title }: { title: string }) {
   return <p>{title}</p>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <p>Could not load</p> : this.props.children;
-  }
 }
 
 /** A load the test answers by hand; each call is a new attempt. */
