@@ -115,6 +115,8 @@ async function tabMoves(browser, service, cpu) {
   const { context, page } = await phone(browser, service.url, service.token, cpu);
   await page.goto(`${service.url}/tasks`);
   await page.waitForFunction(() => window.__START__, null, { timeout: 60_000 });
+  // The first tap comes once the start has settled (its second pass drawn), as a person's would.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
   const out = {};
   for (const { label, ready } of TAB_PAGES) {
     const first = await tabMove(page, label, ready);

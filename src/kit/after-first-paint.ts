@@ -19,12 +19,27 @@ export function afterNextPaint(done: () => void): () => void {
   };
 }
 
-/** False in the first draw of the calling component, true once that draw has been painted. */
+// Only the app's first screen is split so: a later screen drawn in two passes would leave its
+// second pass to land on the user's next tap, where a move is waited for.
+let firstScreenPainted = false;
+
+/** A new start: the next screen drawn is the first screen again (a fresh page, or a test). */
+export function startFirstScreen(): void {
+  firstScreenPainted = false;
+}
+
+/**
+ * False in the first draw of the calling component while it is part of the app's first screen,
+ * true once that draw has been painted; always true on the screens after it.
+ */
 export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(firstScreenPainted);
   useEffect(() => {
     if (painted) return undefined;
-    return afterNextPaint(() => startTransition(() => setPainted(true)));
+    return afterNextPaint(() => {
+      firstScreenPainted = true;
+      startTransition(() => setPainted(true));
+    });
   }, [painted]);
   return painted;
 }

@@ -1,6 +1,7 @@
 // Windowing needs real layout: a short table draws every row; a long one only the rows near
 // the screen, with spacer rows keeping it as tall as every row would make it.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startFirstScreen } from './after-first-paint';
 import { render, screen } from '@testing-library/react';
 import { StackedCell, StackedRow, StackedRowsTable, StackedTable } from './stacked-table';
 import { FIRST_DRAW_ROWS, WindowedList, WindowedRows, WINDOW_FROM } from './windowed-rows';
@@ -22,6 +23,8 @@ function clients(count: number) {
 }
 
 describe('WindowedRows', () => {
+  beforeEach(startFirstScreen);
+
   it('draws a screenful of a short table first and every row once that is painted', async () => {
     clients(WINDOW_FROM);
     expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(FIRST_DRAW_ROWS);
@@ -32,6 +35,13 @@ describe('WindowedRows', () => {
     render(<WindowedList count={40} estimateSize={40} label="Files" renderItem={(index, measure) => <li key={index} {...measure}>File {index}</li>} />);
     expect(screen.getAllByText(/^File \d+$/)).toHaveLength(FIRST_DRAW_ROWS);
     await expect.poll(() => screen.getAllByText(/^File \d+$/).length).toBe(40);
+  });
+
+  it('draws every row at once on the screens after the first', async () => {
+    clients(WINDOW_FROM);
+    await expect.poll(() => screen.getAllByText(/^Client \d+$/).length).toBe(WINDOW_FROM);
+    render(<WindowedList count={40} estimateSize={40} label="Later" renderItem={(index, measure) => <li key={index} {...measure}>Later {index}</li>} />);
+    expect(screen.getAllByText(/^Later \d+$/)).toHaveLength(40);
   });
 
   it('draws only the rows near the screen of a long table and keeps its full height', async () => {
