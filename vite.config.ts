@@ -92,12 +92,17 @@ function eagerFirstScreen(): Plugin {
   return {
     name: 'eager-first-screen',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const { atStart, wanted, byFile } = firstScreenChunks(bundle);
-      for (const file of new Set([...atStart, ...wanted])) {
-        const chunk = byFile.get(file);
-        if (chunk && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
-      }
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own additions to the top of a chunk: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        const { atStart, wanted, byFile } = firstScreenChunks(bundle);
+        for (const file of new Set([...atStart, ...wanted])) {
+          const chunk = byFile.get(file);
+          if (chunk && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        }
+      },
     },
   };
 }
@@ -136,6 +141,17 @@ function groupOf(name: string, pattern: RegExp, onlyFirstScreen: boolean, withRo
   };
 }
 
+// What the entry imports and other chunks share (the JSX runtime, the device store, the
+// preload helper, …) would each be a file of its own; the start-up code comes as one instead.
+function startGroup() {
+  const fromEntry = new Map<string, boolean>();
+  return {
+    debugName: 'start',
+    // The entry's own script stays the entry chunk.
+    name: (id: string, context: ModuleInfoReader) => (!isEntry(id) && !context.getModuleInfo(id)?.importers.some(isEntry) && importedFrom(id, context, isEntry, fromEntry) ? 'start' : null),
+  };
+}
+
 export default defineConfig({
   plugins: [react(), tailwindcss(), devWithoutCsp(), preloadFirstScreen(), eagerFirstScreen(), shippedEmojiData()],
   build: {
@@ -149,9 +165,10 @@ export default defineConfig({
           // A group takes only the modules it names, not what they import in turn.
           includeDependenciesRecursively: false,
           groups: [
+            startGroup(),
             groupOf('icons', /node_modules[\\/]lucide-react[\\/]/, false),
             // Each frame's own layout stays apart, so one kind of user never loads the other's frame.
-            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/](@tanstack|@dnd-kit|valibot)[\\/]/, true),
+            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts|notifications)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/](@tanstack|@dnd-kit|valibot)[\\/]/, true),
             // The work hub page with the task pieces it draws: one file, not one per shared piece.
             groupOf('hub', /[\\/]src[\\/](workhub|tasks)[\\/]/, true, true),
           ],
