@@ -112,6 +112,25 @@ describe('DueDateCell', () => {
     ]);
     expect(onRow).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a press', (button: HTMLElement) => fireEvent.pointerDown(button)],
+    ['a focus', (button: HTMLElement) => fireEvent.focus(button)],
+    ['the first paint', () => undefined],
+  ])('a field kept for later comes with %s, the same field as at once', (way, arrive) => {
+    const onChange = vi.fn();
+    const row = { id: 4, title: 'Ship', dueDate: '2026-05-01', dueDateLabel: 'May 1' };
+    const view = render(<DueDateCell row={row} onChange={onChange} />);
+    const atOnce = screen.getByLabelText('Due date for Ship').outerHTML;
+    view.rerender(<DueDateCell row={row} onChange={onChange} fieldLater />);
+    expect(screen.queryByLabelText('Due date for Ship')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Choose due date for Ship, May 1' });
+    arrive(button);
+    if (way === 'the first paint') view.rerender(<DueDateCell row={row} onChange={onChange} fieldLater={false} />);
+    expect(screen.getByLabelText('Due date for Ship').outerHTML).toBe(atOnce);
+    fireEvent.change(screen.getByLabelText('Due date for Ship'), { target: { value: '2026-05-09' } });
+    expect(onChange).toHaveBeenCalledWith(4, '2026-05-09');
+  });
 });
 
 describe('contextMenuPlacement', () => {

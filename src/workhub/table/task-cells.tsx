@@ -30,6 +30,8 @@ export type TaskCellContext = {
   onCreateProject?: (name: string, row: TableTaskRow) => Promise<ProjectOption | null | undefined> | ProjectOption | null | undefined;
   onOpenTask?: (taskId: number) => void;
   onStartTimer?: (taskId: number) => void;
+  /** False in the first screen's first draw: what is not seen (the due date's picker field) follows once it is painted. */
+  painted?: boolean;
 };
 
 const EMPTY = '-';
@@ -101,7 +103,7 @@ export function renderTaskCell(row: TableTaskRow, column: Pick<TaskTableColumn, 
     case 'category':
       return row.category ? <Badge>{taskCategoryLabel(row.category) ?? row.category}</Badge> : text(EMPTY);
     case 'dueDate':
-      return <DueDateCell row={{ ...row, id: taskId, dueDateLabel: row.dueDateLabel ?? EMPTY }} onChange={context.onDueDateChange} />;
+      return <DueDateCell row={{ ...row, id: taskId, dueDateLabel: row.dueDateLabel ?? EMPTY }} onChange={context.onDueDateChange} fieldLater={context.painted === false} />;
     case 'startDate':
       return text(formatDate(row.startDate));
     case 'estimatedTime':

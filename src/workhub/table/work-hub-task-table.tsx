@@ -116,7 +116,8 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
 
   const drawn = useMemo(() => drawnTableColumns(columns), [columns]);
   const grid = useMemo(() => gridTemplate(drawn), [drawn]);
-  const context = useCellContext(options, activeTimer, actions);
+  const painted = useAfterFirstPaint();
+  const context = useCellContext(options, activeTimer, actions, painted);
   const items = useTableItems(sections, sort, context);
   const selected = useMemo(() => new Set(selectedTaskIds), [selectedTaskIds]);
   const openMenu = useCallback((row: R, position: MenuPosition) => setMenu({ row, position }), []);
@@ -124,7 +125,6 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
 
   const windowed = items.length > WINDOW_FROM;
   // The first draw holds only what fills the screen; the rest follows once it is painted.
-  const painted = useAfterFirstPaint();
   const scrollMargin = narrow ? 0 : HEADER_PX;
   // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
   const virtualizer = useVirtualizer({
@@ -175,7 +175,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
 }
 
 /** One context object while its inputs stay, so unchanged rows skip their redraw. */
-function useCellContext(options: TaskTableOptions, activeTimer: ActiveTimer | null, actions: TaskTableActions): TaskCellContext {
+function useCellContext(options: TaskTableOptions, activeTimer: ActiveTimer | null, actions: TaskTableActions, painted: boolean): TaskCellContext {
   const { statusOptions, priorityOptions, projects = NO_PROJECTS, teamMembers = NO_MEMBERS, workspaceName = '', canCreateProject = false } = options;
   const { onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer } = actions;
   return useMemo<TaskCellContext>(
@@ -196,8 +196,9 @@ function useCellContext(options: TaskTableOptions, activeTimer: ActiveTimer | nu
       onCreateProject,
       onOpenTask,
       onStartTimer,
+      painted,
     }),
-    [statusOptions, priorityOptions, projects, teamMembers, workspaceName, activeTimer, canCreateProject, onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer],
+    [statusOptions, priorityOptions, projects, teamMembers, workspaceName, activeTimer, canCreateProject, onStatusChange, onPriorityChange, onAssigneeChange, onOwnerChange, onDueDateChange, onProjectChange, onCreateProject, onOpenTask, onStartTimer, painted],
   );
 }
 
