@@ -103,8 +103,6 @@ function HubViews({ hub, page, projectOptions }: Parts) {
   const { derived, hubView, boardCallbacks, statusBoard, cardTimers, canCreateProject } = hub;
   const { view, viewState } = hubView;
   const activeTimer = page.activeTimer ?? null;
-  // A stored board or calendar asks for its code in this first pass, before the page commits.
-  if (view !== 'table') preloadView(view);
   if (derived.rows.length === 0 && view !== 'kanban') return <EmptyState connected={hubView.scope === 'connected'} />;
   if (view === 'kanban') {
     return (

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { replaceQueryParameter, readQueryParameter } from '../platform/history-address';
 import type { ProjectOption, WorkHubSettings } from '../tasks/public';
 import { useViewStateWriter } from './use-view-state-writer';
+import { preloadView } from './hub-pieces';
 import { reorderTableColumns, setTableColumnWidth, toggleTableColumnPinned, toggleTableColumnVisible, type TaskTableColumnWidth } from './table/work-hub-table-columns';
 import {
   defaultWorkHubFilters,
@@ -56,7 +57,10 @@ export function useWorkHubView(input: WorkHubViewInput) {
       defaultKanbanGroupBy: input.defaultKanbanGroupBy,
     });
     const fromAddress = embedded ? null : readQueryParameter('scope');
-    return fromAddress === null ? stored : { ...stored, activeTaskScope: normalizeTaskScope(fromAddress) };
+    const first = fromAddress === null ? stored : { ...stored, activeTaskScope: normalizeTaskScope(fromAddress) };
+    // A stored board or calendar asks for its code the moment it is known, before the page draws.
+    if ((embedded ? 'my' : first.activeTaskScope) !== 'connected') preloadView(first.activeView);
+    return first;
   });
   useViewStateWriter(storageKey, viewState);
   const update = useCallback<Update>((change) => setViewState(change), []);
