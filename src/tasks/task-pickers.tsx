@@ -30,7 +30,9 @@ const priorityIcons: Record<string, typeof FlagIcon> = {
   urgent: CircleAlertIcon,
 };
 
-function OptionBadge({ option, withIcon, tone }: { option: ValueOption; withIcon: boolean; tone: string }) {
+// Plain functions rather than components: a table draws two pickers per row, and neither holds
+// state of its own, so they add no layer to each row.
+function optionBadge({ option, withIcon, tone }: { option: ValueOption; withIcon: boolean; tone: string }) {
   const Icon = withIcon && Object.hasOwn(priorityIcons, option.value) ? priorityIcons[option.value] : null;
   return (
     <Badge tone={tone}>
@@ -40,7 +42,7 @@ function OptionBadge({ option, withIcon, tone }: { option: ValueOption; withIcon
   );
 }
 
-function OptionPicker({
+function optionPicker({
   options,
   value,
   buttonLabel,
@@ -56,7 +58,7 @@ function OptionPicker({
     <LabelTrigger label={buttonLabel} />
   ) : (
     <button type="button" className={classNames(TRIGGER, 'rounded-full')}>
-      {shown ? <OptionBadge option={shown} withIcon={withIcon} tone={toneOf(shown.value)} /> : null}
+      {shown ? optionBadge({ option: shown, withIcon, tone: toneOf(shown.value) }) : null}
       <ChevronDownIcon aria-hidden="true" className="h-4 w-4 text-slate-400" />
     </button>
   );
@@ -83,7 +85,7 @@ function OptionMenu({ options, value, onChange, toneOf, withIcon }: OptionMenuPr
         closeTaskMenus(event);
       }}
     >
-      <OptionBadge option={option} withIcon={withIcon} tone={toneOf(option.value)} />
+      {optionBadge({ option, withIcon, tone: toneOf(option.value) })}
       <Check on={option.value === value} />
     </button>
   ));
@@ -91,10 +93,10 @@ function OptionMenu({ options, value, onChange, toneOf, withIcon }: OptionMenuPr
 
 /** Falls back to the second option (Medium in the usual order) when the value is unknown. */
 export function TaskPriorityPicker(props: OptionPickerProps) {
-  return <OptionPicker {...props} fallbackIndex={1} toneOf={priorityTone} withIcon />;
+  return optionPicker({ ...props, fallbackIndex: 1, toneOf: priorityTone, withIcon: true });
 }
 
 /** Falls back to the first option when the value is unknown. */
 export function TaskStatusPicker(props: OptionPickerProps) {
-  return <OptionPicker {...props} fallbackIndex={0} toneOf={statusTone} withIcon={false} />;
+  return optionPicker({ ...props, fallbackIndex: 0, toneOf: statusTone, withIcon: false });
 }
