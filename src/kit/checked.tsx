@@ -194,13 +194,17 @@ function looseObjectReader(entries: Record<string, Part>): QuickReader | null {
     // lists, instances and records whose own fields the schema would not copy take its path
     if (Object.getPrototypeOf(value) !== Object.prototype || hasUncopiedField(value)) return SLOW;
     const record = value as Record<string, unknown>;
-    let changes: unknown[] | null = null;
+    // fields to add (left out, filled by the schema), then fields to set (sent, read otherwise)
+    let added: unknown[] | null = null;
+    let replaced: unknown[] | null = null;
     for (const plan of plans) {
       let out: unknown;
-      if (plan.key in record) {
-        const sent = record[plan.key];
-        out = plan.reader(sent);
-        if (out === sent) continue;
+      // one look-up for a field that is there; `in` only tells a left-out field from an undefined one
+      const field = record[plan.key];
+      const sent = field !== undefined || plan.key in record;
+      if (sent) {
+        out = plan.reader(field);
+        if (out === field) continue;
       } else if (plan.whenMissing === 'leave') {
         continue;
       } else if (plan.whenMissing === 'default') {
@@ -211,13 +215,24 @@ function looseObjectReader(entries: Record<string, Part>): QuickReader | null {
         return FAILS;
       }
       if (out === FAILS || out === SLOW) return out;
-      (changes ??= []).push(plan.key, out);
+      if (sent) (replaced ??= []).push(plan.key, out);
+      else (added ??= []).push(plan.key, out);
     }
-    if (changes === null) return value;
-    const copy: Record<string, unknown> = { ...record };
-    for (let index = 0; index < changes.length; index += 2) copy[changes[index] as string] = changes[index + 1];
-    return copy;
+    if (added === null && replaced === null) return value;
+    return copyWith(record, added, replaced);
   };
+}
+
+/**
+ * A shallow copy of `record` with fields added and set. The first added field goes in the
+ * literal ahead of the spread: adding a field to a spread copy afterwards costs V8 many times
+ * more, and leaves a record whose later copies (the work hub's seeding) are slow too.
+ */
+function copyWith(record: Record<string, unknown>, added: unknown[] | null, replaced: unknown[] | null): Record<string, unknown> {
+  const copy: Record<string, unknown> = added === null ? { ...record } : { [added[0] as string]: added[1], ...record };
+  if (added !== null) for (let index = 2; index < added.length; index += 2) copy[added[index] as string] = added[index + 1];
+  if (replaced !== null) for (let index = 0; index < replaced.length; index += 2) copy[replaced[index] as string] = replaced[index + 1];
+  return copy;
 }
 
 const ownField = Object.prototype.hasOwnProperty;
