@@ -35,10 +35,12 @@ const probe = () => {
   const drawn = () => {
     const button = document.querySelector('button[aria-label="Add task"]');
     if (!button || button.getBoundingClientRect().height === 0) return requestAnimationFrame(drawn);
-    // The frame that shows it is painted once the next one starts.
-    requestAnimationFrame(() => {
+    // This frame shows it: a task queued from its animation-frame callback runs once the frame
+    // has been laid out and painted, before any later work (a second frame would also count
+    // whatever runs after the paint).
+    setTimeout(() => {
       window.__START__ = { drawnAt: performance.now(), longTasks };
-    });
+    }, 0);
   };
   requestAnimationFrame(drawn);
 };
@@ -93,7 +95,7 @@ async function tabMove(page, label, ready) {
         const tabBar = document.querySelector('nav[aria-label="Primary"]');
         const link = Array.from(tabBar?.querySelectorAll('a') ?? []).find((a) => a.textContent?.trim() === name);
         if (!link) return resolve(NaN);
-                const start = performance.now();
+        const start = performance.now();
         const target = link.getAttribute('href');
         link.click();
         const wait = () => {
@@ -101,7 +103,7 @@ async function tabMove(page, label, ready) {
           const shown = document.querySelector(selector);
           const done = window.location.pathname === target && !loading && shown && shown.getBoundingClientRect().height > 0;
           if (!done) return requestAnimationFrame(wait);
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          setTimeout(() => resolve(performance.now() - start), 0);
         };
         requestAnimationFrame(wait);
       }),
@@ -113,6 +115,8 @@ async function tabMoves(browser, service, cpu) {
   const { context, page } = await phone(browser, service.url, service.token, cpu);
   await page.goto(`${service.url}/tasks`);
   await page.waitForFunction(() => window.__START__, null, { timeout: 60_000 });
+  // The first tap comes once the start has settled (its second pass drawn), as a person's would.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
   const out = {};
   for (const { label, ready } of TAB_PAGES) {
     const first = await tabMove(page, label, ready);
