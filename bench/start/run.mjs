@@ -50,7 +50,7 @@ const probe = () => {
 function mainTasks(events) {
   const mark = events.find((event) => event.name === 'bench-drawn');
   return events
-    .filter((event) => event.pid === mark.pid && event.tid === mark.tid && event.ph === 'X' && /RunTask$/.test(event.name))
+    .filter((event) => event.pid === mark.pid && event.tid === mark.tid && event.ph === 'X' && event.name.endsWith('RunTask'))
     .map((event) => [event.ts, event.ts + event.dur])
     .sort((a, b) => a[0] - b[0]);
 }
