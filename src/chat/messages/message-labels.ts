@@ -1,5 +1,6 @@
 // Small label rules for messages: days, times, reply counts, linked tasks and file sizes.
 import type { ChatLinkedTask, ChatMessage } from '../chat-types';
+import { lazyValue } from '../../kit/lazy-value';
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -17,21 +18,21 @@ export function messageDayKey(message: ChatMessage): string | null {
   return date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : null;
 }
 
-const dayFormat = new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
-const clockFormat = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-const monthDayFormat = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
+const dayFormat = lazyValue(() => new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'short', day: 'numeric' }));
+const clockFormat = lazyValue(() => new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true }));
+const monthDayFormat = lazyValue(() => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' }));
 
 export function messageDayLabel(message: ChatMessage): string {
   const label = text(message.createdAtDateLabel);
   if (label) return label;
   const date = createdAt(message);
   if (!date) return '';
-  const parts = Object.fromEntries(dayFormat.formatToParts(date).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(dayFormat().formatToParts(date).map((part) => [part.type, part.value]));
   return `${parts.weekday}, ${parts.month} ${parts.day}`;
 }
 
 function clock(date: Date): string {
-  const parts = Object.fromEntries(clockFormat.formatToParts(date).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(clockFormat().formatToParts(date).map((part) => [part.type, part.value]));
   return `${parts.hour}:${parts.minute} ${String(parts.dayPeriod).toUpperCase()}`;
 }
 
@@ -39,7 +40,7 @@ export function messageHeaderTime(message: ChatMessage): string {
   const label = text(message.createdAtHeaderLabel);
   if (label) return label;
   const date = createdAt(message);
-  if (date) return `${monthDayFormat.format(date)}, ${clock(date)}`;
+  if (date) return `${monthDayFormat().format(date)}, ${clock(date)}`;
   return text(message.createdAtLabel) ?? '';
 }
 
