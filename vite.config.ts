@@ -44,6 +44,29 @@ function shippedEmojiData(): Plugin {
 // first page context instead of after them. Preloaded code is fetched, not run.
 const FIRST_SCREEN_MODULES = ['src/frame/workspace-layout.tsx', 'src/workhub/my-tasks-page-data.ts'];
 
+type BuiltChunk = { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[]; isEntry: boolean; code: string };
+type Bundle = Record<string, { type: string }>;
+
+/** The chunks the signed-in first screen runs: `atStart` (the entry and its imports) and `wanted` (the first screen's). */
+function firstScreenChunks(bundle: Bundle): { atStart: Set<string>; wanted: Set<string>; byFile: Map<string, BuiltChunk> } {
+  const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const collect = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) collect(imported, into);
+  };
+  const atStart = new Set<string>();
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (entry) collect(entry.fileName, atStart);
+  const wanted = new Set<string>();
+  for (const chunk of chunks) {
+    const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+    if (FIRST_SCREEN_MODULES.some((module) => ids.some((id) => id.endsWith(module)))) collect(chunk.fileName, wanted);
+  }
+  return { atStart, wanted, byFile };
+}
+
 function preloadFirstScreen(): Plugin {
   return {
     name: 'preload-first-screen',
@@ -51,26 +74,34 @@ function preloadFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const atStart = new Set<string>();
-        const collect = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) collect(imported, into);
-        };
-        if (entry) collect(entry.fileName, atStart);
-        const wanted = new Set<string>();
-        for (const chunk of chunks) {
-          const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
-          if (FIRST_SCREEN_MODULES.some((module) => ids.some((id) => id.endsWith(module)))) collect(chunk.fileName, wanted);
-        }
+        if (!context.bundle) return [];
+        const { atStart, wanted } = firstScreenChunks(context.bundle);
         return [...wanted]
           .filter((file) => !atStart.has(file))
           .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+// The first screen's code runs as soon as it has arrived, so the engine is told to compile all
+// of it while it streams in, off the main thread, instead of each function on its first call.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerFirstScreen(): Plugin {
+  return {
+    name: 'eager-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own additions to the top of a chunk: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        const { atStart, wanted, byFile } = firstScreenChunks(bundle);
+        for (const file of new Set([...atStart, ...wanted])) {
+          const chunk = byFile.get(file);
+          if (chunk && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        }
       },
     },
   };
@@ -110,8 +141,19 @@ function groupOf(name: string, pattern: RegExp, onlyFirstScreen: boolean, withRo
   };
 }
 
+// What the entry imports and other chunks share (the JSX runtime, the device store, the
+// preload helper, …) would each be a file of its own; the start-up code comes as one instead.
+function startGroup() {
+  const fromEntry = new Map<string, boolean>();
+  return {
+    debugName: 'start',
+    // The entry's own script stays the entry chunk.
+    name: (id: string, context: ModuleInfoReader) => (!isEntry(id) && !context.getModuleInfo(id)?.importers.some(isEntry) && importedFrom(id, context, isEntry, fromEntry) ? 'start' : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), devWithoutCsp(), preloadFirstScreen(), shippedEmojiData()],
+  plugins: [react(), tailwindcss(), devWithoutCsp(), preloadFirstScreen(), eagerFirstScreen(), shippedEmojiData()],
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -123,9 +165,10 @@ export default defineConfig({
           // A group takes only the modules it names, not what they import in turn.
           includeDependenciesRecursively: false,
           groups: [
+            startGroup(),
             groupOf('icons', /node_modules[\\/]lucide-react[\\/]/, false),
             // Each frame's own layout stays apart, so one kind of user never loads the other's frame.
-            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/](@tanstack|@dnd-kit|valibot)[\\/]/, true),
+            groupOf('kit', /[\\/]src[\\/](kit|platform|contracts|notifications)[\\/]|[\\/]src[\\/]frame[\\/](?!.*-layout\.tsx$)|node_modules[\\/](@tanstack|@dnd-kit|valibot)[\\/]/, true),
             // The work hub page with the task pieces it draws: one file, not one per shared piece.
             groupOf('hub', /[\\/]src[\\/](workhub|tasks)[\\/]/, true, true),
           ],

@@ -104,12 +104,21 @@ describe('sign-in and start-up', () => {
   it('applies the stored dark theme before the bundle draws anything', () =>
     withPhone(async (page) => {
       await page.addInitScript(() => localStorage.setItem('hourlark-theme', 'dark'));
-      // With the bundle held back nothing can draw, yet the theme is already in force.
+      // With the bundle held back the app cannot draw, yet the theme is already in force.
       await page.route('**/assets/*.js', (route) => route.abort());
       await page.goto('/');
       expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
       expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
-      expect(await page.evaluate(() => document.getElementById('app-surface')?.childElementCount)).toBe(0);
+      // Only the start page's own loading screen is there, already in the dark colours.
+      expect(await page.locator('#app-surface output[aria-label="Loading"]').count()).toBe(1);
+      expect(await page.evaluate(() => document.getElementById('app-surface')?.querySelectorAll('button, a, input').length)).toBe(0);
+      const ring = await page.evaluate(() => {
+        const circle = document.querySelector('#app-surface circle')!;
+        const dark = getComputedStyle(circle).stroke;
+        document.documentElement.classList.remove('dark');
+        return { dark, light: getComputedStyle(circle).stroke };
+      });
+      expect(ring.dark).not.toBe(ring.light);
     }));
 });
 

@@ -12,6 +12,7 @@ setUpServiceAndBrowser({ freshServicePerTest: true });
 declare global {
   interface Window {
     __FIRST_DRAW__?: number;
+    __FIRST_ROWS__?: number;
   }
 }
 
@@ -27,8 +28,10 @@ async function coldStart(page: Page, token: string): Promise<Start> {
   await page.addInitScript(() => {
     const look = () => {
       const button = document.querySelector('button[aria-label="Add task"]');
-      if (button && button.getBoundingClientRect().height > 0) window.__FIRST_DRAW__ = performance.now();
-      else requestAnimationFrame(look);
+      if (button && button.getBoundingClientRect().height > 0) {
+        window.__FIRST_DRAW__ = performance.now();
+        window.__FIRST_ROWS__ = document.querySelectorAll('[data-testid="task-table"] [data-index]').length;
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
@@ -89,6 +92,8 @@ describe('a signed-in cold start', () => {
     const phone = await signedIn(browser, service);
     const rows = phone.page.locator('[data-testid="task-table"] [data-index]');
     await rows.first().waitFor();
+    // The first draw holds the rows on screen; the rest of the window follows once it is painted.
+    await expect.poll(() => rows.count()).toBeGreaterThan(12);
     const before = await rows.count();
     await setFault(service, { path: '/time-tracking', delayMs: 1500, times: 1 });
     const tab = phone.page.getByRole('navigation', { name: 'Primary' }).getByRole('link', { name: 'Time' });
@@ -100,5 +105,37 @@ describe('a signed-in cold start', () => {
     expect(await rows.count()).toBeLessThanOrEqual(before + 2);
     await phone.page.getByRole('heading', { name: 'Time Tracking' }).waitFor();
     await phone.context.close();
+  });
+
+  it('shows the loading screen from the start page itself, and none of it once the app has drawn', async () => {
+    const context = await browser.newContext({ baseURL: service.url, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // No app code: what the start page draws on its own.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect.poll(() => page.getByRole('status', { name: 'Loading' }).isVisible()).toBe(true);
+    await page.unroute(/\/assets\/.*\.js$/);
+    await page.reload();
+    await page.getByRole('button', { name: 'Log in', exact: true }).first().waitFor();
+    expect(await page.locator('output').count()).toBe(0);
+    await context.close();
+  });
+
+  it('draws the rows on screen first and the rest of the window once that is painted', async () => {
+    const own = service.state.tasks.find((task) => task.assigneeId === 1)!;
+    for (let index = 0; index < 200; index += 1) service.state.tasks.push({ ...own, id: 90_000 + index, title: `Follow-up ${index}` });
+    const first = await signedIn(browser, service);
+    const token = await first.page.evaluate(() => localStorage.getItem('ordwell.access-token'));
+    const storage = await first.context.storageState();
+    await first.context.close();
+    const context = await browser.newContext({ baseURL: service.url, storageState: storage, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await coldStart(page, token!);
+    const firstRows = await page.evaluate(() => window.__FIRST_ROWS__ ?? 0);
+    expect(firstRows).toBeGreaterThan(0);
+    expect(firstRows).toBeLessThanOrEqual(12);
+    const rows = page.locator('[data-testid="task-table"] [data-index]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(firstRows);
+    await context.close();
   });
 });

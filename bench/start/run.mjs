@@ -23,25 +23,50 @@ async function startService(tasks) {
   return { ...JSON.parse(line), stop: () => child.kill() };
 }
 
-// Runs in the page before any of its scripts: notes when "Add task" is first on a painted
-// frame, and which long tasks ran until then.
+// Runs in the page before any of its scripts: notes when "Add task" enters the page (inside the
+// task that draws the hub) and when it is first on a painted frame.
 const probe = () => {
-  const longTasks = [];
-  try {
-    new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, end: e.startTime + e.duration })))).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing in this browser
-  }
+  const inserted = new MutationObserver(() => {
+    if (!document.querySelector('button[aria-label="Add task"]')) return;
+    window.__INSERTED__ = performance.now();
+    inserted.disconnect();
+  });
+  inserted.observe(document, { childList: true, subtree: true });
   const drawn = () => {
     const button = document.querySelector('button[aria-label="Add task"]');
     if (!button || button.getBoundingClientRect().height === 0) return requestAnimationFrame(drawn);
-    // The frame that shows it is painted once the next one starts.
-    requestAnimationFrame(() => {
-      window.__START__ = { drawnAt: performance.now(), longTasks };
-    });
+    // This frame shows it: a task queued from its animation-frame callback runs once the frame
+    // has been laid out and painted, before any later work (a second frame would also count
+    // whatever runs after the paint).
+    setTimeout(() => {
+      window.__START__ = { drawnAt: performance.now() };
+      performance.mark('bench-drawn');
+    }, 0);
   };
   requestAnimationFrame(drawn);
 };
+
+// The main thread's tasks (trace time, µs), merged where they overlap.
+function mainTasks(events) {
+  const mark = events.find((event) => event.name === 'bench-drawn');
+  return events
+    .filter((event) => event.pid === mark.pid && event.tid === mark.tid && event.ph === 'X' && event.name.endsWith('RunTask'))
+    .map((event) => [event.ts, event.ts + event.dur])
+    .sort((a, b) => a[0] - b[0]);
+}
+
+// The longest stretch between `from` and `to` in which the main thread ran no task at all: the
+// start waiting on nothing.
+function longestIdle(tasks, from, to) {
+  let longest = 0;
+  let free = from;
+  for (const [start, end] of tasks) {
+    if (end <= from || start >= to) continue;
+    longest = Math.max(longest, Math.max(from, start) - free);
+    free = Math.max(free, Math.min(end, to));
+  }
+  return Math.max(longest, to - free) / 1000;
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,26 +80,37 @@ async function phone(browser, url, token, cpu) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, url };
+  return { context, page, url, cdp };
 }
 
 async function coldStart(browser, service, cpu) {
-  const { context, page } = await phone(browser, service.url, service.token, cpu);
+  const { context, page, cdp } = await phone(browser, service.url, service.token, cpu);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...data.value));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   await page.goto(`${service.url}/tasks`);
   await page.waitForFunction(() => window.__START__ && performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const { drawnAt, longTasks } = window.__START__;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const files = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= drawnAt);
-    const lastFile = Math.max(0, ...files.map((entry) => entry.responseEnd));
-    // Time after the last needed file in which no long task ran: the main thread waited.
-    const busy = longTasks
-      .map((task) => Math.max(0, Math.min(task.end, drawnAt) - Math.max(task.start, lastFile)))
-      .reduce((sum, value) => sum + value, 0);
-    return { drawn: drawnAt, paint, files: files.length + 1, idle: Math.max(0, drawnAt - lastFile - busy) };
-  });
+  const timing = await page.evaluate(() => ({
+    drawn: window.__START__.drawnAt,
+    inserted: window.__INSERTED__,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    files: performance.getEntriesByType('resource').map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
+  }));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
   await context.close();
-  return figures;
+  // The mark was set at `drawn`: it ties the page's clock (ms) to the trace's (µs).
+  const shift = events.find((event) => event.name === 'bench-drawn').ts / 1000 - timing.drawn;
+  const tasks = mainTasks(events);
+  // The files the hub needed: those asked for before the task that put it on the page began
+  // (an effect of the drawn screen may load more).
+  const insertedTs = (timing.inserted + shift) * 1000;
+  const drawTask = tasks.find(([start, end]) => start <= insertedTs && end >= insertedTs);
+  const drawStart = drawTask ? drawTask[0] / 1000 - shift : timing.inserted;
+  const needed = timing.files.filter((file) => file.start < drawStart);
+  const lastFile = Math.max(0, ...needed.map((file) => file.end));
+  return { drawn: timing.drawn, paint: timing.paint, files: needed.length + 1, idle: longestIdle(tasks, (lastFile + shift) * 1000, (timing.drawn + shift) * 1000) };
 }
 
 // What each page draws once it is really there, not its loading state.
@@ -93,7 +129,7 @@ async function tabMove(page, label, ready) {
         const tabBar = document.querySelector('nav[aria-label="Primary"]');
         const link = Array.from(tabBar?.querySelectorAll('a') ?? []).find((a) => a.textContent?.trim() === name);
         if (!link) return resolve(NaN);
-                const start = performance.now();
+        const start = performance.now();
         const target = link.getAttribute('href');
         link.click();
         const wait = () => {
@@ -101,7 +137,7 @@ async function tabMove(page, label, ready) {
           const shown = document.querySelector(selector);
           const done = window.location.pathname === target && !loading && shown && shown.getBoundingClientRect().height > 0;
           if (!done) return requestAnimationFrame(wait);
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          setTimeout(() => resolve(performance.now() - start), 0);
         };
         requestAnimationFrame(wait);
       }),
@@ -113,6 +149,8 @@ async function tabMoves(browser, service, cpu) {
   const { context, page } = await phone(browser, service.url, service.token, cpu);
   await page.goto(`${service.url}/tasks`);
   await page.waitForFunction(() => window.__START__, null, { timeout: 60_000 });
+  // The first tap comes once the start has settled (its second pass drawn), as a person's would.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
   const out = {};
   for (const { label, ready } of TAB_PAGES) {
     const first = await tabMove(page, label, ready);
@@ -150,7 +188,7 @@ for (const tasks of [200, 5000]) {
 }
 await browser.close();
 
-console.log('cold start, signed in          drawn      paint   files   idle after last file');
+console.log('cold start, signed in          drawn      paint   files   longest idle after last file');
 for (const r of rows) {
   console.log(`${`${r.tasks} tasks, ${r.cpu === 1 ? 'unthrottled' : `${r.cpu}x CPU`}`.padEnd(28)} ${r.drawn.toFixed(0).padStart(6)} ms ${r.paint.toFixed(0).padStart(6)} ms ${String(r.files).padStart(6)} ${r.idle.toFixed(0).padStart(8)} ms`);
 }

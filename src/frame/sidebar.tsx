@@ -1,6 +1,7 @@
 // The workspace frame's navigation: a fixed column on wide screens, a drawer on narrow
 // screens and always in the phone shell.
 import { useEffect } from 'react';
+import { useAfterFirstPaint } from '../kit/after-first-paint';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import LogOut from 'lucide-react/icons/log-out';
 import MailCheck from 'lucide-react/icons/mail-check';
@@ -57,6 +58,8 @@ export function Sidebar(props: SidebarProps) {
   // The collapsed look belongs to the fixed column; the drawer always shows names.
   const collapsed = storedCollapsed && !drawer;
   const hidden = drawer && !mobileSidebarOpen;
+  // A closed drawer's links are off screen: they are drawn once the first screen is painted.
+  const contents = useAfterFirstPaint() || !hidden;
   const search = typeof window === 'undefined' ? '' : window.location.search;
   const nav = { mobileShell, onCloseSidebar, onNavigate };
 
@@ -114,36 +117,38 @@ export function Sidebar(props: SidebarProps) {
           ) : null}
         </div>
 
-        <nav aria-label="Workspace" className={classNames('flex min-h-0 flex-1 flex-col gap-0.5 overflow-y-auto overscroll-contain pb-3', collapsed ? 'px-2' : 'px-3')}>
-          {entries.map((entry) => {
-            const active = isNavEntryCurrent(entry, moduleKey, pathname, departmentsShown);
-            if (!collapsed) {
-              if (entry.key === 'departments-nav') return null;
-              if (entry.key === 'team') return <TeamNavGroup key={entry.key} moduleKey={moduleKey} pathname={pathname} departmentsShown={departmentsShown} {...nav} />;
-              if (entry.key === 'company-vault') return <KnowledgeNavGroup key={entry.key} moduleKey={moduleKey} search={search} {...nav} />;
-            }
-            return <SidebarLink key={entry.key} href={entry.path} label={entry.label} icon={navIcons[entry.key]} active={active} collapsed={collapsed} nativeNav {...nav} />;
-          })}
-
-          {plugins.length > 0 ? (
-            <>
-              <Divider />
-              {collapsed ? null : <p className="px-3 pb-1 text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">Plugins</p>}
-              {plugins.map((plugin) => {
-                const current = isPluginCurrent(plugin, pathname);
-                if (!collapsed && pluginNavItems(plugin).length > 0) return <PluginNavGroup key={plugin.pluginId} plugin={plugin} current={current} search={search} />;
-                return (
-                  <SidebarLink
-                    key={plugin.pluginId}
-                    href={plugin.internalRoute ?? ''}
-                    label={plugin.sidebarLabel ?? ''}
-                    icon={pluginIcons[pluginIconKind(plugin.sidebarIcon)]}
-                    active={current}
-                    collapsed={collapsed}
-                    {...nav}
-                  />
-                );
+        {contents ? (
+          <>
+            <nav aria-label="Workspace" className={classNames('flex min-h-0 flex-1 flex-col gap-0.5 overflow-y-auto overscroll-contain pb-3', collapsed ? 'px-2' : 'px-3')}>
+              {entries.map((entry) => {
+                const active = isNavEntryCurrent(entry, moduleKey, pathname, departmentsShown);
+                if (!collapsed) {
+                  if (entry.key === 'departments-nav') return null;
+                  if (entry.key === 'team') return <TeamNavGroup key={entry.key} moduleKey={moduleKey} pathname={pathname} departmentsShown={departmentsShown} {...nav} />;
+                  if (entry.key === 'company-vault') return <KnowledgeNavGroup key={entry.key} moduleKey={moduleKey} search={search} {...nav} />;
+                }
+                return <SidebarLink key={entry.key} href={entry.path} label={entry.label} icon={navIcons[entry.key]} active={active} collapsed={collapsed} nativeNav {...nav} />;
               })}
+
+              {plugins.length > 0 ? (
+                <>
+                  <Divider />
+                  {collapsed ? null : <p className="px-3 pb-1 text-[11px] font-semibold uppercase tracking-wider text-slate-500 dark:text-slate-400">Plugins</p>}
+                  {plugins.map((plugin) => {
+                    const current = isPluginCurrent(plugin, pathname);
+                    if (!collapsed && pluginNavItems(plugin).length > 0) return <PluginNavGroup key={plugin.pluginId} plugin={plugin} current={current} search={search} />;
+                    return (
+                      <SidebarLink
+                        key={plugin.pluginId}
+                        href={plugin.internalRoute ?? ''}
+                        label={plugin.sidebarLabel ?? ''}
+                        icon={pluginIcons[pluginIconKind(plugin.sidebarIcon)]}
+                        active={current}
+                        collapsed={collapsed}
+                        {...nav}
+                      />
+                    );
+                  })}
             </>
           ) : null}
         </nav>
@@ -163,6 +168,8 @@ export function Sidebar(props: SidebarProps) {
             </SignOutForm>
           </div>
         </div>
+          </>
+        ) : null}
 
         {drawer ? null : (
           <button

@@ -1,9 +1,10 @@
 // Windowing needs real layout: a short table draws every row; a long one only the rows near
 // the screen, with spacer rows keeping it as tall as every row would make it.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startFirstScreen } from './after-first-paint';
 import { render, screen } from '@testing-library/react';
 import { StackedCell, StackedRow, StackedRowsTable, StackedTable } from './stacked-table';
-import { WindowedList, WindowedRows, WINDOW_FROM } from './windowed-rows';
+import { FIRST_DRAW_ROWS, WindowedList, WindowedRows, WINDOW_FROM } from './windowed-rows';
 
 function clients(count: number) {
   return render(
@@ -22,9 +23,25 @@ function clients(count: number) {
 }
 
 describe('WindowedRows', () => {
-  it('draws every row of a short table', () => {
+  beforeEach(startFirstScreen);
+
+  it('draws a screenful of a short table first and every row once that is painted', async () => {
     clients(WINDOW_FROM);
-    expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(WINDOW_FROM);
+    expect(screen.getAllByText(/^Client \d+$/)).toHaveLength(FIRST_DRAW_ROWS);
+    await expect.poll(() => screen.getAllByText(/^Client \d+$/).length).toBe(WINDOW_FROM);
+  });
+
+  it('draws every item of a short list once the first screenful is painted', async () => {
+    render(<WindowedList count={40} estimateSize={40} label="Files" renderItem={(index, measure) => <li key={index} {...measure}>File {index}</li>} />);
+    expect(screen.getAllByText(/^File \d+$/)).toHaveLength(FIRST_DRAW_ROWS);
+    await expect.poll(() => screen.getAllByText(/^File \d+$/).length).toBe(40);
+  });
+
+  it('draws every row at once on the screens after the first', async () => {
+    clients(WINDOW_FROM);
+    await expect.poll(() => screen.getAllByText(/^Client \d+$/).length).toBe(WINDOW_FROM);
+    render(<WindowedList count={40} estimateSize={40} label="Later" renderItem={(index, measure) => <li key={index} {...measure}>Later {index}</li>} />);
+    expect(screen.getAllByText(/^Later \d+$/)).toHaveLength(40);
   });
 
   it('draws only the rows near the screen of a long table and keeps its full height', async () => {

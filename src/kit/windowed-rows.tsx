@@ -4,11 +4,17 @@
 // count and each drawn row's place are stated, so assistive technology hears "12 of 5,000".
 import { useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useVirtualizer, useWindowVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { useAfterFirstPaint } from './after-first-paint';
 
 export type RowMeasure = { ref?: Ref<HTMLTableRowElement>; 'data-index'?: number; 'aria-rowindex'?: number };
 
 /** Lists and tables with more rows than this are windowed; the one threshold of the app. */
 export const WINDOW_FROM = 120;
+
+/** Rows drawn beyond the screen's edges: one in the first draw, more once it is painted. */
+function useOverscan(): number {
+  return useAfterFirstPaint() ? 6 : 1;
+}
 
 /** Whether a list or table of `count` rows is windowed. */
 export const isWindowed = (count: number): boolean => count > WINDOW_FROM;
@@ -24,9 +30,10 @@ export type ScrollerWindowOptions = Pick<VirtualizerOptions<HTMLElement, Element
  * window of the app live here.
  */
 export function useScrollerWindow({ estimateSize, ...options }: ScrollerWindowOptions) {
+  const overscan = useOverscan();
   // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
   // oxlint-disable-next-line react/incompatible-library
-  return useVirtualizer<HTMLElement, Element>({ overscan: 6, ...options, estimateSize: () => estimateSize });
+  return useVirtualizer<HTMLElement, Element>({ overscan, ...options, estimateSize: () => estimateSize });
 }
 
 export type ScrollerRows = {
@@ -45,8 +52,12 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-// Rows drawn for a long list before its scroll area is known (the first draw).
-const FIRST_DRAW_ROWS = 12;
+// Rows drawn for a long list before its scroll area is known, and for a short one before its
+// first draw is painted: more than a phone's screen holds.
+export const FIRST_DRAW_ROWS = 12;
+
+/** How many rows of a short list are drawn: the first screenful, then all once painted. */
+export const shortListDrawn = (count: number, painted: boolean): number => (painted ? count : Math.min(count, FIRST_DRAW_ROWS));
 
 /**
  * The rows of a list laid out with spacers (padding or spacer rows) inside a scroll area that
@@ -100,7 +111,8 @@ export type WindowedRowsProps = {
 };
 
 export function WindowedRows(props: WindowedRowsProps) {
-  if (props.count <= WINDOW_FROM) return <>{Array.from({ length: props.count }, (_, index) => props.renderRow(index, {}))}</>;
+  const painted = useAfterFirstPaint();
+  if (props.count <= WINDOW_FROM) return <>{Array.from({ length: shortListDrawn(props.count, painted) }, (_, index) => props.renderRow(index, {}))}</>;
   return <Windowed {...props} />;
 }
 
@@ -117,9 +129,10 @@ function Windowed({ count, estimateSize, renderRow }: WindowedRowsProps) {
     table?.setAttribute('aria-rowcount', String(count + 1));
     return () => table?.removeAttribute('aria-rowcount');
   }, [count]);
+  const overscan = useOverscan();
   // Nothing here is memoised: the virtualizer's answers are read afresh on every draw.
   // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan: 6, scrollMargin: margin });
+  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan, scrollMargin: margin });
   const items = virtualizer.getVirtualItems();
   const before = items.length > 0 ? items[0].start - margin : 0;
   const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
@@ -146,10 +159,11 @@ export type WindowedListProps = {
 
 /** A `<ul>` of `count` items; windowed past the threshold. */
 export function WindowedList(props: WindowedListProps) {
+  const painted = useAfterFirstPaint();
   if (props.count <= WINDOW_FROM) {
     return (
       <ul aria-label={props.label} className={props.className}>
-        {Array.from({ length: props.count }, (_, index) => props.renderItem(index, {}))}
+        {Array.from({ length: shortListDrawn(props.count, painted) }, (_, index) => props.renderItem(index, {}))}
       </ul>
     );
   }
@@ -163,8 +177,9 @@ function WindowedListBody({ count, estimateSize, renderItem, label, className }:
     const list = listRef.current;
     if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
   }, []);
+  const overscan = useOverscan();
   // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan: 6, scrollMargin: margin });
+  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => estimateSize, overscan, scrollMargin: margin });
   const items = virtualizer.getVirtualItems();
   const before = items.length > 0 ? items[0].start - margin : 0;
   const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;

@@ -3,9 +3,10 @@
 import { priorityRank, type Task } from '../tasks/public';
 import { dayContext, type DayContext } from './calendar/work-hub-days.ts';
 import { instantMs } from './work-hub-rows.ts';
+import { lazyValue } from '../kit/lazy-value';
 
-// One collator for every title sort; building one per comparison is slow.
-const titleCollator = new Intl.Collator();
+// One collator for every title sort, made on the first; building one per comparison is slow.
+const titleCollator = lazyValue(() => new Intl.Collator());
 
 // Collation is most of a title sort's cost, so the titles seen are kept in collated order
 // with a numeric rank each, between derivations. An unchanged list then sorts by numbers;
@@ -14,12 +15,12 @@ let collatedTitles: string[] = [];
 let titleRanks = new Map<string, number>();
 
 function rankAllTitles(titles: Iterable<string>): void {
-  collatedTitles = [...new Set(titles)].sort(titleCollator.compare);
+  collatedTitles = [...new Set(titles)].sort(titleCollator().compare);
   titleRanks = new Map();
   let rank = 0;
   collatedTitles.forEach((title, index) => {
     // titles the collator holds equal share a rank, so they keep their list order
-    if (index > 0 && titleCollator.compare(collatedTitles[index - 1], title) !== 0) rank += 1;
+    if (index > 0 && titleCollator().compare(collatedTitles[index - 1], title) !== 0) rank += 1;
     titleRanks.set(title, rank);
   });
 }
@@ -30,13 +31,13 @@ function insertTitle(title: string): boolean {
   let high = collatedTitles.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (titleCollator.compare(collatedTitles[middle], title) < 0) low = middle + 1;
+    if (titleCollator().compare(collatedTitles[middle], title) < 0) low = middle + 1;
     else high = middle;
   }
   const next = collatedTitles[low];
   const previous = collatedTitles[low - 1];
   let rank: number;
-  if (next !== undefined && titleCollator.compare(next, title) === 0) rank = titleRanks.get(next) as number;
+  if (next !== undefined && titleCollator().compare(next, title) === 0) rank = titleRanks.get(next) as number;
   else {
     const below = previous === undefined ? -1 : (titleRanks.get(previous) as number);
     const above = next === undefined ? below + 2 : (titleRanks.get(next) as number);

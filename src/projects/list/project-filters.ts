@@ -4,6 +4,7 @@ import { finiteOrZero } from '../../kit/format-numeric';
 import { formatDate } from '../../kit/format-dates';
 import { parseDateKey } from '../../kit/local-day';
 import { projectPriorityWeight, type Project, type ProjectFilters, type ProjectSortKey } from '../project-types';
+import { lazyValue } from '../../kit/lazy-value';
 
 const startOfToday = (now: Date): number => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 
@@ -39,7 +40,8 @@ export function matchesProjectFilters(project: Project, filters: ProjectFilters,
   return true;
 }
 
-const collator = new Intl.Collator();
+const collator = lazyValue(() => new Intl.Collator());
+const collate = (a: string, b: string): number => collator().compare(a, b);
 
 const updatedAtOf = (project: Project): number | null => {
   const time = project.updatedAt ? Date.parse(project.updatedAt) : Number.NaN;
@@ -53,9 +55,9 @@ const descending = (a: number, b: number) => b - a;
 // Each key is read once per project, then compared; a null key sorts after every present one.
 const SORT_RULES: Record<ProjectSortKey, SortRule> = {
   due_date: { key: dueDayOf, compare: (a: number, b: number) => a - b },
-  name: { key: (project) => project.name ?? '', compare: collator.compare },
-  status: { key: (project) => String(project.status ?? ''), compare: collator.compare },
-  owner: { key: (project) => project.managerName ?? '', compare: collator.compare },
+  name: { key: (project) => project.name ?? '', compare: collate },
+  status: { key: (project) => String(project.status ?? ''), compare: collate },
+  owner: { key: (project) => project.managerName ?? '', compare: collate },
   priority: { key: (project) => projectPriorityWeight(project.priority), compare: descending },
   tracked_time: { key: (project) => finiteOrZero(project.trackedMinutesTotal), compare: descending },
   open_tasks: { key: (project) => finiteOrZero(project.openTasksCount), compare: descending },

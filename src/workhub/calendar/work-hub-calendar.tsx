@@ -10,6 +10,7 @@ import { Button } from '../../kit/button';
 import { classNames } from '../../kit/class-names';
 import { isSameLocalDay, taskDueState, toDateKey } from '../../kit/local-day';
 import { useMediaQuery, MEDIUM_SCREEN } from '../../kit/use-media-query';
+import { lazyValue } from '../../kit/lazy-value';
 import { Tabs } from '../../kit/tabs';
 import { AvatarStack, type TaskRow } from '../../tasks/public';
 import { DragArea, useDragSource, useDropPlace, type DragItem } from '../../kit/drag-drop';
@@ -44,7 +45,7 @@ const FIELD_TABS = [
   { value: 'startDate' as const, label: 'Start date' },
 ];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const LONG_DAY = new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long', day: 'numeric' });
+const LONG_DAY = lazyValue(() => new Intl.DateTimeFormat('en-US', { weekday: 'long', month: 'long', day: 'numeric' }));
 const NO_CALLOUT: CSSProperties = { WebkitTouchCallout: 'none' };
 
 const CALENDAR_DROPS = { 'calendar-task': ['calendar-day'] };
@@ -134,7 +135,7 @@ export function WorkHubCalendar({ tasks, activeTaskId = null, onOpenTask, onMove
           const outside = day.getMonth() !== cursor.getMonth();
           const isToday = isSameLocalDay(day, today);
           return (
-            <CalendarDay key={key} dayKey={key} label={LONG_DAY.format(day)} mode={mode} outside={outside} onPress={pressDay}>
+            <CalendarDay key={key} dayKey={key} label={LONG_DAY().format(day)} mode={mode} outside={outside} onPress={pressDay}>
               <div className="flex items-center justify-between gap-1 px-0.5">
                 <span
                   className={classNames(

@@ -5,6 +5,8 @@ import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactN
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ActiveTimer } from '../../contracts/page-context';
 import { useMediaQuery, MEDIUM_SCREEN } from '../../kit/use-media-query';
+import { useAfterFirstPaint } from '../../kit/after-first-paint';
+import { shortListDrawn } from '../../kit/windowed-rows';
 import type { TableTaskRow, TaskCellContext } from './task-cells';
 import { TaskContextMenu, type MenuPosition, type TaskContextAction } from './task-context-menu';
 import { ColumnHeader, QuickAddLine, SectionHeader, sectionName } from './task-table-parts';
@@ -120,6 +122,8 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
   const runningTaskId = activeTimer?.taskId === null || activeTimer?.taskId === undefined ? null : Number(activeTimer.taskId);
 
   const windowed = items.length > WINDOW_FROM;
+  // The first draw holds only what fills the screen; the rest follows once it is painted.
+  const painted = useAfterFirstPaint();
   const scrollMargin = narrow ? 0 : HEADER_PX;
   // oxlint-disable-next-line react/incompatible-library -- the virtualizer's values are read in this render only
   const virtualizer = useVirtualizer({
@@ -127,7 +131,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => estimateSize(items[index], narrow),
     getItemKey: (index) => items[index].key,
-    overscan: 10,
+    overscan: painted ? 10 : 1,
     scrollMargin,
     initialRect: { width: 390, height: 844 },
   });
@@ -147,7 +151,7 @@ export function WorkHubTaskTable<R extends TableTaskRow>({ view, options, action
       ))}
     </div>
   ) : (
-    items.map((item) => <div key={item.key}>{drawItem(item, draw)}</div>)
+    items.slice(0, shortListDrawn(items.length, painted)).map((item) => <div key={item.key}>{drawItem(item, draw)}</div>)
   );
 
   return (

@@ -2,6 +2,7 @@
 // dates are shown, dialog errors from a failed save and the delete question's quoting.
 import { firstFieldErrors } from '../../kit/field-errors';
 import { errorText, RequestError } from '../../kit/request';
+import { lazyValue } from '../../kit/lazy-value';
 
 export type VaultSection = 'account' | 'sop' | 'documents' | 'articles' | 'policies';
 
@@ -15,7 +16,7 @@ export function readVaultSection(search: string | null = typeof window === 'unde
 }
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const dateFormat = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+const dateFormat = lazyValue(() => new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' }));
 
 /**
  * A calendar day is read as local midnight, so it never moves to the day before west of UTC;
@@ -25,7 +26,7 @@ export function formatVaultDate(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '—';
   const day = CALENDAR_DAY.exec(value);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : null;
-  if (date && date.getMonth() === Number(day![2]) - 1) return dateFormat.format(date);
+  if (date && date.getMonth() === Number(day![2]) - 1) return dateFormat().format(date);
   return value;
 }
 
@@ -33,7 +34,7 @@ export function formatVaultDate(value: string | null | undefined): string {
 export function formatVaultInstant(value: string | null | undefined): string {
   if (!value) return '—';
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '—' : dateFormat.format(date);
+  return Number.isNaN(date.getTime()) ? '—' : dateFormat().format(date);
 }
 
 export type DialogErrors = { fields: Record<string, string>; form: string };
