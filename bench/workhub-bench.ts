@@ -1,8 +1,12 @@
 // The work hub's derivations over 5,000 seeded tasks: connection reasons, scope and
 // filters, row fields, sort and sections for each grouping, and one reply merged into the
 // list. Targets: each derivation under 5 ms, a reply merge under 1 ms, and the first
-// derivation from the page's data, where every record is new, within one 16 ms frame.
+// derivation from the page's data, where every record is new, within one 16 ms frame. The
+// checked read of the page's task list and its seeding are timed on records as the service
+// sends them: parsed from JSON, without the fields the hub adds.
 import type { BenchCase } from './run.ts';
+import { read } from '../src/kit/checked.tsx';
+import { workHubTaskList } from '../src/tasks/task-records.ts';
 import { toDateKey } from '../src/kit/local-day.ts';
 import { workHubStatusOptions } from '../src/tasks/task-options.ts';
 import type { Task, WorkspaceMember } from '../src/tasks/task-types.ts';
@@ -124,6 +128,21 @@ function makeFixture(): Fixture {
   return { tasks, members, now };
 }
 
+/** The tasks as the page context carries them: JSON, each assignee as a record, no reasons when there are none. */
+function pageDataOf(tasks: Task[], members: WorkspaceMember[]): unknown[] {
+  const byId = new Map(members.map((member) => [member.id, member]));
+  const sent = tasks.map(({ connectionReasons, ...task }) => ({
+    ...task,
+    assignees: (task.assigneeIds ?? []).map((id) => {
+      const member = byId.get(Number(id));
+      return { id, name: member?.name ?? 'You', email: member?.email ?? null, avatarUrl: null };
+    }),
+    labels: [],
+    ...(connectionReasons && connectionReasons.length > 0 ? { connectionReasons } : {}),
+  }));
+  return JSON.parse(JSON.stringify(sent)) as unknown[];
+}
+
 export function workHubBenchCases(): BenchCase[] {
   const { tasks, members, now } = makeFixture();
   const context = { userId: USER_ID, canViewAllConnectedTasks: true };
@@ -164,6 +183,9 @@ export function workHubBenchCases(): BenchCase[] {
     run: derive(groupBy, 'due_date', defaults),
   }));
 
+  const pageData = pageDataOf(tasks, members);
+  const readTasks = read(workHubTaskList, pageData);
+
   const middle = held[Math.floor(held.length / 2)];
   const reply: Task = { ...middle, title: `${middle.title} (edited)`, status: 'for_review', connectionReasons: [] };
   cases.push(
@@ -191,6 +213,16 @@ export function workHubBenchCases(): BenchCase[] {
       name: 'page data to sections (reasons, every row), focus',
       targetMs: FRAME_MS,
       run: () => deriveFrom(seedWorkHubTasks(tasks, context), 'focus', 'due_date', defaults),
+    },
+    {
+      name: 'checked read of the page data\'s 5,000 tasks',
+      targetMs: FRAME_MS,
+      run: () => read(workHubTaskList, pageData),
+    },
+    {
+      name: 'seeding 5,000 freshly read tasks (reasons)',
+      targetMs: DERIVE_TARGET_MS,
+      run: () => seedWorkHubTasks(readTasks, context),
     },
     {
       name: 'merge one task reply into the list',

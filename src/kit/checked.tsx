@@ -2,12 +2,330 @@
 // sent, so a malformed part should cost that part only: a list that is not a list is empty, an
 // item that is not a usable record is dropped, a record that is not one takes its defaults. The
 // schemas name the fields a page relies on; fields they do not name pass as sent.
+// Most page data is already sound, so every read first tries a quick reader derived from the
+// schema itself (see `quickReaderOf`): a sound value is handed on as it is, and only a value the
+// quick reader cannot vouch for goes through the schema library, which stays the one rule book.
 // Imported only by the pages' own chunks, so the schema library stays out of start-up.
 import { useRef, createElement, type ComponentType } from 'react';
 import * as v from 'valibot';
 
 type Schema = v.GenericSchema<unknown, unknown>;
 type Output<S extends Schema> = v.InferOutput<S>;
+
+// Quick readers. Each one answers, for a value, what the schema would read it as when that is
+// cheap to know: the value itself when it is sound (plain `typeof` tests at the leaves), a
+// shallow copy when a record only needs a field filled or replaced, FAILS when the schema
+// would reject it, or SLOW when it cannot tell, and the schema reads the value itself. A reader
+// is derived from the parts the schema is made of, so there is no second set of rules; a part
+// this code does not know gives no reader, and every value then takes the schema's own path.
+const SLOW: unique symbol = Symbol('slow');
+const FAILS: unique symbol = Symbol('fails');
+type QuickReader = (value: unknown) => unknown;
+
+/** The parts of a schema or action the quick readers look at. */
+type Part = {
+  kind?: string;
+  type?: string;
+  pipe?: Part[];
+  wrapped?: Part;
+  options?: Part[];
+  entries?: Record<string, Part>;
+  default?: unknown;
+  fallback?: unknown;
+  requirement?: unknown;
+  '~run'?: (dataset: { typed: boolean; value: unknown; issues?: unknown }, config: object) => { issues?: unknown };
+};
+
+const quickReaders = new WeakMap<object, QuickReader | null>();
+// what a validation runs with when its own run decides
+const NO_CONFIG = {};
+
+function quickReaderOf(schema: object): QuickReader | null {
+  let reader = quickReaders.get(schema);
+  if (reader === undefined) {
+    reader = deriveQuickReader(schema as Part);
+    quickReaders.set(schema, reader);
+  }
+  return reader;
+}
+
+/** What the schema reads `value` as, quickly when it can: the output, FAILS, or SLOW. */
+function readQuickly(schema: object, value: unknown): unknown {
+  const reader = quickReaderOf(schema);
+  return reader === null ? SLOW : reader(value);
+}
+
+/** What the schema reads `value` as, or FAILS. */
+function readFully(schema: object, value: unknown): unknown {
+  const out = readQuickly(schema, value);
+  if (out !== SLOW) return out;
+  const result = v.safeParse(schema as Schema, value);
+  return result.success ? result.output : FAILS;
+}
+
+const isOptional = (part: Part) => part.type === 'optional' || part.type === 'nullish' || part.type === 'exact_optional';
+
+function deriveQuickReader(schema: Part): QuickReader | null {
+  if (!('fallback' in schema)) return deriveBareReader(schema);
+  // `pipe` copies its first part's fields, so a pipe over a fallback also carries one: it is
+  // not told apart from a fallback over a pipe here, and takes the schema's path.
+  if (schema.pipe && 'fallback' in schema.pipe[0]) return null;
+  const fallback = schema.fallback;
+  const test = bareTest(schema);
+  if (test !== null && typeof fallback !== 'function') return (value) => (test(value) ? value : fallback);
+  const bare = deriveBareReader(schema);
+  if (bare === null) return null;
+  // a fallback computed from the failed read is left to the schema
+  if (typeof fallback === 'function') return (value) => {
+    const out = bare(value);
+    return out === FAILS ? SLOW : out;
+  };
+  return (value) => {
+    const out = bare(value);
+    return out === FAILS ? fallback : out;
+  };
+}
+
+/** The reader of a schema without its fallback. */
+function deriveBareReader(schema: Part): QuickReader | null {
+  const test = bareTest(schema);
+  if (test !== null) return (value) => (test(value) ? value : FAILS);
+  if (Array.isArray(schema.pipe)) return pipeReader(schema.pipe);
+  switch (schema.type) {
+    case 'optional':
+    case 'nullable':
+    case 'nullish':
+      return wrapperReader(schema);
+    case 'union':
+      return unionReader(schema.options ?? []);
+    case 'loose_object':
+      return schema.entries ? looseObjectReader(schema.entries) : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * A test of a value the schema reads as itself or rejects, and never reads as anything else:
+ * the leaves of most page data (texts, numbers, flags, ids, and these or nothing). Null for a
+ * schema that can give another value (a fallback, a default, a transformation, a record).
+ */
+type Test = (value: unknown) => boolean;
+const tests = new WeakMap<object, Test | null>();
+
+function testOf(schema: Part): Test | null {
+  if ('fallback' in schema) return null;
+  return bareTest(schema);
+}
+
+/** The test of a schema without its fallback. */
+function bareTest(schema: Part): Test | null {
+  let test = tests.get(schema);
+  if (test === undefined) {
+    test = deriveTest(schema);
+    tests.set(schema, test);
+  }
+  return test;
+}
+
+const isText: Test = (value) => typeof value === 'string';
+const isNumber: Test = (value) => typeof value === 'number' && !Number.isNaN(value);
+const isFlag: Test = (value) => typeof value === 'boolean';
+const isAnything: Test = () => true;
+
+function deriveTest(schema: Part): Test | null {
+  if (Array.isArray(schema.pipe)) return pipeTest(schema.pipe);
+  switch (schema.type) {
+    case 'string':
+      return isText;
+    case 'number':
+      return isNumber;
+    case 'boolean':
+      return isFlag;
+    case 'unknown':
+    case 'any':
+      return isAnything;
+    case 'optional':
+    case 'nullable':
+    case 'nullish': {
+      const wrapped = schema.default === undefined && schema.wrapped ? testOf(schema.wrapped) : null;
+      if (wrapped === null) return null;
+      if (schema.type === 'optional') return (value) => value === undefined || wrapped(value);
+      if (schema.type === 'nullable') return (value) => value === null || wrapped(value);
+      return (value) => value === undefined || value === null || wrapped(value);
+    }
+    case 'union': {
+      const options = (schema.options ?? []).map(testOf);
+      if (options.length === 0 || options.some((option) => option === null)) return null;
+      const known = options as Test[];
+      if (known.length === 2) {
+        const [first, second] = known;
+        return (value) => first(value) || second(value);
+      }
+      return (value) => known.some((option) => option(value));
+    }
+    default:
+      return null;
+  }
+}
+
+function pipeTest(parts: Part[]): Test | null {
+  const [root, ...actions] = parts.filter((part) => part.kind !== 'metadata');
+  const rootTest = root?.kind === 'schema' ? testOf(root) : null;
+  if (rootTest === null) return null;
+  // the usual leaves, each as one plain test
+  if (actions.length === 1) {
+    const [action] = actions;
+    const { requirement } = action;
+    if (rootTest === isNumber && action.type === 'finite' && requirement === Number.isFinite) return Number.isFinite;
+    if (rootTest === isText && action.type === 'non_empty') return (value) => typeof value === 'string' && value.length !== 0;
+    if (rootTest === isText && action.type === 'check' && typeof requirement === 'function') return (value) => typeof value === 'string' && Boolean(requirement(value));
+  }
+  const steps: Test[] = [rootTest];
+  for (const action of actions) {
+    const step = action.kind === 'schema' ? testOf(action) : action.kind === 'validation' ? validationTest(action) : null;
+    if (step === null) return null;
+    steps.push(step);
+  }
+  return (value) => steps.every((step) => step(value));
+}
+
+function validationTest(action: Part): Test | null {
+  const run = action['~run'];
+  if (!run) return null;
+  return (value) => !run.call(action, { typed: true, value }, NO_CONFIG).issues;
+}
+
+/** optional, nullable, nullish: a value they let through is read by the wrapped schema. */
+function wrapperReader(schema: Part): QuickReader | null {
+  const wrapped = schema.wrapped ? quickReaderOf(schema.wrapped) : null;
+  if (wrapped === null) return null;
+  const takesUndefined = schema.type !== 'nullable';
+  const takesNull = schema.type !== 'optional';
+  // a default takes the place of the value, then is read itself: the schema does that
+  const passes = schema.default === undefined ? (value: unknown) => value : () => SLOW;
+  return (value) => ((value === undefined && takesUndefined) || (value === null && takesNull) ? passes(value) : wrapped(value));
+}
+
+function unionReader(options: Part[]): QuickReader | null {
+  const readers = options.map((option) => quickReaderOf(option));
+  if (readers.length === 0 || readers.some((reader) => reader === null)) return null;
+  const known = readers as QuickReader[];
+  // the first option that reads the value gives the output
+  return (value) => {
+    for (const reader of known) {
+      const out = reader(value);
+      if (out !== FAILS) return out;
+    }
+    return FAILS;
+  };
+}
+
+
+function pipeReader(parts: Part[]): QuickReader | null {
+  const steps: QuickReader[] = [];
+  for (const part of parts) {
+    if (part.kind === 'metadata') continue;
+    if (part.kind === 'schema') {
+      const reader = quickReaderOf(part);
+      if (reader === null) return null;
+      steps.push(reader);
+    } else if (part.kind === 'validation') {
+      steps.push(validationReader(part));
+    } else {
+      // a transformation: only the schema knows what it makes
+      return null;
+    }
+  }
+  return (value) => {
+    let out = value;
+    for (const step of steps) {
+      out = step(out);
+      if (out === FAILS || out === SLOW) return out;
+    }
+    return out;
+  };
+}
+
+function validationReader(action: Part): QuickReader {
+  const { requirement } = action;
+  if ((action.type === 'finite' || action.type === 'check') && typeof requirement === 'function') {
+    return (value) => (requirement(value) ? value : FAILS);
+  }
+  if (action.type === 'non_empty') return (value) => ((value as { length: number }).length !== 0 ? value : FAILS);
+  const run = action['~run'];
+  if (!run) return () => SLOW;
+  return (value) => (run.call(action, { typed: true, value }, NO_CONFIG).issues ? FAILS : value);
+}
+
+type FieldPlan = { key: string; entry: Part; reader: QuickReader; whenMissing: 'leave' | 'default' | 'fallback' | 'fails' };
+
+/**
+ * A record read field by field: handed on as it is when every named field reads as itself (a
+ * field left out counts only when the schema leaves it out too), else a copy with the read
+ * fields set, as the schema's own output holds them. Other fields pass as sent either way.
+ */
+function looseObjectReader(entries: Record<string, Part>): QuickReader | null {
+  const plans: FieldPlan[] = [];
+  for (const key in entries) {
+    // a name the record would inherit reads differently from one it lacks
+    if (key in Object.prototype) return null;
+    const entry = entries[key];
+    const reader = quickReaderOf(entry);
+    if (reader === null) return null;
+    const whenMissing = isOptional(entry) && entry.default !== undefined ? 'default' : entry.fallback !== undefined ? 'fallback' : isOptional(entry) ? 'leave' : 'fails';
+    plans.push({ key, entry, reader, whenMissing });
+  }
+  return (value) => {
+    if (value === null || typeof value !== 'object') return FAILS;
+    // lists, instances and records whose own fields the schema would not copy take its path
+    if (Object.getPrototypeOf(value) !== Object.prototype || hasUncopiedField(value)) return SLOW;
+    const record = value as Record<string, unknown>;
+    // fields to add (left out, filled by the schema), then fields to set (sent, read otherwise)
+    let added: unknown[] | null = null;
+    let replaced: unknown[] | null = null;
+    for (const plan of plans) {
+      let out: unknown;
+      // one look-up for a field that is there; `in` only tells a left-out field from an undefined one
+      const field = record[plan.key];
+      const sent = field !== undefined || plan.key in record;
+      if (sent) {
+        out = plan.reader(field);
+        if (out === field) continue;
+      } else if (plan.whenMissing === 'leave') {
+        continue;
+      } else if (plan.whenMissing === 'default') {
+        out = plan.reader(v.getDefault(plan.entry as Schema));
+      } else if (plan.whenMissing === 'fallback') {
+        out = v.getFallback(plan.entry as Schema);
+      } else {
+        return FAILS;
+      }
+      if (out === FAILS || out === SLOW) return out;
+      if (sent) (replaced ??= []).push(plan.key, out);
+      else (added ??= []).push(plan.key, out);
+    }
+    if (added === null && replaced === null) return value;
+    return copyWith(record, added, replaced);
+  };
+}
+
+/**
+ * A shallow copy of `record` with fields added and set. The first added field goes in the
+ * literal ahead of the spread: adding a field to a spread copy afterwards costs V8 many times
+ * more, and leaves a record whose later copies (the work hub's seeding) are slow too.
+ */
+function copyWith(record: Record<string, unknown>, added: unknown[] | null, replaced: unknown[] | null): Record<string, unknown> {
+  const copy: Record<string, unknown> = added === null ? { ...record } : { [added[0] as string]: added[1], ...record };
+  if (added !== null) for (let index = 2; index < added.length; index += 2) copy[added[index] as string] = added[index + 1];
+  if (replaced !== null) for (let index = 0; index < replaced.length; index += 2) copy[replaced[index] as string] = replaced[index + 1];
+  return copy;
+}
+
+const ownField = Object.prototype.hasOwnProperty;
+function hasUncopiedField(value: object): boolean {
+  return ownField.call(value, '__proto__') || ownField.call(value, 'prototype') || ownField.call(value, 'constructor');
+}
 
 /** Any text, or `fallback` when the value is not one. */
 export const text = (fallback = '') => v.optional(v.fallback(v.string(), fallback), fallback);
@@ -40,7 +358,7 @@ export const identity = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string
 /** A list of `item`; a value that is not a list reads as empty, items that do not pass are dropped. */
 export function listOf<S extends Schema>(item: S) {
   // A missing list reads as an empty one too.
-  return v.optional(v.pipe(
+  const schema = v.optional(v.pipe(
     v.unknown(),
     v.transform((value): Output<S>[] => {
       if (!Array.isArray(value)) return [];
@@ -52,6 +370,25 @@ export function listOf<S extends Schema>(item: S) {
       return kept;
     }),
   ), () => []);
+  const itemReader = quickReaderOf(item);
+  // A sound list is handed on as it is; from its first item that reads otherwise, a new list.
+  quickReaders.set(schema, (value) => {
+    if (!Array.isArray(value)) return [];
+    let kept: unknown[] | null = null;
+    for (let index = 0; index < value.length; index += 1) {
+      const entry: unknown = value[index];
+      let out = itemReader === null ? SLOW : itemReader(entry);
+      if (out === entry && kept === null) continue;
+      if (out === SLOW) out = readFully(item, entry);
+      if (kept === null) {
+        if (out === entry) continue;
+        kept = value.slice(0, index);
+      }
+      if (out !== FAILS) kept.push(out);
+    }
+    return kept ?? value;
+  });
+  return schema;
 }
 
 /** A list of texts; anything else in it is dropped. */
@@ -66,11 +403,15 @@ export const ids = () => listOf(v.pipe(v.number(), v.finite()));
  */
 export function recordOf<E extends v.ObjectEntries>(entries: E) {
   const shape = v.looseObject(entries);
-  return v.optional(v.pipe(
+  const schema = v.optional(v.pipe(
     v.unknown(),
-    v.transform((value) => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {})),
+    v.transform((value) => (isPlainRecord(value) ? value : {})),
     shape,
   ), () => ({}));
+  const shapeReader = quickReaderOf(shape);
+  // what is no record takes the defaults through the schema
+  quickReaders.set(schema, (value) => (shapeReader !== null && isPlainRecord(value) ? shapeReader(value) : SLOW));
+  return schema;
 }
 
 /** An item of a list: a record with an identity in `key`; one without it does not pass. */
@@ -80,14 +421,22 @@ export function itemOf<E extends v.ObjectEntries>(entries: E, key = 'id') {
 
 /** A record, or nothing when none (or no record) was sent. */
 export function maybeRecordOf<S extends Schema>(record: S) {
-  return v.optional(v.pipe(
+  const schema = v.optional(v.pipe(
     v.unknown(),
     v.transform((value) => {
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+      if (!isPlainRecord(value)) return null;
       const read = v.safeParse(record, value);
       return read.success ? (read.output as Output<S>) : null;
     }),
   ), null);
+  const recordReader = quickReaderOf(record);
+  quickReaders.set(schema, (value) => {
+    if (!isPlainRecord(value)) return null;
+    let out = recordReader === null ? SLOW : recordReader(value);
+    if (out === SLOW) out = readFully(record, value);
+    return out === FAILS ? null : out;
+  });
+  return schema;
 }
 
 /**
@@ -106,7 +455,9 @@ export const recordAs = <T,>() => readsAs<T | null>(maybeRecordOf(v.looseObject(
 
 /** Reads a value through its schema; the schemas above never fail, they fall back. */
 export function read<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T {
-  return v.parse(schema, value);
+  const out = readQuickly(schema, value);
+  // a value the schema rejects is rejected by the schema itself, with its own message
+  return out === SLOW || out === FAILS ? v.parse(schema, value) : (out as T);
 }
 
 /** A part of a record when it was sent, read by `schema`; left out when it was not. */
@@ -127,8 +478,8 @@ export const sentFlag = () => v.optional(v.fallback(v.nullable(v.boolean()), nul
  */
 export function readReply<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T | null {
   if (!isPlainRecord(value)) return null;
-  const reply = v.safeParse(schema, value);
-  return reply.success ? reply.output : null;
+  const reply = readFully(schema, value);
+  return reply === FAILS ? null : (reply as T);
 }
 
 /**
@@ -144,9 +495,9 @@ export function readReplyChanges<T>(schema: v.GenericSchema<unknown, T>, value: 
   const changes: Record<string, unknown> = { ...value };
   for (const [key, entry] of Object.entries(entries)) {
     if (!(key in value)) continue;
-    const field = v.safeParse(entry, value[key]);
-    if (field.success) changes[key] = field.output;
-    else delete changes[key];
+    const field = readFully(entry, value[key]);
+    if (field === FAILS) delete changes[key];
+    else changes[key] = field;
   }
   return changes as Partial<T>;
 }
@@ -171,7 +522,7 @@ export function checkedPage<P extends object, C extends Checks<P>>(Page: Compone
     if (!last.current || raw.some((value, index) => value !== last.current?.raw[index])) {
       const readValues: Record<string, unknown> = {};
       names.forEach((name, index) => {
-        readValues[name] = v.parse(checks[name] as Schema, raw[index]);
+        readValues[name] = read(checks[name] as Schema, raw[index]);
       });
       last.current = { raw, read: readValues };
     }
@@ -180,3 +531,4 @@ export function checkedPage<P extends object, C extends Checks<P>>(Page: Compone
   CheckedPage.displayName = `Checked(${Page.displayName ?? Page.name})`;
   return CheckedPage;
 }
+

@@ -1,14 +1,14 @@
 // Checked reads of task records and their choices as the service sends them; shared by every page
 // that draws tasks (work hub, project, department, tracker). A surface of its own beside public.ts,
 // so only the pages that read page data load the schema library.
-import { figure, flag, itemOf, listOf, maybeFigure, maybeNumeric, maybeText, numericIds, readsAs, recordOf, sentFlag, text, texts } from '../kit/checked';
+import { figure, flag, itemOf, listOf, maybeFigure, maybeNumeric, maybeText, numericIds, readsAs, recordOf, sent, sentFlag, text, texts } from '../kit/checked';
 import type { TaskAttachment, TimeEntry } from './task-detail-types';
 import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusColumn, TaskTag, WorkHubAccess, WorkHubSettings } from './task-types';
 
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));
 
-export const taskRecord = readsAs<Task>(itemOf({
+const taskFields = {
   title: text(),
   description: maybeText(),
   status: text('todo'),
@@ -29,7 +29,8 @@ export const taskRecord = readsAs<Task>(itemOf({
   sortOrder: maybeNumeric(),
   billingAmount: maybeNumeric(),
   payoutAmount: maybeNumeric(),
-}));
+};
+export const taskRecord = readsAs<Task>(itemOf(taskFields));
 
 export const taskStatusRecord = readsAs<TaskStatusColumn>(itemOf({ slug: text(), label: text(), color: text('#64748b'), category: text('todo'), position: figure() }));
 export const projectOptionRecord = readsAs<ProjectOption>(itemOf({ name: text(), status: maybeText(), color: maybeText(), icon: maybeText(), departmentId: maybeFigure() }));
@@ -38,6 +39,10 @@ export const workHubAccessRecord = readsAs<WorkHubAccess>(recordOf({ canViewAllC
 export const workHubSettingsRecord = readsAs<WorkHubSettings>(recordOf({ defaultMyWorkView: maybeText(), default_my_work_view: maybeText() }));
 
 export const taskList = listOf(taskRecord);
+// The work hub seeds every task it is given with its connection reasons, which counts a list
+// left out as an empty one; so its page data leaves an unsent list out instead of filling it
+// in, and a task the service sent without one is handed on as sent rather than copied.
+export const workHubTaskList = listOf(readsAs<Task>(itemOf({ ...taskFields, connectionReasons: sent(texts()) })));
 export const memberList = listOf(taskAssigneeRecord);
 export const projectOptionList = listOf(projectOptionRecord);
 export const departmentOptionList = listOf(departmentOptionRecord);

@@ -112,7 +112,10 @@ export function withConnectionReasons<T extends Task>(
     return { ...task, isMyTask: assigned, isConnectedTask, connectionReasons: reasons };
   }
   // Adding keys to a spread copy is many times slower in V8 than filling keys the literal
-  // already has, and this runs for every task of the page.
+  // already has, and this runs for every task of the page. The copy is only cheap for a record
+  // in V8's fast form: one built key by key with computed names (as the schema library builds
+  // its output) is held as a dictionary, and copying 5,000 of those cost ~30 µs a task on a
+  // slowed phone, which is why the checked read hands on the records the service sent.
   const next = { isMyTask: false, isConnectedTask: false, connectionReasons: reasons, ...task };
   next.isMyTask = assigned;
   next.isConnectedTask = isConnectedTask;

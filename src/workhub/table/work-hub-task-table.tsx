@@ -332,9 +332,11 @@ function tableOverlay(item: DragItem) {
   );
 }
 
+// Close to the drawn heights at 390 px, so the first measurement moves nothing and asks for no
+// second draw before the first paint.
 function estimateSize(item: Item<TableTaskRow> | undefined, narrow: boolean): number {
   if (!item) return 48;
-  if (item.kind === 'row') return narrow ? 104 : 52;
-  if (item.kind === 'section') return 52;
+  if (item.kind === 'row') return narrow ? 105 : 52;
+  if (item.kind === 'section') return narrow ? 45 : 52;
   return 52;
 }
