@@ -72,7 +72,9 @@ export function AppRoot() {
   }, [admin, pendingPath, timeTracking]);
 
   const routeKey = routeKeyOf(pageKey, state.location.path, state.location.search);
-  const content = hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null;
+  // Kept as one element while the page does not change, so a move's pending state redraws
+  // the frame's navigation and not the page still on screen.
+  const content = useMemo(() => (hosted ? <PageHost hosted={hosted} routeKey={routeKey} fillsArea={fillsArea} /> : null), [hosted, routeKey, fillsArea]);
   const context = state.context;
   const routes = routesOf(context);
 

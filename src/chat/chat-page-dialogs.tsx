@@ -1,86 +1,87 @@
-// Everything the chat page opens over itself: the message menu, the image viewer, the group
-// and members dialogs, a task or a to-do from a message, the to-do list, message search and
-// the task detail.
-import type { RoutesMap } from '../contracts/page-context';
-import { showToast } from '../kit/toast';
+// Everything the chat page opens over itself: the image viewer and the task detail, drawn with
+// the page, and the dialogs opened by a press (chat-dialogs.tsx), whose code is fetched once the
+// page is drawn and idle, or at once when one is asked for before that.
+import { useEffect, useState } from 'react';
 import { TaskDetailModal } from '../tasks/public';
+import type { ChatDialogsProps } from './chat-dialogs';
 import { ImageLightbox } from './composer/chat-files';
-import type { ChatConversation, ChatMemberRef, ChatPayload, ChatReply } from './chat-types';
-import { GroupDialog } from './dialogs/group-dialog';
-import { ManageMembersDialog } from './dialogs/manage-members-dialog';
-import type { BubbleHandlers } from './messages/message-bubble';
-import { MessageContextMenu, type ContextMenuState } from './messages/message-context-menu';
-import type { ChatSearchResult } from './messages/message-search';
-import { MessageSearchDialog } from './messages/message-search-views';
-import { CreateTaskFromMessageDialog } from './messages/message-task-dialog';
-import { AddTodoDialog, PersonalTodoListDialog } from './dialogs/todo-dialogs';
 import type { useChatTaskHost } from './dialogs/use-chat-task-host';
-import type { useGroupDialogs } from './dialogs/use-group-dialogs';
-import { MESSAGE_OFFERS } from './use-message-actions';
-import type { useMessageSearch } from './use-message-search';
-import type { useMessageTasks } from './dialogs/use-message-tasks';
 
-type ChatPageDialogsProps = {
-  chat: ChatPayload;
-  current: ChatConversation | null;
-  members: ChatMemberRef[];
-  routes: RoutesMap;
-  csrfToken: string;
-  isSending: boolean;
+type DialogsCode = typeof import('./chat-dialogs');
+
+let loadedCode: DialogsCode | null = null;
+let pendingCode: Promise<DialogsCode> | null = null;
+
+/** The dialogs' code; a failed load is tried again at the next ask. */
+export function loadChatDialogs(): Promise<DialogsCode> {
+  pendingCode ??= import('./chat-dialogs').then(
+    (code) => {
+      loadedCode = code;
+      return code;
+    },
+    (error: unknown) => {
+      pendingCode = null;
+      throw error;
+    },
+  );
+  return pendingCode;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(run, 200);
+  return () => window.clearTimeout(timer);
+}
+
+/** The dialogs' code once here: fetched when idle, or at once while `wanted`. */
+function useDialogsCode(wanted: boolean): DialogsCode | null {
+  const [code, setCode] = useState(loadedCode);
+  useEffect(() => {
+    if (code) return undefined;
+    let live = true;
+    const take = () =>
+      void loadChatDialogs().then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        () => undefined,
+      );
+    if (wanted) {
+      take();
+      return () => {
+        live = false;
+      };
+    }
+    const cancel = whenIdle(take);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [code, wanted]);
+  return code;
+}
+
+type ChatPageDialogsProps = ChatDialogsProps & {
   setPageError: (message: string) => void;
-  applyReply: (reply: ChatReply, requestedConversationId: number | null) => void;
-  contextMenu: ContextMenuState | null;
-  closeContextMenu: () => void;
-  handlers: BubbleHandlers;
-  groups: ReturnType<typeof useGroupDialogs>;
-  messageTasks: ReturnType<typeof useMessageTasks>;
-  search: ReturnType<typeof useMessageSearch>;
-  searchOpen: boolean;
-  onOpenSearchResult: (result: ChatSearchResult) => void;
-  closeSearch: () => void;
   taskModal: ReturnType<typeof useChatTaskHost>['modal'];
 };
 
-export function ChatPageDialogs(props: ChatPageDialogsProps) {
-  const { chat, current, members, isSending, contextMenu, handlers, groups, messageTasks, search } = props;
+/** Whether a press has asked for one of the dialogs in chat-dialogs.tsx. */
+function dialogAskedFor({ contextMenu, groups, messageTasks, searchOpen }: ChatDialogsProps): boolean {
+  return contextMenu !== null || groups.groupOpen || groups.membersOpen || messageTasks.taskDraft !== null || messageTasks.todoDraft !== null || messageTasks.todoListOpen || searchOpen;
+}
+
+export function ChatPageDialogs({ setPageError, taskModal, ...dialogs }: ChatPageDialogsProps) {
+  const code = useDialogsCode(dialogAskedFor(dialogs));
+  const Dialogs = code?.ChatDialogs;
   return (
     <>
-      {contextMenu ? <MessageContextMenu menu={contextMenu} offers={MESSAGE_OFFERS} onClose={props.closeContextMenu} onAction={(action, menu) => handlers.onAction(action, menu.message, { scope: menu.scope })} /> : null}
-      <ImageLightbox onError={props.setPageError} />
-      <GroupDialog open={groups.groupOpen} form={groups.form} isSending={isSending} onChange={groups.setForm} onSave={(fail) => void groups.saveGroup(fail)} onClose={groups.closeGroup} />
-      <ManageMembersDialog
-        conversation={groups.membersOpen ? current : null}
-        members={members}
-        open={groups.membersOpen}
-        routes={props.routes}
-        csrfToken={props.csrfToken}
-        onClose={groups.closeMembers}
-        onSaved={(reply) => {
-          props.applyReply(reply, current?.id ?? null);
-          showToast('Group members updated', { tone: 'success' });
-        }}
-      />
-      <CreateTaskFromMessageDialog
-        draft={messageTasks.taskDraft}
-        projects={chat.references?.projects ?? []}
-        members={members}
-        isSending={isSending}
-        onChange={messageTasks.setTaskDraft}
-        onSubmit={(fail) => void messageTasks.createTaskFromMessage(fail)}
-        onClose={messageTasks.closeCreateTask}
-      />
-      <AddTodoDialog draft={messageTasks.todoDraft} isSending={isSending} onChange={messageTasks.setTodoDraft} onSave={(fail) => void messageTasks.savePersonalTodo(fail)} onClose={messageTasks.closeTodo} />
-      <PersonalTodoListDialog open={messageTasks.todoListOpen} items={messageTasks.todos} onClose={messageTasks.closeTodoList} />
-      <MessageSearchDialog
-        open={props.searchOpen}
-        search={search.state}
-        onQueryChange={search.setQuery}
-        onSubmit={search.searchNow}
-        onLoadMore={search.loadMore}
-        onPick={props.onOpenSearchResult}
-        onClose={props.closeSearch}
-      />
-      <TaskDetailModal {...props.taskModal} />
+      {Dialogs ? <Dialogs {...dialogs} /> : null}
+      <ImageLightbox onError={setPageError} />
+      <TaskDetailModal {...taskModal} />
     </>
   );
 }

@@ -135,7 +135,7 @@ export function ChatPage(props: ChatPageProps) {
           }}
           onStartDirect={(id) => void page.startDirectMessage(id)}
         />
-        {current ? (
+        {current && layout.conversationDrawn ? (
           <ConversationPane
             {...{ current, chat, api, viewerId, layout, messages, dividerId, mentionMaps, search, isSending, setIsSending, setPageError }}
             {...actions}

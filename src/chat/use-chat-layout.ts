@@ -20,12 +20,17 @@ export function useChatLayout(initialMobilePane: MobilePane) {
   // screen: on a phone the list pane showing means none is.
   const viewShown = wide || mobilePane === 'conversation';
   const viewShownRef = useLatest(viewShown);
+  // A phone on the list draws no conversation until one is first shown: hidden, its rows
+  // would all be drawn and measured at no height. Once drawn it stays, keeping its scroll
+  // and what the composer holds while the list is on screen.
+  const [conversationDrawn, setConversationDrawn] = useState(viewShown);
+  if (viewShown && !conversationDrawn) setConversationDrawn(true);
   const paneRef = useLatest({ wide, mobilePane });
   const showConversation = useCallback(() => setMobilePane('conversation'), []);
   const showList = useCallback(() => setMobilePane('list'), []);
   const closeInbox = useCallback(() => setInboxPanel(null), []);
   const toggleInbox = useCallback((panel: InboxPanel) => setInboxPanel((value) => (value === panel ? null : panel)), []);
-  return { mobilePane, inboxPanel, wide, extraWide, viewShown, viewShownRef, paneRef, showConversation, showList, closeInbox, toggleInbox };
+  return { mobilePane, inboxPanel, wide, extraWide, viewShown, viewShownRef, conversationDrawn, paneRef, showConversation, showList, closeInbox, toggleInbox };
 }
 
 /** The Chat tab pressed again while a phone shows a conversation goes back to the list. */
