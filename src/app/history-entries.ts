@@ -2,6 +2,7 @@
 // (a quota or a clone error); then the context is kept in memory under an entry id and
 // the history state carries only that id, so navigation never breaks.
 import type { PageContext } from '../contracts/page-context';
+import { whenIdle } from '../kit/after-first-paint';
 
 type EntryState = { hourlarkEntry: string; appContext?: PageContext };
 
@@ -20,10 +21,6 @@ function remember(id: string, context: PageContext): void {
   while (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value as string);
 }
 
-const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
-  else window.setTimeout(run, 50);
-};
 
 /**
  * The entry takes its id at once and the context a moment later, when the page is idle:
@@ -47,7 +44,7 @@ function write(kind: 'push' | 'replace', context: PageContext, url: string | nul
     } catch {
       // refused: it stays in memory
     }
-  });
+  }, { timeout: 1000, fallback: 50 });
 }
 
 export function pushContextEntry(context: PageContext, url: string): void {

@@ -30,21 +30,14 @@ import { MEDIUM_SCREEN, useMediaQuery } from '../kit/use-media-query';
 import { UserMenu } from './user-menu';
 import { WorkHoursWidget } from './work-hours-widget';
 import { WorkspaceSwitcher } from './workspace-switcher';
+import { whenIdle } from '../kit/after-first-paint';
 
 // The search box is its own chunk: fetched once the frame is up and idle, or at the latest
 // when a finger touches the search icon, so it is there before the first key.
 const loadSearchBox = () => import('./global-search-box');
 const GlobalSearchBox = lazy(() => loadSearchBox().then((module) => ({ default: module.GlobalSearchBox })));
 
-function preloadWhenIdle(): () => void {
-  const load = () => void loadSearchBox().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(load, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(load, 1500);
-  return () => window.clearTimeout(timer);
-}
+const preloadWhenIdle = (): (() => void) => whenIdle(() => void loadSearchBox().catch(() => undefined), { timeout: 3000, fallback: 1500 });
 
 export type WorkspaceLayoutProps = {
   user?: User | null;

@@ -43,3 +43,16 @@ export function useAfterFirstPaint(): boolean {
   }, [painted]);
   return painted;
 }
+
+/**
+ * Runs `run` when the browser is idle, at the latest after `timeout` ms; where there is no idle
+ * callback (the iOS web view among them), after `fallback` ms. Returns a cancel.
+ */
+export function whenIdle(run: () => void, { timeout, fallback }: { timeout: number; fallback: number }): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(run, fallback);
+  return () => window.clearTimeout(timer);
+}

@@ -90,4 +90,14 @@ describe('onFirstUse', () => {
     await act(async () => attempts[1].resolve(Dialog));
     expect(screen.getByText('Configure')).toBeInTheDocument();
   });
+
+  it('a fetch made ahead that failed is tried again once the piece is wanted', async () => {
+    const { load, attempts } = heldLoads();
+    const piece = onFirstUse(load);
+    piece.preload();
+    await act(async () => attempts[0].reject(new Error('offline')));
+    render(<piece.Piece wanted title="Configure" />);
+    await act(async () => attempts[1].resolve(Dialog));
+    expect(screen.getByText('Configure')).toBeInTheDocument();
+  });
 });

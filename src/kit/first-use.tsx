@@ -16,9 +16,10 @@ export type FirstUse<P extends object> = {
 export function onFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): FirstUse<P> {
   let loaded: ComponentType<P> | null = null;
   let pending = false;
-  // A failed load stays failed until the next preload, so a wanted piece reports it once
-  // (to the page's error card) instead of fetching again on every draw.
-  let failure: { error: unknown } | null = null;
+  // A failed load stays failed until the next ask, so a wanted piece reports it once (to the
+  // page's error card) instead of fetching again on every draw. A fetch made ahead of need
+  // (idle time, a press about to open it) that failed is tried again once the piece is wanted.
+  let failure: { error: unknown; asked: boolean } | null = null;
   let version = 0;
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -31,7 +32,7 @@ export function onFirstUse<P extends object>(load: () => Promise<ComponentType<P
   };
   const snapshot = () => version;
 
-  const preload = () => {
+  const fetchCode = (asked: boolean) => {
     if (loaded || pending) return;
     pending = true;
     failure = null;
@@ -43,24 +44,25 @@ export function onFirstUse<P extends object>(load: () => Promise<ComponentType<P
       },
       (error: unknown) => {
         pending = false;
-        failure = { error };
+        failure = { error, asked };
         changed();
       },
     );
   };
+  const preload = () => fetchCode(false);
 
   function Piece({ wanted, ...props }: P & { wanted: boolean }): ReactNode {
-    useSyncExternalStore(subscribe, snapshot, snapshot);
+    const seen = useSyncExternalStore(subscribe, snapshot, snapshot);
     // A fresh mount (the page drawn again after its error card's "Retry") tries the code again.
     useState(() => {
       failure = null;
       return null;
     });
     useEffect(() => {
-      if (wanted && !loaded && !failure) preload();
-    }, [wanted]);
+      if (wanted && !loaded && !failure?.asked) fetchCode(true);
+    }, [wanted, seen]);
     if (loaded) return createElement(loaded, props as unknown as P);
-    if (wanted && failure) throw failure.error;
+    if (wanted && failure?.asked) throw failure.error;
     return null;
   }
 
