@@ -6,7 +6,7 @@
 // sends them: parsed from JSON, without the fields the hub adds.
 import type { BenchCase } from './run.ts';
 import { read } from '../src/kit/checked.tsx';
-import { workHubTaskList } from '../src/tasks/task-records.ts';
+import { taskList } from '../src/tasks/task-records.ts';
 import { toDateKey } from '../src/kit/local-day.ts';
 import { workHubStatusOptions } from '../src/tasks/task-options.ts';
 import type { Task, WorkspaceMember } from '../src/tasks/task-types.ts';
@@ -184,7 +184,7 @@ export function workHubBenchCases(): BenchCase[] {
   }));
 
   const pageData = pageDataOf(tasks, members);
-  const readTasks = read(workHubTaskList, pageData);
+  const readTasks = read(taskList, pageData);
 
   const middle = held[Math.floor(held.length / 2)];
   const reply: Task = { ...middle, title: `${middle.title} (edited)`, status: 'for_review', connectionReasons: [] };
@@ -217,7 +217,7 @@ export function workHubBenchCases(): BenchCase[] {
     {
       name: 'checked read of the page data\'s 5,000 tasks',
       targetMs: FRAME_MS,
-      run: () => read(workHubTaskList, pageData),
+      run: () => read(taskList, pageData),
     },
     {
       name: 'seeding 5,000 freshly read tasks (reasons)',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import { read } from '../kit/checked';
 import { seedWorkHubTasks } from './task-list-merge.ts';
-import { taskList, workHubTaskList } from './task-records.ts';
+import { taskList } from './task-records.ts';
 import type { Task } from './task-types.ts';
 
 const ME = 1;
@@ -70,17 +70,18 @@ describe('the work hub page data, read and seeded', () => {
     expect(seedWorkHubTasks(read(taskList, sent), context)).toStrictEqual(expected);
   });
 
-  it.each([true, false])('the work hub\'s own list, which leaves an unsent reasons list out, seeds to the same tasks (can view all: %s)', (canViewAll) => {
+  it.each([true, false])('a reasons list left out, which the read leaves out, seeds to the same tasks as an empty one (can view all: %s)', (canViewAll) => {
     const context = { userId: ME, canViewAllConnectedTasks: canViewAll };
     const sent = deepFreeze(pageTasks.map(([, task]) => task));
-    const expected = seedWorkHubTasks(v.parse(taskList, sent) as Task[], context);
-    expect(seedWorkHubTasks(read(workHubTaskList, sent), context)).toStrictEqual(expected);
-    expect(seedWorkHubTasks(v.parse(workHubTaskList, sent) as Task[], context)).toStrictEqual(expected);
+    const filled = deepFreeze(pageTasks.map(([, task]) => ('connectionReasons' in task ? task : { ...task, connectionReasons: [] })));
+    const expected = seedWorkHubTasks(v.parse(taskList, filled) as Task[], context);
+    expect(seedWorkHubTasks(read(taskList, sent), context)).toStrictEqual(expected);
+    expect(seedWorkHubTasks(v.parse(taskList, sent) as Task[], context)).toStrictEqual(expected);
   });
 
-  it('the work hub\'s own list hands on a task sent without a reasons list', () => {
+  it('hands on a task sent without a reasons list', () => {
     const sent = deepFreeze([sentTask(30), sentTask(31, { connectionReasons: 'assigned' })]);
-    const read1 = read(workHubTaskList, sent);
+    const read1 = read(taskList, sent);
     expect(read1[0]).toBe(sent[0]);
     expect(read1[1]).toStrictEqual({ ...sent[1], connectionReasons: [] });
   });

@@ -8,7 +8,7 @@ import type { DepartmentOption, ProjectOption, Task, TaskAssignee, TaskStatusCol
 export const taskAssigneeRecord = readsAs<TaskAssignee>(itemOf({ name: text(), email: maybeText(), avatarUrl: maybeText() }));
 export const taskTagRecord = readsAs<TaskTag>(itemOf({ label: text(), tone: maybeText() }));
 
-const taskFields = {
+export const taskRecord = readsAs<Task>(itemOf({
   title: text(),
   description: maybeText(),
   status: text('todo'),
@@ -20,7 +20,9 @@ const taskFields = {
   assignees: listOf(taskAssigneeRecord),
   tagIds: numericIds(),
   labels: listOf(taskTagRecord),
-  connectionReasons: texts(),
+  // Left out when not sent: every host counts a missing list as an empty one, and a task the
+  // service sent without one is then handed on as sent rather than copied.
+  connectionReasons: sent(texts()),
   startDate: maybeText(),
   dueDate: maybeText(),
   estimatedMinutes: maybeNumeric(),
@@ -29,8 +31,7 @@ const taskFields = {
   sortOrder: maybeNumeric(),
   billingAmount: maybeNumeric(),
   payoutAmount: maybeNumeric(),
-};
-export const taskRecord = readsAs<Task>(itemOf(taskFields));
+}));
 
 export const taskStatusRecord = readsAs<TaskStatusColumn>(itemOf({ slug: text(), label: text(), color: text('#64748b'), category: text('todo'), position: figure() }));
 export const projectOptionRecord = readsAs<ProjectOption>(itemOf({ name: text(), status: maybeText(), color: maybeText(), icon: maybeText(), departmentId: maybeFigure() }));
@@ -39,10 +40,6 @@ export const workHubAccessRecord = readsAs<WorkHubAccess>(recordOf({ canViewAllC
 export const workHubSettingsRecord = readsAs<WorkHubSettings>(recordOf({ defaultMyWorkView: maybeText(), default_my_work_view: maybeText() }));
 
 export const taskList = listOf(taskRecord);
-// The work hub seeds every task it is given with its connection reasons, which counts a list
-// left out as an empty one; so its page data leaves an unsent list out instead of filling it
-// in, and a task the service sent without one is handed on as sent rather than copied.
-export const workHubTaskList = listOf(readsAs<Task>(itemOf({ ...taskFields, connectionReasons: sent(texts()) })));
 export const memberList = listOf(taskAssigneeRecord);
 export const projectOptionList = listOf(projectOptionRecord);
 export const departmentOptionList = listOf(departmentOptionRecord);

@@ -1,10 +1,10 @@
 // The work hub page drawn from checked page data.
 import { checkedPage } from '../kit/checked';
 import { MyTasksPage } from './my-tasks-page';
-import { departmentOptionList, memberList, projectOptionList, statusList, tagList, workHubAccessRecord, workHubSettingsRecord, workHubTaskList } from '../tasks/task-records';
+import { departmentOptionList, memberList, projectOptionList, statusList, tagList, taskList, workHubAccessRecord, workHubSettingsRecord } from '../tasks/task-records';
 
 export const CheckedMyTasksPage = checkedPage(MyTasksPage, {
-  initialTasks: workHubTaskList,
+  initialTasks: taskList,
   members: memberList,
   projects: projectOptionList,
   departments: departmentOptionList,
