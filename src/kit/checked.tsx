@@ -71,8 +71,6 @@ function deriveQuickReader(schema: Part): QuickReader | null {
   // not told apart from a fallback over a pipe here, and takes the schema's path.
   if (schema.pipe && 'fallback' in schema.pipe[0]) return null;
   const fallback = schema.fallback;
-  const test = bareTest(schema);
-  if (test !== null && typeof fallback !== 'function') return (value) => (test(value) ? value : fallback);
   const bare = deriveBareReader(schema);
   if (bare === null) return null;
   // a fallback computed from the failed read is left to the schema
@@ -86,11 +84,20 @@ function deriveQuickReader(schema: Part): QuickReader | null {
   };
 }
 
+// The leaves of most page data: a value of the kind reads as itself, any other is rejected.
+const leaf = (is: (value: unknown) => boolean): QuickReader => (value) => (is(value) ? value : FAILS);
+const leaves: Record<string, QuickReader> = {
+  string: leaf((value) => typeof value === 'string'),
+  number: leaf((value) => typeof value === 'number' && !Number.isNaN(value)),
+  boolean: leaf((value) => typeof value === 'boolean'),
+  unknown: (value) => value,
+  any: (value) => value,
+};
+
 /** The reader of a schema without its fallback. */
 function deriveBareReader(schema: Part): QuickReader | null {
-  const test = bareTest(schema);
-  if (test !== null) return (value) => (test(value) ? value : FAILS);
   if (Array.isArray(schema.pipe)) return pipeReader(schema.pipe);
+  if (schema.type !== undefined && Object.hasOwn(leaves, schema.type)) return leaves[schema.type];
   switch (schema.type) {
     case 'optional':
     case 'nullable':
@@ -103,97 +110,6 @@ function deriveBareReader(schema: Part): QuickReader | null {
     default:
       return null;
   }
-}
-
-/**
- * A test of a value the schema reads as itself or rejects, and never reads as anything else:
- * the leaves of most page data (texts, numbers, flags, ids, and these or nothing). Null for a
- * schema that can give another value (a fallback, a default, a transformation, a record).
- */
-type Test = (value: unknown) => boolean;
-const tests = new WeakMap<object, Test | null>();
-
-function testOf(schema: Part): Test | null {
-  if ('fallback' in schema) return null;
-  return bareTest(schema);
-}
-
-/** The test of a schema without its fallback. */
-function bareTest(schema: Part): Test | null {
-  let test = tests.get(schema);
-  if (test === undefined) {
-    test = deriveTest(schema);
-    tests.set(schema, test);
-  }
-  return test;
-}
-
-const isText: Test = (value) => typeof value === 'string';
-const isNumber: Test = (value) => typeof value === 'number' && !Number.isNaN(value);
-const isFlag: Test = (value) => typeof value === 'boolean';
-const isAnything: Test = () => true;
-
-function deriveTest(schema: Part): Test | null {
-  if (Array.isArray(schema.pipe)) return pipeTest(schema.pipe);
-  switch (schema.type) {
-    case 'string':
-      return isText;
-    case 'number':
-      return isNumber;
-    case 'boolean':
-      return isFlag;
-    case 'unknown':
-    case 'any':
-      return isAnything;
-    case 'optional':
-    case 'nullable':
-    case 'nullish': {
-      const wrapped = schema.default === undefined && schema.wrapped ? testOf(schema.wrapped) : null;
-      if (wrapped === null) return null;
-      if (schema.type === 'optional') return (value) => value === undefined || wrapped(value);
-      if (schema.type === 'nullable') return (value) => value === null || wrapped(value);
-      return (value) => value === undefined || value === null || wrapped(value);
-    }
-    case 'union': {
-      const options = (schema.options ?? []).map(testOf);
-      if (options.length === 0 || options.some((option) => option === null)) return null;
-      const known = options as Test[];
-      if (known.length === 2) {
-        const [first, second] = known;
-        return (value) => first(value) || second(value);
-      }
-      return (value) => known.some((option) => option(value));
-    }
-    default:
-      return null;
-  }
-}
-
-function pipeTest(parts: Part[]): Test | null {
-  const [root, ...actions] = parts.filter((part) => part.kind !== 'metadata');
-  const rootTest = root?.kind === 'schema' ? testOf(root) : null;
-  if (rootTest === null) return null;
-  // the usual leaves, each as one plain test
-  if (actions.length === 1) {
-    const [action] = actions;
-    const { requirement } = action;
-    if (rootTest === isNumber && action.type === 'finite' && requirement === Number.isFinite) return Number.isFinite;
-    if (rootTest === isText && action.type === 'non_empty') return (value) => typeof value === 'string' && value.length !== 0;
-    if (rootTest === isText && action.type === 'check' && typeof requirement === 'function') return (value) => typeof value === 'string' && Boolean(requirement(value));
-  }
-  const steps: Test[] = [rootTest];
-  for (const action of actions) {
-    const step = action.kind === 'schema' ? testOf(action) : action.kind === 'validation' ? validationTest(action) : null;
-    if (step === null) return null;
-    steps.push(step);
-  }
-  return (value) => steps.every((step) => step(value));
-}
-
-function validationTest(action: Part): Test | null {
-  const run = action['~run'];
-  if (!run) return null;
-  return (value) => !run.call(action, { typed: true, value }, NO_CONFIG).issues;
 }
 
 /** optional, nullable, nullish: a value they let through is read by the wrapped schema. */
