@@ -114,6 +114,7 @@ describe('a signed-in cold start', () => {
     await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
     await page.goto('/');
     await expect.poll(() => page.getByRole('status', { name: 'Loading' }).isVisible()).toBe(true);
+    await expectAccessible(page);
     await page.unroute(/\/assets\/.*\.js$/);
     await page.reload();
     await page.getByRole('button', { name: 'Log in', exact: true }).first().waitFor();

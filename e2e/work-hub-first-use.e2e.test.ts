@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browser, service, setUpServiceAndBrowser } from './support';
 import { navigate, signedIn } from './root-helpers';
+import { expectTouchTargets } from './touch-targets';
+import { expectAccessible } from './accessibility';
 
 setUpServiceAndBrowser({ freshServicePerTest: true });
 
@@ -25,6 +27,8 @@ describe('the work hub at start', () => {
     await page.getByRole('button', { name: option }).waitFor();
     expect(await page.getByTestId('task-table').count()).toBe(0);
     expect(await page.getByRole('region', { name: other }).count()).toBe(0);
+    await expectTouchTargets(page);
+    await expectAccessible(page);
     await context.close();
   });
 
@@ -48,6 +52,8 @@ describe('the work hub at start', () => {
     await page.route(dialogCode, (route) => route.abort());
     await page.getByRole('button', { name: 'Add task' }).tap();
     await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await expectTouchTargets(page);
+    await expectAccessible(page);
     await page.unroute(dialogCode);
     await page.getByRole('button', { name: 'Retry' }).tap();
     await row(page, 'Draft homepage copy').waitFor();
@@ -55,6 +61,8 @@ describe('the work hub at start', () => {
     const dialog = page.getByRole('dialog', { name: 'Create task' });
     await dialog.getByRole('textbox', { name: 'Task title' }).waitFor();
     expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    await expectTouchTargets(page, dialog);
+    await expectAccessible(page, dialog);
     await context.close();
   });
 });
